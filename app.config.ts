@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings come from EXPO_PUBLIC_* variables at build time; the defaults point at the
+// local sandbox exchange on loopback. No secret lives here.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'keldaraVantor',
+  slug: 'keldaravantor',
+  version: '1.15.2',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0C141C',
+  ios: { bundleIdentifier: 'com.keldara.vantor', supportsTablet: false },
+  android: { package: 'com.keldara.vantor' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-localization'],
+  extra: {
+    restBaseUrl: env.EXPO_PUBLIC_REST_BASE_URL,
+    authBaseUrl: env.EXPO_PUBLIC_AUTH_BASE_URL,
+    webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL,
+    socketHostName: env.EXPO_PUBLIC_SOCKET_HOST_NAME,
+    socketScheme: env.EXPO_PUBLIC_SOCKET_SCHEME,
+    clientId: env.EXPO_PUBLIC_CLIENT_ID,
+    applicationIdIOS: env.EXPO_PUBLIC_APPLICATION_ID_IOS,
+    applicationIdAndroid: env.EXPO_PUBLIC_APPLICATION_ID_ANDROID,
+    analyticsBaseUrl: env.EXPO_PUBLIC_ANALYTICS_BASE_URL,
+    analyticsToken: env.EXPO_PUBLIC_ANALYTICS_TOKEN,
+  },
+};
+
+export default config;

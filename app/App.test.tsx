@@ -1,0 +1,42 @@
+import { render, waitFor } from '@testing-library/react-native';
+
+import App, { startApp } from './App';
+import { links } from './core/platform/links';
+import type { FakeLinks } from './core/platform/links/fake';
+import { splashScreen } from './core/platform/splashScreen';
+import { globalStore } from './core/store/createAppStore';
+
+jest.mock('./core/platform/foregroundState', () => require('./test/platformFakes').foregroundState());
+jest.mock('./core/platform/links', () => require('./test/platformFakes').links());
+jest.mock('./core/platform/splashScreen', () => require('./test/platformFakes').splashScreen());
+jest.mock('./core/platform/keyboard', () => require('./test/platformFakes').keyboard());
+
+const fakeLinks = links as FakeLinks;
+
+describe('start-up', () => {
+  it('fetches currencies before SETUP_APP, then hides the splash screen', () => {
+    const steps: string[] = [];
+    const hide = jest.spyOn(splashScreen, 'hide').mockImplementation(() => steps.push('hide splash'));
+    const stop = startApp(((action: { type: string }) => steps.push(action.type)) as never);
+    expect(steps).toEqual(['FORCE_FETCH_CURRENCIES', 'SETUP_APP', 'hide splash']);
+    stop();
+    hide.mockRestore();
+  });
+
+  it('turns incoming links into SETUP_INITIAL_URL while running, and stops at take-down', () => {
+    const dispatched: unknown[] = [];
+    const stop = startApp(((action: unknown) => dispatched.push(action)) as never);
+    dispatched.length = 0;
+    fakeLinks.emit({ url: 'keldara://confirm?token=t' });
+    fakeLinks.emit({});
+    expect(dispatched).toEqual([{ type: 'SETUP_INITIAL_URL', payload: { url: 'keldara://confirm?token=t' } }]);
+    stop();
+    expect(fakeLinks.listenerCount()).toBe(0);
+  });
+
+  it('mounts under the one store and sets the app going', async () => {
+    const screen = render(<App />);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    await waitFor(() => expect(globalStore?.getState().local.appState).toBe('active'));
+  });
+});

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setupApp, setupInitialUrl } from './core/appState/actions';
+import { links } from './core/platform/links';
+import { splashScreen } from './core/platform/splashScreen';
+import { createAppStore } from './core/store/createAppStore';
+import { disableFontScaling } from './core/text';
+import { forceFetchCurrencies } from './markets/currencies/actions';
+
+export const appConfig = Object.freeze({ name: 'keldaraVantor', displayName: 'keldaraVantor' });
+
+// The one store, made with its flows running when this unit loads, before the entry
+// registers the root component.
+const store = createAppStore();
+splashScreen.keep();
+
+/** Start-up steps run once after the first drawing; returns the take-down. */
+export function startApp(dispatch = store.dispatch): () => void {
+  disableFontScaling();
+  const removeLinks = links.onLink((event) => {
+    if (event.url) dispatch(setupInitialUrl(event.url));
+  });
+  dispatch(forceFetchCurrencies());
+  dispatch(setupApp());
+  splashScreen.hide();
+  return () => {
+    removeLinks();
+  };
+}
+
+export default function App() {
+  useEffect(() => startApp(), []);
+  return (
+    <Provider store={store}>
+      <View testID="app-root" style={styles.root} />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#0C141C' },
+});

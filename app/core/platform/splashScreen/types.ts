@@ -1,0 +1,5 @@
+export interface SplashScreenFacility {
+  /** Keeps the splash screen up until `hide`. */
+  keep(): void;
+  hide(): void;
+}

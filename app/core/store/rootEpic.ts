@@ -1,0 +1,28 @@
+import { combineEpics } from 'redux-observable';
+
+import { appStateEpics } from '../appState/epics';
+import { connectivityEpics } from '../connectivity/epics';
+import type { AppEpic } from './createAppStore';
+import { isolateEpic } from './isolateEpic';
+
+/** Combines the flows of one group in key order, each isolated from the others. */
+function group(members: Record<string, AppEpic>): AppEpic {
+  return combineEpics(...Object.entries(members).map(([name, epic]) => isolateEpic(name, epic)));
+}
+
+// Group 1. Flows of the other subsystems join at their place in this order:
+// addRecentlyViewedEpic, searchEpics, appStateEpics, toastQueueEpic, biometricsEpic,
+// createNewTransactionEpic, createNewOCOTransactionEpic, authenticationEpic, connectivityEpics,
+// analyticsEpic, fetchCountriesListEpic, fetchAllCountriesListEpic, pushNotificationsEpic.
+export const coreEpics = group({ appStateEpics, connectivityEpics });
+
+// Group 2: the device-preference writers and the restore.
+export const persistenceEpics = group({});
+
+// Group 3, in this order: marketsSummariesEpics, orderBookEpics, marketsEpics, walletsEpic,
+// ordersEpic, versionConfigEpic, depositsEpic, withdrawalsEpic, currenciesEpics, addressesEpic,
+// fetchCurrencyInfoEpic, buyNowEpics, accountEpic, transactionsTosEpics, leveragedTokensEpics,
+// tickersEpics, achEpics, fetchFeaturesEpic.
+export const dataEpics = group({});
+
+export const rootEpic: AppEpic = combineEpics(coreEpics, persistenceEpics, dataEpics);

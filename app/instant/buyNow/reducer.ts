@@ -1,0 +1,60 @@
+import type { UnknownAction } from 'redux';
+import { SET_PAYMENT_METHOD, type SetPaymentMethodAction } from './actions';
+
+export type PaymentMethod = 'BALANCE' | 'ACH' | 'CREDIT_CARD';
+
+/** A market offered for instant orders. */
+export interface BuyNowMarket {
+  symbol: string;
+  /** A fraction of the price; absent counts as 0. */
+  volatilityBuffer?: number | string;
+}
+
+/** An instant order as the exchange returns it; decimals may be numbers or texts. */
+export interface InstantOrder {
+  id: string;
+  marketSymbol: string;
+  direction: 'BUY' | 'SELL';
+  status: string;
+  quantity?: number | string;
+  cost?: number | string;
+  createdAt?: string;
+  updatedAt?: string;
+  expiresAt?: string;
+  processingFeeRate?: number | string;
+  errorCode?: string;
+}
+
+/** The outcome of one confirmed instant order, keyed by the order's id. */
+export type InstantTransaction =
+  | { status: 'VALIDATING' }
+  | { status: 'SUCCESS'; instant: InstantOrder }
+  | { status: 'ERROR'; error: string };
+
+export interface BuyNowState {
+  markets: BuyNowMarket[];
+  marketsLoading: boolean;
+  transactions: Record<string, InstantTransaction>;
+  paymentMethod: PaymentMethod;
+}
+
+export const buyNowInitialState: BuyNowState = {
+  markets: [],
+  marketsLoading: false,
+  transactions: {},
+  paymentMethod: 'BALANCE',
+};
+
+export function buyNowReducer(
+  state: BuyNowState = buyNowInitialState,
+  action: UnknownAction,
+): BuyNowState {
+  switch (action.type) {
+    case SET_PAYMENT_METHOD: {
+      const { payload } = action as SetPaymentMethodAction;
+      return payload === state.paymentMethod ? state : { ...state, paymentMethod: payload };
+    }
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,10 @@
+export const FETCH_FEATURES = 'FETCH_FEATURES';
+export const FETCH_FEATURES_RESULT = 'FETCH_FEATURES_RESULT';
+export const SET_SHOW_NEW_FEATURE_BANNER = 'SET_SHOW_NEW_FEATURE_BANNER';
+export const CLEAR_FEATURES = 'CLEAR_FEATURES';
+
+/** Whether the new-feature banner may be shown; also written to the device. */
+export const setShowNewFeatureBanner = (show: boolean) =>
+  ({ type: SET_SHOW_NEW_FEATURE_BANNER, payload: show }) as const;
+
+export type SetShowNewFeatureBannerAction = ReturnType<typeof setShowNewFeatureBanner>;

@@ -1,0 +1,7 @@
+export const FORCE_FETCH_CURRENCIES = 'FORCE_FETCH_CURRENCIES';
+export const FETCH_CURRENCIES_RESULTS = 'FETCH_CURRENCIES_RESULTS';
+export const FETCH_CURRENCIES_PERMISSIONS = 'FETCH_CURRENCIES_PERMISSIONS';
+export const FETCH_CURRENCIES_PERMISSIONS_RESULT = 'FETCH_CURRENCIES_PERMISSIONS_RESULT';
+
+/** Fetches the currencies and their permissions. */
+export const forceFetchCurrencies = () => ({ type: FORCE_FETCH_CURRENCIES }) as const;

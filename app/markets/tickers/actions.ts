@@ -1,0 +1,17 @@
+import type { Ticker } from './reducer';
+
+export const FETCH_TICKERS = 'FETCH_TICKERS';
+export const FETCH_TICKERS_RESULT = 'FETCH_TICKERS_RESULT';
+export const UPDATE_TICKERS_RESULT = 'UPDATE_TICKERS_RESULT';
+export const SET_TICKERS_FROM_SOCKET = 'SET_TICKERS_FROM_SOCKET';
+export const UPDATE_TICKERS_FROM_SOCKET = 'UPDATE_TICKERS_FROM_SOCKET';
+
+export const fetchTickers = () => ({ type: FETCH_TICKERS }) as const;
+
+/** The tickers of a hub snapshot. */
+export const setTickersFromSocket = (tickers: Ticker[]) =>
+  ({ type: SET_TICKERS_FROM_SOCKET, payload: tickers }) as const;
+
+/** Ticker changes from the hub. */
+export const updateTickersFromSocket = (tickers: Ticker[]) =>
+  ({ type: UPDATE_TICKERS_FROM_SOCKET, payload: tickers }) as const;

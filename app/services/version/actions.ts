@@ -1,0 +1,9 @@
+import type { AppVersionInfo } from './reducer';
+
+export const FETCH_VERSION = 'FETCH_VERSION';
+export const FETCH_VERSION_RESULT = 'FETCH_VERSION_RESULT';
+
+export const fetchVersionResult = (info: AppVersionInfo) =>
+  ({ type: FETCH_VERSION_RESULT, payload: info }) as const;
+
+export type VersionAction = ReturnType<typeof fetchVersionResult>;

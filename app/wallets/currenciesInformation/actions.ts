@@ -1,0 +1,12 @@
+import type { CurrencyInfo } from './reducer';
+
+export const FETCH_CURRENCY_INFO = 'FETCH_CURRENCY_INFO';
+export const FETCH_CURRENCY_INFO_RESPONSE = 'FETCH_CURRENCY_INFO_RESPONSE';
+export const FETCH_CURRENCY_INFO_ERROR = 'FETCH_CURRENCY_INFO_ERROR';
+
+export const fetchCurrencyInfoResponse = (info: CurrencyInfo) =>
+  ({ type: FETCH_CURRENCY_INFO_RESPONSE, payload: info }) as const;
+
+/** Takes the currency symbol whose instructions could not be fetched. */
+export const fetchCurrencyInfoError = (symbol: string) =>
+  ({ type: FETCH_CURRENCY_INFO_ERROR, payload: symbol }) as const;

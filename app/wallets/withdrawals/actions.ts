@@ -1,0 +1,7 @@
+export const FETCH_WITHDRAWALS = 'FETCH_WITHDRAWALS';
+export const FORCE_FETCH_WITHDRAWALS = 'FORCE_FETCH_WITHDRAWALS';
+export const FETCH_WITHDRAWALS_RESULT = 'FETCH_WITHDRAWALS_RESULT';
+export const CREATE_WITHDRAWAL_TRANSACTION = 'CREATE_WITHDRAWAL_TRANSACTION';
+
+/** Fetches open and closed withdrawals without the throttle. */
+export const forceFetchWithdrawals = () => ({ type: FORCE_FETCH_WITHDRAWALS }) as const;

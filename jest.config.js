@@ -1,0 +1,25 @@
+// Unit and component tests of the app run on the jest-expo preset; the sandbox's own tests
+// and the Node-side integration tests run in a plain Node environment.
+process.env.TZ = 'UTC';
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux-observable|i18n-js|react-native-paper|react-native-qrcode-svg|@react-native-async-storage/.*))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/app'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/app/test/setupEnv.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
