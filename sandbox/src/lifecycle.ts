@@ -36,3 +36,26 @@ export function stopper(server: Server): () => Promise<void> {
     return stopping;
   };
 }
+
+/** Runs a command-line server: stops it on SIGINT or SIGTERM, and exits on a start failure. */
+export function runUntilSignal(start: () => Promise<{ stop(): Promise<void> }>): void {
+  start().then(
+    (running) => {
+      const shutdown = (): void => {
+        running.stop().then(
+          () => process.exit(0),
+          (error: unknown) => {
+            console.error(error);
+            process.exit(1);
+          },
+        );
+      };
+      process.once('SIGINT', shutdown);
+      process.once('SIGTERM', shutdown);
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,4 +1,5 @@
 import { startSandbox } from './server';
+import { runUntilSignal } from './lifecycle';
 
 const DEFAULT_PORT = 4100;
 
@@ -16,23 +17,8 @@ function portFrom(argv: string[], env: NodeJS.ProcessEnv): number {
   return port;
 }
 
-async function main(): Promise<void> {
+runUntilSignal(async () => {
   const sandbox = await startSandbox({ port: portFrom(process.argv.slice(2), process.env) });
   console.log(`Sandbox: ${sandbox.url}/`);
-  const shutdown = (): void => {
-    sandbox.stop().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', shutdown);
-  process.once('SIGTERM', shutdown);
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  return sandbox;
 });
