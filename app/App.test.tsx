@@ -1,17 +1,21 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import App, { startApp } from './App';
+import { languages } from './core/platform/languages';
+import type { FakeLanguages } from './core/platform/languages/fake';
 import { links } from './core/platform/links';
 import type { FakeLinks } from './core/platform/links/fake';
 import { splashScreen } from './core/platform/splashScreen';
 import { globalStore } from './core/store/createAppStore';
 
 jest.mock('./core/platform/foregroundState', () => require('./test/platformFakes').foregroundState());
+jest.mock('./core/platform/languages', () => require('./test/platformFakes').languages());
 jest.mock('./core/platform/links', () => require('./test/platformFakes').links());
 jest.mock('./core/platform/splashScreen', () => require('./test/platformFakes').splashScreen());
 jest.mock('./core/platform/keyboard', () => require('./test/platformFakes').keyboard());
 
 const fakeLinks = links as FakeLinks;
+const fakeLanguages = languages as FakeLanguages;
 
 describe('start-up', () => {
   it('fetches currencies before SETUP_APP, then hides the splash screen', () => {
@@ -30,8 +34,10 @@ describe('start-up', () => {
     fakeLinks.emit({ url: 'keldara://confirm?token=t' });
     fakeLinks.emit({});
     expect(dispatched).toEqual([{ type: 'SETUP_INITIAL_URL', payload: { url: 'keldara://confirm?token=t' } }]);
+    expect(fakeLanguages.listenerCount()).toBe(1);
     stop();
     expect(fakeLinks.listenerCount()).toBe(0);
+    expect(fakeLanguages.listenerCount()).toBe(0);
   });
 
   it('mounts under the one store and sets the app going', async () => {

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setupApp, setupInitialUrl } from './core/appState/actions';
+import { languages } from './core/platform/languages';
 import { links } from './core/platform/links';
 import { splashScreen } from './core/platform/splashScreen';
 import { createAppStore } from './core/store/createAppStore';
 import { disableFontScaling } from './core/text';
+import { selectAppLanguage } from './i18n';
 import { forceFetchCurrencies } from './markets/currencies/actions';
 
 export const appConfig = Object.freeze({ name: 'keldaraVantor', displayName: 'keldaraVantor' });
@@ -19,6 +21,7 @@ splashScreen.keep();
 /** Start-up steps run once after the first drawing; returns the take-down. */
 export function startApp(dispatch = store.dispatch): () => void {
   disableFontScaling();
+  const removeLanguages = languages.onChange(selectAppLanguage);
   const removeLinks = links.onLink((event) => {
     if (event.url) dispatch(setupInitialUrl(event.url));
   });
@@ -27,10 +30,13 @@ export function startApp(dispatch = store.dispatch): () => void {
   splashScreen.hide();
   return () => {
     removeLinks();
+    removeLanguages();
   };
 }
 
 export default function App() {
+  // Every drawing starts in the device's current language.
+  selectAppLanguage();
   useEffect(() => startApp(), []);
   return (
     <Provider store={store}>
