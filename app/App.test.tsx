@@ -1,6 +1,8 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import App, { startApp } from './App';
+import { fonts } from './core/platform/fonts';
+import type { FakeFonts } from './core/platform/fonts/fake';
 import { languages } from './core/platform/languages';
 import type { FakeLanguages } from './core/platform/languages/fake';
 import { links } from './core/platform/links';
@@ -12,6 +14,7 @@ jest.mock('./core/platform/foregroundState', () => require('./test/platformFakes
 jest.mock('./core/platform/languages', () => require('./test/platformFakes').languages());
 jest.mock('./core/platform/links', () => require('./test/platformFakes').links());
 jest.mock('./core/platform/splashScreen', () => require('./test/platformFakes').splashScreen());
+jest.mock('./core/platform/fonts', () => require('./test/platformFakes').fonts());
 jest.mock('./core/platform/keyboard', () => require('./test/platformFakes').keyboard());
 
 const fakeLinks = links as FakeLinks;
@@ -42,6 +45,9 @@ describe('start-up', () => {
 
   it('mounts under the one store and sets the app going', async () => {
     const screen = render(<App />);
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    expect(globalStore?.getState().local.appState).toBe('');
+    await act(() => (fonts as FakeFonts).finish());
     expect(screen.getByTestId('app-root')).toBeTruthy();
     await waitFor(() => expect(globalStore?.getState().local.appState).toBe('active'));
   });

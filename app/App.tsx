@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { useAppFonts } from './components/theme/useAppFonts';
 import { setupApp, setupInitialUrl } from './core/appState/actions';
 import { languages } from './core/platform/languages';
 import { links } from './core/platform/links';
@@ -37,10 +38,12 @@ export function startApp(dispatch = store.dispatch): () => void {
 export default function App() {
   // Every drawing starts in the device's current language.
   selectAppLanguage();
-  useEffect(() => startApp(), []);
+  // The splash screen stays up until the font faces are in.
+  const fontsReady = useAppFonts();
+  useEffect(() => (fontsReady ? startApp() : undefined), [fontsReady]);
   return (
     <Provider store={store}>
-      <View testID="app-root" style={styles.root} />
+          {fontsReady ? <View testID="app-root" style={styles.root} /> : null}
     </Provider>
   );
 }

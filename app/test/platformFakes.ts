@@ -16,3 +16,24 @@ export const splashScreen = () => ({
 export const keyboard = () => ({
   keyboard: { dismiss: jest.fn() },
 });
+export const keyValueStore = () => ({
+  keyValueStore: jest.requireActual('../core/platform/keyValueStore/fake').createFakeKeyValueStore(),
+});
+/** Measures of a plain 375 by 667 phone unless others are given. */
+export const device = (measures?: object) => ({
+  device: jest.requireActual('../core/platform/device/fake').createFakeDevice(measures),
+});
+export const fonts = () => ({
+  fonts: jest.requireActual('../core/platform/fonts/fake').createFakeFonts(),
+});
+/** The platform profile module of iOS or of Android (which the web build runs). */
+export const profile = (name: 'ios' | 'android') => ({
+  platformProfile: name,
+  isIOS: name === 'ios',
+  isAndroid: name === 'android',
+  platformName: name,
+  isWeb: false,
+});
+export const netInfo = () => ({
+  netInfo: jest.requireActual('../core/platform/netInfo/fake').createFakeNetInfo(),
+});

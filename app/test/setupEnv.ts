@@ -1,1 +1,8 @@
 process.env.TZ = 'UTC';
+
+// The device's key-value store is a native module that jest does not have: every test runs
+// on the in-memory fake unless its file mocks the facility itself.
+jest.mock('../core/platform/keyValueStore', () => require('./platformFakes').keyValueStore());
+
+// The same for the device's network state.
+jest.mock('../core/platform/netInfo', () => require('./platformFakes').netInfo());

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { LOG_OUT_SUCCESS } from '../../security/authentication/actions';
 import {
   CLEAR_ACH_ACCOUNT_INFORMATION,
   SET_SELECTED_BANK_ACCOUNT_ID,
@@ -53,6 +54,9 @@ export function achReducer(state: AchState = achInitialState, action: UnknownAct
     }
     case CLEAR_ACH_ACCOUNT_INFORMATION:
       return achInitialState;
+    // The chosen account belongs to the user who logged out.
+    case LOG_OUT_SUCCESS:
+      return state.selectedAccountId === '' ? state : { ...state, selectedAccountId: '' };
     default:
       return state;
   }

@@ -2,6 +2,27 @@ import { combineEpics } from 'redux-observable';
 
 import { appStateEpics } from '../appState/epics';
 import { connectivityEpics } from '../connectivity/epics';
+import {
+  clearUserPreferencesEpic,
+  persistAppReviewEpic,
+  persistBiometricsEpic,
+  persistChartTimeFrameEpic,
+  persistCreditCardUsageEpic,
+  persistFirstTimeEpic,
+  persistMarketOrderInfoMessageEpic,
+  persistPaymentMethodEpic,
+  persistPushNotificationsModalEpic,
+  persistRecentlyViewedEpic,
+  persistReferralCodeEpic,
+  persistSecurityWarningEpic,
+  persistSelectedBankAccountIdEpic,
+  persistShowNewFeatureBannerEpic,
+  persistTopVolumeEpic,
+  persistTradingClearValuesEpic,
+  persistWatchlistEpic,
+  persistWinnersLosersEpic,
+  restoreDevicePreferencesEpic,
+} from '../preferences/epics';
 import type { AppEpic } from './createAppStore';
 import { isolateEpic } from './isolateEpic';
 
@@ -16,8 +37,29 @@ function group(members: Record<string, AppEpic>): AppEpic {
 // analyticsEpic, fetchCountriesListEpic, fetchAllCountriesListEpic, pushNotificationsEpic.
 export const coreEpics = group({ appStateEpics, connectivityEpics });
 
-// Group 2: the device-preference writers and the restore.
-export const persistenceEpics = group({});
+// Group 2: the device-preference writers, the restore, and the clearing of the logged-out
+// user's keys.
+export const persistenceEpics = group({
+  persistFirstTimeEpic,
+  persistTradingClearValuesEpic,
+  persistBiometricsEpic,
+  persistChartTimeFrameEpic,
+  persistWinnersLosersEpic,
+  persistTopVolumeEpic,
+  persistWatchlistEpic,
+  persistRecentlyViewedEpic,
+  persistMarketOrderInfoMessageEpic,
+  persistReferralCodeEpic,
+  persistSecurityWarningEpic,
+  persistPushNotificationsModalEpic,
+  persistCreditCardUsageEpic,
+  persistSelectedBankAccountIdEpic,
+  persistShowNewFeatureBannerEpic,
+  persistAppReviewEpic,
+  persistPaymentMethodEpic,
+  restoreDevicePreferencesEpic,
+  clearUserPreferencesEpic,
+});
 
 // Group 3, in this order: marketsSummariesEpics, orderBookEpics, marketsEpics, walletsEpic,
 // ordersEpic, versionConfigEpic, depositsEpic, withdrawalsEpic, currenciesEpics, addressesEpic,

@@ -41,7 +41,10 @@ export const refreshTokenSuccess = (reply: TokenReply) =>
 export const setUserIpIsKI = (ipIsKI: boolean) =>
   ({ type: SET_USER_IP_IS_KI, payload: ipIsKI }) as const;
 
-/** The referral record as received or restored; it is stored with status "LOADED". */
+/**
+ * The referral record as received or restored; it is held with status "LOADED" unless it
+ * says it was never requested.
+ */
 export const setReferralCode = (referral: Partial<ReferralInfo>) =>
   ({ type: SET_REFERRAL_CODE, payload: referral }) as const;
 

@@ -1,5 +1,10 @@
 import type { UnknownAction } from 'redux';
-import { CLEAR_REFERRAL_CODE, SET_REFERRAL_CODE, type SetReferralCodeAction } from './actions';
+import {
+  CLEAR_REFERRAL_CODE,
+  LOG_OUT_SUCCESS,
+  SET_REFERRAL_CODE,
+  type SetReferralCodeAction,
+} from './actions';
 
 export interface Nationality {
   /** "NOT_REQUESTED" until asked for, then the nationality's ISO3 code, or "" for none. */
@@ -75,10 +80,17 @@ function userReducer(state: UserState, _action: UnknownAction): UserState {
 
 function referralReducer(state: ReferralInfo, action: UnknownAction): ReferralInfo {
   switch (action.type) {
-    case SET_REFERRAL_CODE:
-      // The record replaces the whole state: fields the payload lacks are gone.
-      return { ...(action as SetReferralCodeAction).payload, status: 'LOADED' };
+    case SET_REFERRAL_CODE: {
+      // The record replaces the whole state: fields the payload lacks are gone. A record that
+      // was never requested (the restored default) stays so, and the referral screen fetches.
+      const { payload } = action as SetReferralCodeAction;
+      return {
+        ...payload,
+        status: payload.status === 'NOT_REQUESTED' ? 'NOT_REQUESTED' : 'LOADED',
+      };
+    }
     case CLEAR_REFERRAL_CODE:
+    case LOG_OUT_SUCCESS:
       return referralsCodeInitialState;
     default:
       return state;

@@ -1,0 +1,14 @@
+import type { DeviceFacility, DeviceMeasures } from './types';
+
+/** A plain 375 by 667 phone without a sensor housing, unless told otherwise. */
+export function createFakeDevice(measures: Partial<DeviceMeasures> = {}): DeviceFacility {
+  const value: DeviceMeasures = {
+    window: { width: 375, height: 667 },
+    hasNotch: false,
+    statusBarHeight: 20,
+    notchSafeStatusBarHeight: 20,
+    bottomSafeAreaHeight: 0,
+    ...measures,
+  };
+  return { measure: () => ({ ...value, window: { ...value.window } }) };
+}

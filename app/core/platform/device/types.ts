@@ -1,0 +1,15 @@
+/** Measures of the device in points, as they stand when read. */
+export interface DeviceMeasures {
+  window: { width: number; height: number };
+  /** An iPhone whose status bar sits beside a sensor housing (notch or island). */
+  hasNotch: boolean;
+  statusBarHeight: number;
+  /** The status-bar height that clears the sensor housing; the status-bar height elsewhere. */
+  notchSafeStatusBarHeight: number;
+  /** Height of the bottom safe area (the home indicator's strip). */
+  bottomSafeAreaHeight: number;
+}
+
+export interface DeviceFacility {
+  measure(): DeviceMeasures;
+}

@@ -1,0 +1,6 @@
+export interface KeyValueStoreFacility {
+  /** The text stored under the key, or null when there is none. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,20 @@
+/** The device store's keys of the app's preferences. */
+export const PreferenceKeys = Object.freeze({
+  biometrics: '@1.0:biometrics',
+  recentlyViewed: '@1.0:recently-viewed',
+  watchlist: '@1.0:watchlist',
+  topVolumeQuote: '@1.0:topVolumeQuote',
+  winnersLosers: '@1.0:winnersLosers',
+  activeTimeFrame: '@1.0:activeTimeFrame',
+  clearValues: '@1.0:clearValues',
+  marketOrderInfoMessage: '@1.0:marketOrderInfoMessage',
+  securityWarningStatus: '@1.0:securityWarningStatus',
+  pushNotificationsModal: '@1.0:pushNotificationsModal',
+  referralCode: '@1.0:referralCode',
+  acceptCreditCard: '@1.0:acceptCreditCard',
+  selectedBankAccountId: '@1.0:selected-bank-account-id',
+  showNewFeatureBanner: '@1.0:showNewFeatureBanner',
+  rating: '@1.0:rating',
+  paymentMethod: '@1.0:payment-method',
+  firstTime: '@1.0:firstTime',
+} as const);
