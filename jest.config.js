@@ -1,5 +1,6 @@
 // Unit and component tests of the app run on the jest-expo preset; the sandbox's own tests
-// and the Node-side integration tests run in a plain Node environment.
+// and the Node-side integration tests (app files named *.node.test.ts(x), which talk to the
+// sandbox over real loopback sockets) run in a plain Node environment.
 process.env.TZ = 'UTC';
 
 const transformIgnorePatterns = [
@@ -12,13 +13,15 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/app/test/setupEnv.ts'],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
+      roots: ['<rootDir>/sandbox', '<rootDir>/scripts', '<rootDir>/app'],
+      testMatch: ['<rootDir>/{sandbox,scripts}/**/*.test.ts', '<rootDir>/app/**/*.node.test.ts?(x)'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from './components/theme/useAppFonts';
+import { ApiClient } from './core/api';
 import { setupApp, setupInitialUrl } from './core/appState/actions';
 import { languages } from './core/platform/languages';
 import { links } from './core/platform/links';
@@ -11,6 +12,7 @@ import { createAppStore } from './core/store/createAppStore';
 import { disableFontScaling } from './core/text';
 import { selectAppLanguage } from './i18n';
 import { forceFetchCurrencies } from './markets/currencies/actions';
+import { logOut, refreshTokenSuccess } from './security/authentication/actions';
 
 export const appConfig = Object.freeze({ name: 'keldaraVantor', displayName: 'keldaraVantor' });
 
@@ -26,6 +28,16 @@ export function startApp(dispatch = store.dispatch): () => void {
   const removeLinks = links.onLink((event) => {
     if (event.url) dispatch(setupInitialUrl(event.url));
   });
+  ApiClient.setOnInvalidToken(() => dispatch(logOut()));
+  ApiClient.setOnRefreshToken((accessToken, refreshToken, expiresIn) =>
+    dispatch(
+      refreshTokenSuccess({
+        access_token: accessToken,
+        refresh_token: refreshToken,
+        expires_in: expiresIn,
+      }),
+    ),
+  );
   dispatch(forceFetchCurrencies());
   dispatch(setupApp());
   splashScreen.hide();

@@ -111,15 +111,15 @@ describe('faults', () => {
   });
 
   it('matches by method and path pattern, the earliest rule first, on unknown routes too', async () => {
-    await addFault({ path: '/v3/orders/:id', method: 'delete', status: 409, body: 'first' });
-    await addFault({ path: '/v3/orders/:id', status: 410, body: 'second' });
+    await addFault({ path: '/v3/widgets/:id', method: 'delete', status: 409, body: 'first' });
+    await addFault({ path: '/v3/widgets/:id', status: 410, body: 'second' });
 
     const calls: [string, string][] = [
-      ['GET', '/v3/orders/o-1'],
-      ['DELETE', '/v3/orders/o-2'],
-      ['DELETE', '/v3/orders/o-3'],
-      ['DELETE', '/v3/orders/o-4/x'],
-      ['DELETE', '/v3/orders/o-5'],
+      ['GET', '/v3/widgets/o-1'],
+      ['DELETE', '/v3/widgets/o-2'],
+      ['DELETE', '/v3/widgets/o-3'],
+      ['DELETE', '/v3/widgets/o-4/x'],
+      ['DELETE', '/v3/widgets/o-5'],
     ];
     const answers = [];
     for (const [method, path] of calls) {

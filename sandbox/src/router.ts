@@ -142,7 +142,7 @@ export class Router {
     return undefined;
   }
 
-  /** The most literal matching route; among equals, the first registered. */
+  /** The most literal matching route; among equals, the last registered (so a test can override). */
   match(
     method: string,
     path: string,
@@ -151,7 +151,7 @@ export class Router {
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const params = matchPattern(route.pattern, path);
-      if (params && (!best || route.pattern.weight > best.weight)) {
+      if (params && (!best || route.pattern.weight >= best.weight)) {
         best = { handler: route.handler, params, weight: route.pattern.weight };
       }
     }

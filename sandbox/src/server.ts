@@ -9,6 +9,8 @@ import type { Duplex } from 'node:stream';
 import { parseBody, readBody, type ParsedBody } from './body';
 import { isLoopbackAddress, registerControl } from './control';
 import { corsHeaders } from './cors';
+import { installExchange } from './exchange';
+import type { ExchangeState } from './exchange/state';
 import { Faults } from './faults';
 import { baseUrlOf, listen, stopper } from './lifecycle';
 import { json, Router, type Reply } from './router';
@@ -65,6 +67,8 @@ export interface Sandbox {
   setUpgradeHandler(handler: UpgradeHandler): void;
   /** Closes the server and every open socket. */
   stop(): Promise<void>;
+  /** The exchange's data behind the REST, authentication and web-site routes. */
+  exchange: ExchangeState;
 }
 
 const NOT_FOUND: Reply = json({ code: 'NOT_FOUND' }, { status: 404 });
@@ -147,8 +151,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!isControl) {
       record(req, url, rawBody, body);
       const fault = faults.take(method, url.pathname);
-      if (fault) {
-        send(res, fault, cors);
+      if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault?.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.reply) {
+        send(res, fault.reply, cors);
         return;
       }
     }
@@ -184,7 +193,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const address = await listen(server, port, host);
   const baseUrl = baseUrlOf(address);
 
-  const sandbox: Sandbox = {
+  const served: Omit<Sandbox, 'exchange'> = {
     url: baseUrl,
     port: address.port,
     controlUrl: `${baseUrl}/_control/`,
@@ -207,6 +216,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     stop,
   };
+  const sandbox: Sandbox = { ...served, exchange: installExchange(served) };
   registerControl(routers.control, sandbox);
   return sandbox;
 }

@@ -1,0 +1,157 @@
+// Error texts, answer forms and path escaping, against the sandbox over loopback HTTP.
+import type { FaultRule } from '../../../sandbox/src/faults';
+import { KeldaraApiClient } from './client';
+import { FUNDED, startApiTestBed, TEST_CLIENT_ID, type ApiTestBed } from './testBed';
+
+let bed: ApiTestBed;
+let client: KeldaraApiClient;
+
+beforeAll(async () => {
+  bed = await startApiTestBed();
+});
+
+afterAll(() => bed.stop());
+
+beforeEach(() => {
+  bed.sandbox.reset();
+  client = bed.newClient();
+  bed.signIn(FUNDED, client);
+});
+
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (error: Error) => error.message,
+  );
+
+type Answer = Omit<FaultRule, 'path' | 'times'>;
+
+describe('error texts', () => {
+  const answers: [string, Answer, string | RegExp][] = [
+    ['a code', { status: 409, body: { code: 'ORDER_NOT_OPEN' } }, 'ORDER_NOT_OPEN'],
+    [
+      'a code and a data record',
+      { status: 400, body: { code: 'INVALID_FIELD', data: { field: 'limit' } } },
+      'INVALID_FIELD: {"field":"limit"}',
+    ],
+    [
+      'data without a code',
+      { status: 400, body: { data: ['quantity'] } },
+      'UNKNOWN_ERROR: ["quantity"]',
+    ],
+    ['a message', { status: 429, body: { message: 'Too many requests' } }, 'Too many requests'],
+    [
+      'field errors only',
+      { status: 400, body: { 'user-name': 'Taken.', password: 'Too weak.' } },
+      '{"user-name":"Taken.","password":"Too weak."}',
+    ],
+    ['a text body', { status: 502, body: 'Bad gateway' }, '"Bad gateway"'],
+    ['an empty record', { status: 500, body: {} }, 'UNKNOWN_ERROR'],
+    ['an empty body', { status: 500 }, 'UNKNOWN_ERROR'],
+    ['no answer', { drop: true }, /^(socket hang up|Network Error|.*ECONNRESET.*)$/],
+  ];
+  const calls: [string, string, (c: KeldaraApiClient) => Promise<unknown>][] = [
+    ['the REST interface', '/v3/balances', (c) => c.getBalances()],
+    ['the authentication service', '/auth/v1/account', (c) => c.getAccountInfo()],
+  ];
+
+  it.each(
+    calls.flatMap(([via, path, call]) =>
+      answers.map(([what, answer, text]) => [via, what, path, call, answer, text] as const),
+    ),
+  )('on %s, a refusal with %s', async (_via, _what, path, call, answer, text) => {
+    bed.sandbox.faults.add({ path, times: 1, ...answer });
+
+    expect(await failure(call(client))).toMatch(
+      text instanceof RegExp ? text : new RegExp(`^${escape(text)}$`),
+    );
+  });
+
+  it('gives the transport description when the service cannot be reached', async () => {
+    const offline = new KeldaraApiClient({
+      restBaseUrl: 'http://127.0.0.1:1/v3/',
+      authBaseUrl: 'http://127.0.0.1:1/auth/',
+      webSiteUrl: 'http://127.0.0.1:1/site/',
+      clientId: TEST_CLIENT_ID,
+    });
+
+    expect(await failure(offline.getMarkets())).toMatch(/ECONNREFUSED 127\.0\.0\.1:1$/);
+  });
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+describe('answer forms', () => {
+  it.each<[string, string, unknown, (c: KeldaraApiClient) => Promise<unknown>, unknown]>([
+    [
+      'an empty text is passed on',
+      '/v3/instant-orders/x',
+      '',
+      (c) => c.deleteInstantOrder('x'),
+      '',
+    ],
+    [
+      'an empty cancellation is none',
+      '/v3/withdrawals/x',
+      '',
+      (c) => c.cancelWithdrawal('x'),
+      null,
+    ],
+    [
+      'list entries of another form are left out',
+      '/v3/balances',
+      [{ currencySymbol: 'BTC', total: '1', available: '1' }, 7, { total: '2' }],
+      (c) => c.getBalances(),
+      [{ currencySymbol: 'BTC', total: '1', available: '1' }],
+    ],
+  ])('%s', async (_name, path, body, call, expected) => {
+    bed.sandbox.faults.add({ path, times: 1, status: 200, body });
+
+    expect(await call(client)).toEqual(expected);
+  });
+
+  it.each<[string, string, unknown, (c: KeldaraApiClient) => Promise<unknown>]>([
+    ['a record where a list is due', '/v3/balances', { balances: [] }, (c) => c.getBalances()],
+    ['a list where a record is due', '/v3/account/features', [], (c) => c.getFeatures()],
+    ['a text where an account is due', '/auth/v1/account', 'ok', (c) => c.getAccountInfo()],
+  ])('fails %s with INVALID_RESPONSE', async (_name, path, body, call) => {
+    bed.sandbox.faults.add({ path, times: 1, status: 200, body });
+
+    expect(await failure(call(client))).toBe('INVALID_RESPONSE');
+  });
+});
+
+describe('path parameters', () => {
+  it.each(['../x?y', 'a/b', 'a#b', 'a?marketName=BTC-USD', '50%', ' spaced '])(
+    'keeps %j in its own segment of its own endpoint',
+    async (id) => {
+      const account = bed.account(FUNDED);
+      const seeded = [...account.orders.values()][0];
+      account.orders.set(id, { ...seeded, id });
+      bed.sandbox.clearRequests();
+
+      const order = await client.getOrder(id);
+
+      expect(order.id).toBe(id);
+      expect(bed.sandbox.requests.map((r) => [r.url, r.query])).toEqual([
+        [`/v3/orders/${encodeURIComponent(id)}`, {}],
+      ]);
+    },
+  );
+
+  it('leaves market symbols as they are', async () => {
+    await client.getMarketTrades('BTC-USD');
+
+    expect(bed.sandbox.requests.map((r) => r.url)).toEqual(['/v3/markets/BTC-USD/trades']);
+  });
+
+  it.each(['.', '..'])('sends nothing for the dot segment %j', async (id) => {
+    bed.sandbox.clearRequests();
+
+    expect(await failure(client.cancelOrder(id))).toBe('INVALID_PATH_PARAMETER');
+    expect(await failure(client.updateLinkedAccount(id))).toBe('INVALID_PATH_PARAMETER');
+    expect(bed.sandbox.requests).toEqual([]);
+  });
+});

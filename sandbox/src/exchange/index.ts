@@ -1,0 +1,27 @@
+import type { Sandbox } from '../server';
+import { registerAuth } from './auth';
+import { registerExchangeControl } from './control';
+import { registerBank } from './restBank';
+import { registerInstant } from './restInstant';
+import { registerMarkets } from './restMarkets';
+import { registerRestSignIn } from './restSignIn';
+import { registerTrading } from './restTrading';
+import { registerWallets } from './restWallets';
+import { registerSite } from './site';
+import { ExchangeState } from './state';
+
+/** Serves the exchange's REST interface, authentication service and web site from one state. */
+export function installExchange(sandbox: Omit<Sandbox, 'exchange'>): ExchangeState {
+  const state = new ExchangeState(`${sandbox.url}${sandbox.site.prefix}`);
+  registerMarkets(sandbox.rest, state);
+  registerTrading(sandbox.rest, state);
+  registerWallets(sandbox.rest, state);
+  registerInstant(sandbox.rest, state);
+  registerBank(sandbox.rest, state);
+  registerRestSignIn(sandbox.rest, state);
+  registerAuth(sandbox.auth, state);
+  registerSite(sandbox.site, state);
+  registerExchangeControl(sandbox.control, state);
+  sandbox.onReset(() => state.reset());
+  return state;
+}

@@ -1,0 +1,85 @@
+import { json, type Router } from '../router';
+import { privately, refuse, snapshot } from './http';
+import type { Account, ExchangeState } from './state';
+
+const CANDLE_KINDS = ['TRADE', 'MIDPOINT'];
+const MAX_DEPTH = 500;
+
+/** Markets, prices, currencies and their permissions; the public calls of the REST base. */
+export function registerMarkets(rest: Router, state: ExchangeState): void {
+  const unknownMarket = () => refuse(404, 'MARKET_DOES_NOT_EXIST');
+
+  rest
+    .get('markets/:symbol', (req) => {
+      const { symbol } = req.params;
+      if (symbol === '') return json([...state.markets.values()]);
+      const market = state.markets.get(symbol);
+      return market ? json([market]) : unknownMarket();
+    })
+    .get('markets/summaries', () =>
+      snapshot([...state.summaries.values()], state.sequence('market_summaries')),
+    )
+    .get('markets/tickers', () => snapshot([...state.tickers.values()], state.sequence('tickers')))
+    .get('markets/:symbol/ticker', (req) => {
+      const ticker = state.tickers.get(req.params.symbol);
+      return ticker ? json(ticker) : unknownMarket();
+    })
+    .get('markets/:symbol/orderbook', (req) => {
+      const { symbol } = req.params;
+      const book = state.orderBooks.get(symbol);
+      if (!book) return unknownMarket();
+      const depth = Number(req.query.get('depth') ?? 25);
+      if (!Number.isInteger(depth) || depth < 1 || depth > MAX_DEPTH) {
+        return refuse(400, 'INVALID_DEPTH');
+      }
+      return snapshot(
+        { bid: book.bid.slice(0, depth), ask: book.ask.slice(0, depth) },
+        state.sequence(`orderbook_${symbol}_${depth}`),
+      );
+    })
+    .get('markets/:symbol/trades', (req) => {
+      const { symbol } = req.params;
+      const trades = state.trades.get(symbol);
+      return trades ? snapshot(trades, state.sequence(`trade_${symbol}`)) : unknownMarket();
+    })
+    .get('markets/:symbol/candles/:kind/:interval/recent', (req) => {
+      const { symbol, kind, interval } = req.params;
+      if (!state.markets.has(symbol)) return unknownMarket();
+      if (!CANDLE_KINDS.includes(kind)) return refuse(400, 'INVALID_CANDLE_TYPE');
+      const candles = state.candles(symbol, interval);
+      return candles.length > 0 ? json(candles) : refuse(400, 'INVALID_CANDLE_INTERVAL');
+    })
+    .get('currencies', () => json([...state.currencies.values()]));
+
+  const marketPermissions = (symbol: string, account?: Account) => {
+    const symbols = symbol === '' ? [...state.markets.keys()] : [symbol];
+    if (symbol !== '' && !state.markets.has(symbol)) return unknownMarket();
+    return json(symbols.map((s) => ({ symbol: s, ...state.marketPermission(s, account) })));
+  };
+  const currencyPermissions = (symbol: string, account?: Account) => {
+    const symbols = symbol === '' ? [...state.currencies.keys()] : [symbol];
+    if (symbol !== '' && !state.currencies.has(symbol))
+      return refuse(404, 'CURRENCY_DOES_NOT_EXIST');
+    return json(symbols.map((s) => state.currencyPermission(s, account)));
+  };
+
+  rest
+    .get('anonymous/permissions/markets/:symbol', (req) => marketPermissions(req.params.symbol))
+    .get(
+      'account/permissions/markets/:symbol',
+      privately(state, (account, req) => marketPermissions(req.params.symbol, account)),
+    )
+    .get('anonymous/permissions/currencies/:symbol', (req) =>
+      currencyPermissions(req.params.symbol),
+    )
+    .get(
+      'account/permissions/currencies/:symbol',
+      privately(state, (account, req) => currencyPermissions(req.params.symbol, account)),
+    )
+    .get('anonymous', () => json(state.ipEdition))
+    .get('anonymous/permissions/instant-orders', () => json(state.buyNowMarkets))
+    .get(
+      'account/features',
+      privately(state, (account) => json(account.features)),
+    );
+}

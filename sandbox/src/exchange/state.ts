@@ -1,0 +1,1293 @@
+import Big from 'big.js';
+
+import { makeJwt } from './jwt';
+import { Random } from './random';
+import type {
+  AddressRecord,
+  BalanceRecord,
+  BankAccountRecord,
+  CandleRecord,
+  ConditionalOrderRecord,
+  CountryRecord,
+  CurrencyRecord,
+  DepositRecord,
+  DeviceRegistrationRecord,
+  InstantOrderRecord,
+  MarketRecord,
+  OrderBookRecord,
+  OrderRecord,
+  SummaryRecord,
+  TickerRecord,
+  TokenReply,
+  TradeRecord,
+  WithdrawalRecord,
+} from './records';
+import {
+  ACCOUNT_LIMITS,
+  ACCOUNTS,
+  ALL_COUNTRIES,
+  BUY_NOW_MARKETS,
+  COINS,
+  COMPLIANCE_OPTIONS,
+  COUNTRIES,
+  IP_EDITION,
+  LEVERAGED_TOKENS,
+  MARKETS_BY_QUOTE,
+  OFFLINE_MARKETS,
+  TERMS_OF_SERVICE,
+  type AccountSeed,
+  type CoinSeed,
+} from './seed';
+
+/** Fee the exchange takes on trades, as a fraction. */
+export const COMMISSION_RATE = '0.0035';
+/** Seconds an instant-order quote holds. */
+export const QUOTE_SECONDS = 20;
+
+/** One change on a hub channel, numbered in that channel's sequence. */
+export interface ExchangeEvent {
+  channel: string;
+  /** Set for the private channels ("balance", "order", "conditional_order"). */
+  accountId?: string;
+  sequence: number;
+  /** The message as the hub sends it: `sequence` and the channel's payload fields. */
+  message: Record<string, unknown>;
+}
+
+export interface Account {
+  id: string;
+  email: string;
+  password: string;
+  /** The one two-factor code accepted for this account. */
+  authenticatorCode: string;
+  claims: { isrestricted: boolean; isfiat: boolean; isreferralenabled: boolean };
+  /** The account record of the authentication service, hyphenated keys. */
+  detail: Record<string, unknown>;
+  emailConfirmed: boolean;
+  balances: Map<string, BalanceRecord>;
+  orders: Map<string, OrderRecord>;
+  conditionalOrders: Map<string, ConditionalOrderRecord>;
+  deposits: Map<string, DepositRecord>;
+  withdrawals: Map<string, WithdrawalRecord>;
+  addresses: Map<string, AddressRecord & { requestedAt: number }>;
+  bankAccounts: Map<string, BankAccountRecord & { accountId: string; readyAt?: number }>;
+  instantOrders: Map<string, InstantOrderRecord & { closesAt?: number }>;
+  devices: Map<string, DeviceRegistrationRecord>;
+  acceptedTos: Set<string>;
+  acceptedScamWarnings: Set<string>;
+  features: { achEligible: boolean; creditCardEligible: boolean };
+  limits: typeof ACCOUNT_LIMITS;
+  referral: { referralCode: string; referralCodeImageUrl: string; referralUrl: string };
+  cardDeposits: Map<
+    string,
+    { processingFee: string; creditCardBrand: string; creditCardTail: string }
+  >;
+  /** Market symbol to the account's trading permission; absent markets are fully allowed. */
+  marketPermissions: Map<string, { view: boolean; buy: boolean; sell: boolean }>;
+  twoFactorSetup?: { sessionToken: string; secret: string };
+  /** When a started identity verification completes ("identity-state" becomes "BASIC"). */
+  identityReadyAt?: number;
+}
+
+interface AccessGrant {
+  accountId: string;
+  expiresAt: number;
+}
+
+interface LoginGrant {
+  accountId: string;
+  sessionToken: string;
+  emailVerified: boolean;
+  twoFactorDone: boolean;
+}
+
+export type AccessCheck = { account: Account } | { error: 'MISSING' | 'INVALID' | 'EXPIRED' };
+
+const SEED_DATE = Date.parse('2024-05-01T00:00:00Z');
+
+const dp = (value: Big.BigSource, places: number): string => new Big(value).toFixed(places, 0);
+/** Seeded figures: plain numbers are precise enough for made-up prices. */
+const fx = (value: number, places: number): string => value.toFixed(places);
+const iso = (ms: number): string => new Date(ms).toISOString();
+
+function precisionFor(price: number): number {
+  return Math.min(8, Math.max(2, 4 - Math.floor(Math.log10(price))));
+}
+
+function roundSize(amount: number): string {
+  const exponent = Math.floor(Math.log10(amount));
+  const mantissa = Math.max(1, Math.round(amount / 10 ** exponent));
+  return dp(new Big(mantissa).times(new Big(10).pow(exponent)), 8);
+}
+
+const INTERVALS: Record<string, { ms: number; count: number }> = {
+  MINUTE_1: { ms: 60_000, count: 1440 },
+  MINUTE_5: { ms: 300_000, count: 288 },
+  HOUR_1: { ms: 3_600_000, count: 744 },
+  DAY_1: { ms: 86_400_000, count: 366 },
+};
+
+/**
+ * The whole exchange the sandbox plays: market data, accounts and their money, tokens and the
+ * per-channel sequence numbers. Handlers read and write it; a simulator can move it and report
+ * what changed through `publish`.
+ */
+export class ExchangeState {
+  /** The clock of every time-dependent rule (token expiry, quotes, provisioning). */
+  now: () => number = Date.now;
+  /** Lifetime of issued access tokens, in seconds. */
+  tokenLifetime = 3600;
+  /** The edition `GET anonymous` reports ("US", or "GLOBAL" for the international one). */
+  ipEdition = IP_EDITION;
+  /** Serve the compliance options as a JSON text rather than as JSON. */
+  complianceOptionsAsText = false;
+
+  currencies = new Map<string, CurrencyRecord>();
+  markets = new Map<string, MarketRecord>();
+  summaries = new Map<string, SummaryRecord>();
+  tickers = new Map<string, TickerRecord>();
+  orderBooks = new Map<string, OrderBookRecord>();
+  /** Newest first. */
+  trades = new Map<string, TradeRecord[]>();
+  buyNowMarkets: { symbol: string; volatilityBuffer: number | string }[] = [];
+  leveragedTokens: (typeof LEVERAGED_TOKENS)[number][] = [];
+  countries: CountryRecord[] = [];
+  allCountries: CountryRecord[] = [];
+  complianceOptions = COMPLIANCE_OPTIONS;
+  accounts = new Map<string, Account>();
+
+  private sequences = new Map<string, number>();
+  private listeners = new Set<(event: ExchangeEvent) => void>();
+  private accessTokens = new Map<string, AccessGrant>();
+  /** Refresh token to account id; a token leaves the map when used or revoked. */
+  private refreshTokens = new Map<string, string>();
+  private logins = new Map<string, LoginGrant>();
+  private random = new Random('sandbox');
+
+  /**
+   * @param siteUrl the web site's base ("http://127.0.0.1:PORT/site"), for image and page
+   * addresses in the data.
+   */
+  constructor(readonly siteUrl: string) {
+    this.reset();
+  }
+
+  // Sequences and events.
+
+  private channelKey(channel: string, accountId?: string): string {
+    return accountId ? `${channel}@${accountId}` : channel;
+  }
+
+  /**
+   * The last sequence number of a hub channel ("tickers", "orderbook_BTC-USD_25", …). The
+   * private channels are numbered per account: pass its id.
+   */
+  sequence(channel: string, accountId?: string): number {
+    return this.sequences.get(this.channelKey(channel, accountId)) ?? 0;
+  }
+
+  /** Moves the channel on by one and gives the new number. */
+  advance(channel: string, accountId?: string): number {
+    const key = this.channelKey(channel, accountId);
+    const next = (this.sequences.get(key) ?? 0) + 1;
+    this.sequences.set(key, next);
+    return next;
+  }
+
+  /** Advances the channel and tells every listener (the hub) of the change. */
+  publish(channel: string, payload: Record<string, unknown>, accountId?: string): ExchangeEvent {
+    const sequence = this.advance(channel, accountId);
+    const event: ExchangeEvent = {
+      channel,
+      accountId,
+      sequence,
+      message: { sequence, ...payload },
+    };
+    for (const listener of this.listeners) listener(event);
+    return event;
+  }
+
+  subscribe(listener: (event: ExchangeEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  // Seeding.
+
+  /** Puts every record back to the seed; sequences and tokens start over, listeners stay. */
+  reset(): void {
+    this.random = new Random('sandbox');
+    this.sequences.clear();
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.logins.clear();
+    this.now = Date.now;
+    this.tokenLifetime = 3600;
+    this.ipEdition = IP_EDITION;
+    this.complianceOptionsAsText = false;
+    this.seedMarkets();
+    this.buyNowMarkets = BUY_NOW_MARKETS.map((m) => ({ ...m }));
+    this.leveragedTokens = LEVERAGED_TOKENS.map((t) => ({ ...t, basket: { ...t.basket } }));
+    this.countries = COUNTRIES.map((c) => ({ ...c }));
+    this.allCountries = ALL_COUNTRIES.map((c) => ({ ...c }));
+    this.accounts.clear();
+    for (const seed of ACCOUNTS) this.seedAccount(seed);
+  }
+
+  /** A fresh id: a UUID unique within this state. */
+  newId(): string {
+    return this.random.uuid();
+  }
+
+  private coin(symbol: string): CoinSeed {
+    const coin = COINS.find((c) => c.symbol === symbol);
+    if (!coin) throw new Error(`unknown coin ${symbol}`);
+    return coin;
+  }
+
+  logoUrl(symbol: string): string {
+    return `${this.siteUrl}/images/currencies/${symbol}.png`;
+  }
+
+  private seedMarkets(): void {
+    const now = this.now();
+    this.currencies.clear();
+    for (const coin of COINS) {
+      this.currencies.set(coin.symbol, {
+        symbol: coin.symbol,
+        name: coin.name,
+        coinType: coin.coinType,
+        status: coin.status ?? 'ONLINE',
+        minConfirmations: coin.minConfirmations,
+        txFee: coin.txFee,
+        logoUrl: this.logoUrl(coin.symbol),
+        notice: coin.notice ?? '',
+        tags: coin.tags ?? [],
+        associatedTermsOfService: coin.tos ?? [],
+      });
+    }
+    this.markets.clear();
+    this.summaries.clear();
+    this.tickers.clear();
+    this.orderBooks.clear();
+    this.trades.clear();
+    let index = 0;
+    for (const [quote, bases] of Object.entries(MARKETS_BY_QUOTE)) {
+      for (const base of bases) {
+        const symbol = `${base}-${quote}`;
+        const baseCoin = this.coin(base);
+        const quoteCoin = this.coin(quote);
+        const price = baseCoin.usd / quoteCoin.usd;
+        const precision = precisionFor(price);
+        const random = new Random(symbol);
+        this.markets.set(symbol, {
+          symbol,
+          baseCurrencySymbol: base,
+          quoteCurrencySymbol: quote,
+          minTradeSize: roundSize(5 / baseCoin.usd),
+          precision,
+          status: OFFLINE_MARKETS.includes(symbol) ? 'OFFLINE' : 'ONLINE',
+          createdAt: iso(SEED_DATE - (index + 1) * 86_400_000 * 7),
+          notice: '',
+          prohibitedIn: [],
+          associatedTermsOfService: baseCoin.tos ?? [],
+          tags: baseCoin.tags ?? [],
+        });
+        index += 1;
+        // Bid and ask at least one tick apart, the last trade between them.
+        const tick = 10 ** -precision;
+        const mid = price * (1 + random.between(-0.002, 0.002));
+        const bid = Number(fx(mid * (1 - 0.0004), precision));
+        const ask = Math.max(Number(fx(mid * (1 + 0.0004), precision)), bid + tick);
+        const last = Math.min(Math.max(mid, bid), ask);
+        this.tickers.set(symbol, {
+          symbol,
+          lastTradeRate: fx(last, precision),
+          bidRate: fx(bid, precision),
+          askRate: fx(ask, precision),
+        });
+        const quoteVolume = random.between(2e4, 4e6) * (base === 'BTC' ? 8 : 1);
+        this.summaries.set(symbol, {
+          symbol,
+          high: fx(last * (1 + random.between(0.005, 0.04)), precision),
+          low: fx(last * (1 - random.between(0.005, 0.04)), precision),
+          volume: fx(quoteVolume / last, 8),
+          quoteVolume: fx(quoteVolume, 8),
+          percentChange: random.between(-9, 9).toFixed(2),
+          updatedAt: iso(now),
+        });
+        this.orderBooks.set(symbol, {
+          bid: this.bookSide(random, bid, -1, precision, baseCoin.usd),
+          ask: this.bookSide(random, ask, 1, precision, baseCoin.usd),
+        });
+        const trades: TradeRecord[] = [];
+        let at = now;
+        for (let i = 0; i < 50; i += 1) {
+          at -= Math.round(random.between(4, 45) * 1000);
+          trades.push({
+            id: random.uuid(),
+            executedAt: iso(at),
+            quantity: fx(random.between(20, 2000) / baseCoin.usd, 8),
+            rate: fx(last * (1 + random.between(-0.001, 0.001)), precision),
+            takerSide: random.next() < 0.5 ? 'BUY' : 'SELL',
+          });
+        }
+        this.trades.set(symbol, trades);
+      }
+    }
+  }
+
+  private bookSide(
+    random: Random,
+    best: number,
+    direction: 1 | -1,
+    precision: number,
+    baseUsd: number,
+  ): { rate: string; quantity: string }[] {
+    const entries: { rate: string; quantity: string }[] = [];
+    const seen = new Set<string>();
+    for (let i = 0; entries.length < 80 && i < 400; i += 1) {
+      const rate = fx(best * (1 + direction * i * 0.0004), precision);
+      if (seen.has(rate) || Number(rate) <= 0) continue;
+      seen.add(rate);
+      entries.push({ rate, quantity: fx(random.between(200, 5000) / baseUsd, 8) });
+    }
+    return entries;
+  }
+
+  /** Recent candles ending at the current interval, oldest first; none for an unknown interval. */
+  candles(symbol: string, interval: string): CandleRecord[] {
+    const frame = INTERVALS[interval];
+    const market = this.markets.get(symbol);
+    const ticker = this.tickers.get(symbol);
+    if (!frame || !market || !ticker) return [];
+    const random = new Random(`${symbol}:${interval}`);
+    const end = Math.floor(this.now() / frame.ms) * frame.ms;
+    const out: CandleRecord[] = [];
+    let close = Number(ticker.lastTradeRate);
+    const step = Math.min(0.02, 0.002 * Math.sqrt(frame.ms / 60_000));
+    for (let i = 0; i < frame.count; i += 1) {
+      const open = close * (1 + random.between(-step, step));
+      const high = Math.max(open, close) * (1 + random.between(0, step / 2));
+      const low = Math.min(open, close) * (1 - random.between(0, step / 2));
+      const volume = random.between(0.5, 5) * (frame.ms / 60_000) * (50 / Math.max(open, 1e-8));
+      out.push({
+        startsAt: iso(end - i * frame.ms),
+        open: fx(open, market.precision),
+        high: fx(high, market.precision),
+        low: fx(low, market.precision),
+        close: fx(close, market.precision),
+        volume: fx(volume, 8),
+        quoteVolume: fx(volume * close, 8),
+      });
+      close = open;
+    }
+    return out.reverse();
+  }
+
+  private seedAccount(seed: AccountSeed): void {
+    const random = new Random(`account:${seed.key}`);
+    const now = this.now();
+    const id = random.uuid();
+    const referralCode = `${seed.key.toUpperCase()}25`;
+    const account: Account = {
+      id,
+      email: seed.email,
+      password: seed.password,
+      authenticatorCode: seed.authenticatorCode,
+      claims: {
+        isrestricted: seed.international,
+        isfiat: seed.fiat,
+        isreferralenabled: seed.referralEnabled,
+      },
+      detail: {
+        'account-state': 'Ok',
+        'identity-state': seed.key === 'funded' ? 'ENHANCED' : 'BASIC',
+        'identity-uuid': random.uuid(),
+        'user-locality': seed.international ? 'International' : 'USA',
+        'basic-profile': {
+          'birth-date': '1988-04-12',
+          nationality: seed.nationality,
+          country: seed.country,
+          state: seed.country === 'USA' ? 'NY' : '',
+          city: seed.country === 'USA' ? 'New York' : 'Berlin',
+          'zip-code': seed.country === 'USA' ? '10001' : '10115',
+          'address-line-1': seed.country === 'USA' ? '350 Fifth Avenue' : 'Unter den Linden 1',
+        },
+        'compliance-settings': {
+          'employment-status': 'EMPLOYED',
+          'nature-of-employment': 'TECHNOLOGY',
+          'annual-individual-income': '25K_TO_100K',
+          'source-of-funds': 'SALARY',
+        },
+        'required-terms-of-services': [],
+        'required-alternate-id': false,
+        'required-nationality': false,
+        'two-factor-auth-status': seed.twoFactorEnabled ? 'Enabled' : 'Disabled',
+      },
+      emailConfirmed: true,
+      balances: new Map(),
+      orders: new Map(),
+      conditionalOrders: new Map(),
+      deposits: new Map(),
+      withdrawals: new Map(),
+      addresses: new Map(),
+      bankAccounts: new Map(),
+      instantOrders: new Map(),
+      devices: new Map(),
+      acceptedTos: new Set(seed.key === 'funded' ? ['TOKENIZED_SECURITY'] : []),
+      acceptedScamWarnings: new Set(),
+      features: {
+        achEligible: seed.key === 'funded',
+        creditCardEligible: seed.key !== 'twoFactor',
+      },
+      limits: {
+        ...ACCOUNT_LIMITS,
+        withdrawalHoldAppliesTo: { usd: { ach: true, creditCard: true } },
+      },
+      referral: {
+        referralCode,
+        referralCodeImageUrl: `${this.siteUrl}/images/referral/${referralCode}.png`,
+        referralUrl: `${this.siteUrl}/referral/${referralCode}`,
+      },
+      cardDeposits: new Map(),
+      marketPermissions: new Map(),
+    };
+    for (const [symbol, [total, available]] of Object.entries(seed.balances)) {
+      account.balances.set(symbol, {
+        currencySymbol: symbol,
+        total,
+        available,
+        updatedAt: iso(now),
+      });
+    }
+    if (!seed.international) {
+      for (const symbol of ['BULL-USD', 'BEAR-USD']) {
+        account.marketPermissions.set(symbol, { view: true, buy: false, sell: false });
+      }
+    }
+    this.accounts.set(id, account);
+    const day = 86_400_000;
+    const ago = (days: number) => iso(now - days * day);
+    const address = (prefix: string) => `${prefix}${random.hex(34)}`;
+
+    if (seed.key === 'plain') {
+      this.seedOrder(account, random, 'ETH-USD', 'BUY', '0.05000000', '2900.00', 2, true);
+      this.seedOrder(account, random, 'BTC-USD', 'BUY', '0.01250000', '61200.00', 20, false);
+      this.seedDeposit(account, random, {
+        currencySymbol: 'BTC',
+        quantity: '0.01250000',
+        source: 'BLOCKCHAIN',
+        status: 'COMPLETED',
+        cryptoAddress: address('bc1q'),
+        confirmations: 6,
+        createdAt: ago(25),
+      });
+      this.seedDeposit(account, random, {
+        currencySymbol: 'USD',
+        quantity: '1000.00000000',
+        source: 'WIRE_TRANSFER',
+        status: 'COMPLETED',
+        createdAt: ago(30),
+      });
+      this.seedWithdrawal(account, random, {
+        currencySymbol: 'ETH',
+        quantity: '0.10000000',
+        cryptoAddress: `0x${random.hex(40)}`,
+        target: 'BLOCKCHAIN',
+        status: 'COMPLETED',
+        createdAt: ago(12),
+      });
+      this.seedAddress(account, {
+        currencySymbol: 'BTC',
+        status: 'PROVISIONED',
+        cryptoAddress: address('bc1q'),
+      });
+    }
+
+    if (seed.key === 'twoFactor') {
+      this.seedOrder(account, random, 'BTC-EUR', 'SELL', '0.00500000', '62000.00', 4, true);
+      this.seedDeposit(account, random, {
+        currencySymbol: 'EUR',
+        quantity: '500.00000000',
+        source: 'WIRE_TRANSFER',
+        status: 'COMPLETED',
+        createdAt: ago(40),
+      });
+      this.seedAddress(account, {
+        currencySymbol: 'USDT',
+        status: 'PROVISIONED',
+        cryptoAddress: `0x${random.hex(40)}`,
+      });
+    }
+
+    if (seed.key === 'funded') {
+      const bank = this.seedBankAccount(
+        account,
+        random,
+        'Sandbox Savings Bank',
+        '****1234',
+        'Everyday checking',
+        'ENABLED',
+        ago(200),
+      );
+      this.seedBankAccount(
+        account,
+        random,
+        'First Loopback Credit Union',
+        '****9876',
+        'Rainy day',
+        'VERIFICATION_REQUIRED',
+        ago(20),
+      );
+      this.seedBankAccount(
+        account,
+        random,
+        'Old Harbour Bank',
+        '****5555',
+        'Closed account',
+        'DELETED',
+        ago(400),
+      );
+      const limit = this.seedOrder(
+        account,
+        random,
+        'BTC-USD',
+        'BUY',
+        '0.01000000',
+        '60000.00',
+        1,
+        true,
+      );
+      this.seedOrder(account, random, 'ETH-USD', 'SELL', '1.00000000', '3500.00', 3, true);
+      this.seedOrder(account, random, 'BTC-USD', 'BUY', '0.10000000', '58950.00', 30, false);
+      this.seedOrder(account, random, 'ETH-BTC', 'SELL', '0.50000000', '0.05010', 18, false);
+      this.seedOrder(
+        account,
+        random,
+        'SOL-USD',
+        'BUY',
+        '25.00000000',
+        '139.20',
+        9,
+        false,
+        'INSTANT',
+      );
+      this.seedOrder(
+        account,
+        random,
+        'LTC-USD',
+        'BUY',
+        '2.00000000',
+        '90.00',
+        45,
+        false,
+        'GOOD_TIL_CANCELLED',
+        '0',
+      );
+      const conditionalId = random.uuid();
+      account.conditionalOrders.set(conditionalId, {
+        id: conditionalId,
+        marketSymbol: 'BTC-USD',
+        operand: 'LTE',
+        triggerPrice: '58000.00',
+        orderToCreate: {
+          marketSymbol: 'BTC-USD',
+          direction: 'SELL',
+          type: 'LIMIT',
+          quantity: '0.05000000',
+          limit: '57900.00',
+          timeInForce: 'GOOD_TIL_CANCELLED',
+        },
+        status: 'OPEN',
+        createdAt: ago(2),
+        updatedAt: ago(2),
+      });
+      const ocoId = random.uuid();
+      account.conditionalOrders.set(ocoId, {
+        id: ocoId,
+        marketSymbol: 'BTC-USD',
+        operand: 'GTE',
+        triggerPrice: '70000.00',
+        orderToCreate: {
+          marketSymbol: 'BTC-USD',
+          direction: 'BUY',
+          type: 'MARKET',
+          quantity: '0.01000000',
+          timeInForce: 'IMMEDIATE_OR_CANCEL',
+        },
+        orderToCancel: { type: 'ORDER', id: limit.id },
+        status: 'OPEN',
+        createdAt: ago(1),
+        updatedAt: ago(1),
+      });
+      const cancelledId = random.uuid();
+      account.conditionalOrders.set(cancelledId, {
+        id: cancelledId,
+        marketSymbol: 'ETH-USD',
+        operand: 'GTE',
+        triggerPrice: '3600.00',
+        orderToCreate: {
+          marketSymbol: 'ETH-USD',
+          direction: 'BUY',
+          type: 'LIMIT',
+          quantity: '0.50000000',
+          limit: '3610.00',
+          timeInForce: 'GOOD_TIL_CANCELLED',
+        },
+        status: 'CANCELLED',
+        createdAt: ago(15),
+        updatedAt: ago(14),
+        closedAt: ago(14),
+      });
+      this.seedDeposit(account, random, {
+        currencySymbol: 'BTC',
+        quantity: '0.50000000',
+        source: 'BLOCKCHAIN',
+        status: 'COMPLETED',
+        cryptoAddress: address('bc1q'),
+        txId: random.hex(64),
+        confirmations: 2,
+        createdAt: ago(60),
+      });
+      this.seedDeposit(account, random, {
+        currencySymbol: 'USD',
+        quantity: '500.00000000',
+        source: 'ACH',
+        status: 'COMPLETED',
+        fundsTransferMethodId: bank.id,
+        createdAt: ago(35),
+      });
+      const card = this.seedDeposit(account, random, {
+        currencySymbol: 'USD',
+        quantity: '100.00000000',
+        source: 'CREDIT_CARD',
+        status: 'COMPLETED',
+        createdAt: ago(33),
+      });
+      account.cardDeposits.set(card.id, {
+        processingFee: '3.50',
+        creditCardBrand: 'VISA',
+        creditCardTail: '4242',
+      });
+      this.seedDeposit(account, random, {
+        currencySymbol: 'ETH',
+        quantity: '0.75000000',
+        source: 'BLOCKCHAIN',
+        status: 'INVALIDATED',
+        cryptoAddress: `0x${random.hex(40)}`,
+        error: { code: 'DEPOSIT_INVALIDATED' },
+        createdAt: ago(50),
+      });
+      this.seedDeposit(account, random, {
+        currencySymbol: 'LTC',
+        quantity: '12.00000000',
+        source: 'BLOCKCHAIN',
+        status: 'PENDING',
+        cryptoAddress: address('ltc1q'),
+        txId: random.hex(64),
+        confirmations: 2,
+        createdAt: ago(0.01),
+      });
+      this.seedDeposit(account, random, {
+        currencySymbol: 'USD',
+        quantity: '250.00000000',
+        source: 'ACH',
+        status: 'PENDING',
+        fundsTransferMethodId: bank.id,
+        createdAt: ago(1),
+      });
+      this.seedWithdrawal(account, random, {
+        currencySymbol: 'BTC',
+        quantity: '0.02000000',
+        cryptoAddress: address('bc1q'),
+        target: 'BLOCKCHAIN',
+        status: 'COMPLETED',
+        txId: random.hex(64),
+        createdAt: ago(28),
+      });
+      this.seedWithdrawal(account, random, {
+        currencySymbol: 'ETH',
+        quantity: '0.40000000',
+        cryptoAddress: `0x${random.hex(40)}`,
+        target: 'BLOCKCHAIN',
+        status: 'CANCELLED',
+        createdAt: ago(22),
+      });
+      this.seedWithdrawal(account, random, {
+        currencySymbol: 'USD',
+        quantity: '200.00000000',
+        target: 'ACH',
+        fundsTransferMethodId: bank.id,
+        status: 'COMPLETED',
+        createdAt: ago(10),
+      });
+      const open = this.seedWithdrawal(account, random, {
+        currencySymbol: 'XRP',
+        quantity: '100.00000000',
+        cryptoAddress: `r${random.hex(32)}`,
+        cryptoAddressTag: '104729',
+        target: 'BLOCKCHAIN',
+        status: 'REQUESTED',
+        createdAt: ago(0.02),
+      });
+      this.hold(account, 'XRP', new Big(open.quantity).plus(open.txCost));
+      this.seedAddress(account, {
+        currencySymbol: 'BTC',
+        status: 'PROVISIONED',
+        cryptoAddress: address('bc1q'),
+      });
+      this.seedAddress(account, {
+        currencySymbol: 'ETH',
+        status: 'PROVISIONED',
+        cryptoAddress: `0x${random.hex(40)}`,
+      });
+      this.seedAddress(account, {
+        currencySymbol: 'XRP',
+        status: 'PROVISIONED',
+        cryptoAddress: `r${random.hex(32)}`,
+        cryptoAddressTag: '3318842',
+      });
+    }
+  }
+
+  private seedOrder(
+    account: Account,
+    random: Random,
+    marketSymbol: string,
+    direction: 'BUY' | 'SELL',
+    quantity: string,
+    limit: string,
+    daysAgo: number,
+    open: boolean,
+    timeInForce = 'GOOD_TIL_CANCELLED',
+    fill?: string,
+  ): OrderRecord {
+    const at = iso(this.now() - daysAgo * 86_400_000);
+    const filled = open ? '0.00000000' : dp(fill ?? quantity, 8);
+    const proceeds = new Big(filled).times(limit);
+    const order: OrderRecord = {
+      id: random.uuid(),
+      marketSymbol,
+      direction,
+      type: timeInForce === 'INSTANT' ? 'CEILING_MARKET' : 'LIMIT',
+      quantity,
+      limit,
+      timeInForce,
+      fillQuantity: filled,
+      commission: dp(proceeds.times(COMMISSION_RATE), 8),
+      proceeds: dp(proceeds, 8),
+      status: open ? 'OPEN' : 'CLOSED',
+      createdAt: at,
+      updatedAt: at,
+      ...(open ? {} : { closedAt: at }),
+    };
+    if (timeInForce === 'INSTANT') {
+      order.ceiling = dp(proceeds, 2);
+      delete order.limit;
+    }
+    account.orders.set(order.id, order);
+    if (open) {
+      const [base, quote] = marketSymbol.split('-');
+      if (direction === 'BUY') this.hold(account, quote, this.buyCost(quantity, limit));
+      else this.hold(account, base, new Big(quantity));
+    }
+    return order;
+  }
+
+  private seedDeposit(
+    account: Account,
+    random: Random,
+    fields: Omit<DepositRecord, 'id' | 'updatedAt'>,
+  ): DepositRecord {
+    const deposit: DepositRecord = {
+      id: random.uuid(),
+      ...fields,
+      updatedAt: fields.createdAt,
+      ...(fields.status === 'COMPLETED' ? { completedAt: fields.createdAt } : {}),
+    };
+    account.deposits.set(deposit.id, deposit);
+    return deposit;
+  }
+
+  private seedWithdrawal(
+    account: Account,
+    random: Random,
+    fields: Omit<WithdrawalRecord, 'id' | 'updatedAt' | 'txCost'>,
+  ): WithdrawalRecord {
+    const withdrawal: WithdrawalRecord = {
+      id: random.uuid(),
+      ...fields,
+      txCost: this.currencies.get(fields.currencySymbol)?.txFee ?? '0.00000000',
+      updatedAt: fields.createdAt,
+      ...(fields.status === 'COMPLETED' ? { completedAt: fields.createdAt } : {}),
+    };
+    account.withdrawals.set(withdrawal.id, withdrawal);
+    return withdrawal;
+  }
+
+  private seedAddress(account: Account, address: AddressRecord): void {
+    account.addresses.set(address.currencySymbol, { ...address, requestedAt: this.now() });
+  }
+
+  private seedBankAccount(
+    account: Account,
+    random: Random,
+    bankName: string,
+    accountNumber: string,
+    friendlyName: string,
+    state: BankAccountRecord['state'],
+    createdAt: string,
+  ): BankAccountRecord {
+    const record = {
+      id: random.uuid(),
+      bankName,
+      accountNumber,
+      friendlyName,
+      state,
+      currencySymbol: 'USD',
+      createdAt,
+      accountId: random.hex(24),
+    };
+    account.bankAccounts.set(record.id, record);
+    return record;
+  }
+
+  // Accounts and tokens.
+
+  accountByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...this.accounts.values()].find((a) => a.email.toLowerCase() === wanted);
+  }
+
+  /** Issues a fresh access token (a JWT with the account's claims) and refresh token. */
+  issueTokens(accountId: string): TokenReply {
+    const account = this.accounts.get(accountId);
+    if (!account) throw new Error(`unknown account ${accountId}`);
+    const issuedAt = Math.floor(this.now() / 1000);
+    const flag = (value: boolean) => (value ? 'True' : 'False');
+    const accessToken = makeJwt({
+      sub: account.id,
+      jti: this.newId(),
+      iat: issuedAt,
+      exp: issuedAt + this.tokenLifetime,
+      email: account.email,
+      isrestricted: flag(account.claims.isrestricted),
+      isfiat: flag(account.claims.isfiat),
+      requires2fa: flag(account.detail['two-factor-auth-status'] === 'Enabled'),
+      isreferralenabled: flag(account.claims.isreferralenabled),
+    });
+    const refreshToken = `rt-${this.random.hex(40)}`;
+    this.accessTokens.set(accessToken, {
+      accountId,
+      expiresAt: this.now() + this.tokenLifetime * 1000,
+    });
+    this.refreshTokens.set(refreshToken, accountId);
+    return {
+      access_token: accessToken,
+      refresh_token: refreshToken,
+      expires_in: this.tokenLifetime,
+      token_type: 'Bearer',
+    };
+  }
+
+  /** The account an access token belongs to, or why it is refused. */
+  checkAccessToken(token: string | undefined): AccessCheck {
+    if (!token) return { error: 'MISSING' };
+    const grant = this.accessTokens.get(token);
+    const account = grant && this.accounts.get(grant.accountId);
+    if (!grant || !account) return { error: 'INVALID' };
+    if (grant.expiresAt <= this.now()) return { error: 'EXPIRED' };
+    this.settle(account);
+    return { account };
+  }
+
+  /** Trades a refresh token for new tokens; the old refresh token is used up. */
+  refresh(refreshToken: string): TokenReply | undefined {
+    const accountId = this.refreshTokens.get(refreshToken);
+    if (!accountId) return undefined;
+    this.refreshTokens.delete(refreshToken);
+    return this.issueTokens(accountId);
+  }
+
+  revokeRefreshToken(refreshToken: string): void {
+    this.refreshTokens.delete(refreshToken);
+  }
+
+  /** Expires the access tokens of one account, or of all. */
+  expireAccessTokens(accountId?: string): number {
+    let count = 0;
+    for (const grant of this.accessTokens.values()) {
+      if (accountId && grant.accountId !== accountId) continue;
+      grant.expiresAt = Math.min(grant.expiresAt, this.now());
+      count += 1;
+    }
+    return count;
+  }
+
+  /** Revokes the refresh tokens of one account, or of all. */
+  revokeRefreshTokens(accountId?: string): number {
+    let count = 0;
+    for (const [token, owner] of this.refreshTokens) {
+      if (accountId && owner !== accountId) continue;
+      this.refreshTokens.delete(token);
+      count += 1;
+    }
+    return count;
+  }
+
+  /** Starts a sign-in: the e-mail login token and the two-factor session token. */
+  startLogin(account: Account): { token: string; sessionToken: string } {
+    const token = `lt-${this.random.hex(40)}`;
+    const sessionToken = `st-${this.random.hex(40)}`;
+    this.logins.set(token, {
+      accountId: account.id,
+      sessionToken,
+      emailVerified: false,
+      twoFactorDone: account.detail['two-factor-auth-status'] !== 'Enabled',
+    });
+    return { token, sessionToken };
+  }
+
+  /** Marks a sign-in's e-mail link as opened; false for an unknown token. */
+  verifyLogin(token: string): boolean {
+    const login = this.logins.get(token);
+    if (!login) return false;
+    login.emailVerified = true;
+    return true;
+  }
+
+  /** Confirms every pending sign-in and the registration of an e-mail address. */
+  verifyEmail(email: string): boolean {
+    const account = this.accountByEmail(email);
+    if (!account) return false;
+    account.emailConfirmed = true;
+    for (const login of this.logins.values()) {
+      if (login.accountId === account.id) login.emailVerified = true;
+    }
+    return true;
+  }
+
+  /** Checks the two-factor code of a sign-in by its session token. */
+  passTwoFactor(sessionToken: string, code: string): 'OK' | 'UNKNOWN_SESSION' | 'INVALID_CODE' {
+    const login = [...this.logins.values()].find((l) => l.sessionToken === sessionToken);
+    const account = login && this.accounts.get(login.accountId);
+    if (!login || !account) return 'UNKNOWN_SESSION';
+    if (code !== account.authenticatorCode) return 'INVALID_CODE';
+    login.twoFactorDone = true;
+    return 'OK';
+  }
+
+  /** Exchanges a completed sign-in's e-mail token for tokens, else tells what is missing. */
+  exchangeLoginToken(token: string): TokenReply | 'UNKNOWN' | 'EMAIL' | 'TWO_FACTOR' {
+    const login = this.logins.get(token);
+    const account = login && this.accounts.get(login.accountId);
+    if (!login || !account) return 'UNKNOWN';
+    if (!login.twoFactorDone) return 'TWO_FACTOR';
+    if (!login.emailVerified || !account.emailConfirmed) return 'EMAIL';
+    this.logins.delete(token);
+    return this.issueTokens(account.id);
+  }
+
+  /** Opens a new, unconfirmed account that must finish its sign-up. */
+  createAccount(email: string, password: string): Account {
+    const id = this.newId();
+    const account: Account = {
+      id,
+      email,
+      password,
+      authenticatorCode: '123456',
+      claims: { isrestricted: false, isfiat: true, isreferralenabled: false },
+      detail: {
+        'account-state': 'ActionNeeded',
+        'identity-state': 'WAIT_FOR_USER',
+        'identity-uuid': this.newId(),
+        'user-locality': 'USA',
+        'basic-profile': null,
+        'compliance-settings': null,
+        'required-terms-of-services': [
+          {
+            locality: 'USA',
+            'terms-url': `${this.siteUrl}/legal/terms`,
+            'privacy-url': `${this.siteUrl}/legal/privacy`,
+          },
+        ],
+        'required-alternate-id': false,
+        'required-nationality': false,
+        'two-factor-auth-status': 'Disabled',
+      },
+      emailConfirmed: false,
+      balances: new Map(),
+      orders: new Map(),
+      conditionalOrders: new Map(),
+      deposits: new Map(),
+      withdrawals: new Map(),
+      addresses: new Map(),
+      bankAccounts: new Map(),
+      instantOrders: new Map(),
+      devices: new Map(),
+      acceptedTos: new Set(),
+      acceptedScamWarnings: new Set(),
+      features: { achEligible: false, creditCardEligible: false },
+      limits: { ...ACCOUNT_LIMITS },
+      referral: { referralCode: '', referralCodeImageUrl: '', referralUrl: '' },
+      cardDeposits: new Map(),
+      marketPermissions: new Map(),
+    };
+    this.accounts.set(id, account);
+    return account;
+  }
+
+  /** "Ok" once nothing the sign-up asks for is missing. */
+  updateAccountState(account: Account): void {
+    const d = account.detail;
+    if (d['account-state'] !== 'ActionNeeded') return;
+    const missing =
+      d['basic-profile'] === null ||
+      d['compliance-settings'] === null ||
+      (d['required-terms-of-services'] as unknown[]).length > 0 ||
+      d['required-alternate-id'] === true ||
+      d['required-nationality'] === true ||
+      !['BASIC', 'ENHANCED'].includes(String(d['identity-state']));
+    if (!missing) d['account-state'] = 'Ok';
+  }
+
+  /** Applies the changes that come with time: provisioning, verification, instant orders. */
+  settle(account: Account): void {
+    const now = this.now();
+    for (const address of account.addresses.values()) {
+      if (address.status === 'REQUESTED' && now - address.requestedAt >= 1000) {
+        address.status = 'PROVISIONED';
+        address.cryptoAddress = `sbx1${this.random.hex(32)}`;
+        if (COINS.find((c) => c.symbol === address.currencySymbol)?.memo) {
+          address.cryptoAddressTag = String(100000 + Math.floor(this.random.next() * 900000));
+        }
+      }
+    }
+    for (const bank of account.bankAccounts.values()) {
+      if (bank.state === 'PENDING' && bank.readyAt !== undefined && now >= bank.readyAt) {
+        bank.state = 'ENABLED';
+      }
+    }
+    if (account.identityReadyAt !== undefined && now >= account.identityReadyAt) {
+      account.detail['identity-state'] = 'BASIC';
+      account.identityReadyAt = undefined;
+      this.updateAccountState(account);
+    }
+    for (const instant of account.instantOrders.values()) {
+      if (
+        instant.status === 'OPEN_PENDING' &&
+        instant.closesAt !== undefined &&
+        now >= instant.closesAt
+      ) {
+        this.closeInstantOrder(account, instant);
+      }
+    }
+  }
+
+  // Money and orders. Each change goes out on the account's hub channel.
+
+  balance(account: Account, symbol: string): BalanceRecord {
+    let balance = account.balances.get(symbol);
+    if (!balance) {
+      balance = {
+        currencySymbol: symbol,
+        total: '0.00000000',
+        available: '0.00000000',
+        updatedAt: iso(this.now()),
+      };
+      account.balances.set(symbol, balance);
+    }
+    return balance;
+  }
+
+  /** Changes a balance's total and available amounts and publishes it. */
+  adjust(
+    account: Account,
+    symbol: string,
+    total: Big.BigSource,
+    available: Big.BigSource,
+  ): BalanceRecord {
+    const balance = this.balance(account, symbol);
+    balance.total = dp(new Big(balance.total).plus(total), 8);
+    balance.available = dp(new Big(balance.available).plus(available), 8);
+    balance.updatedAt = iso(this.now());
+    this.publish('balance', { delta: { ...balance } }, account.id);
+    return balance;
+  }
+
+  /** Takes an amount out of the available balance (seeding only: nothing is published). */
+  private hold(account: Account, symbol: string, amount: Big): void {
+    const balance = this.balance(account, symbol);
+    balance.available = dp(new Big(balance.available).minus(amount), 8);
+  }
+
+  /** Quote amount a BUY of `quantity` at `rate` reserves, commission included. */
+  buyCost(quantity: Big.BigSource, rate: Big.BigSource): Big {
+    return new Big(quantity).times(rate).times(new Big(1).plus(COMMISSION_RATE));
+  }
+
+  saveOrder(account: Account, order: OrderRecord): void {
+    order.updatedAt = iso(this.now());
+    account.orders.set(order.id, order);
+    this.publish('order', { delta: { ...order } }, account.id);
+  }
+
+  saveConditionalOrder(account: Account, order: ConditionalOrderRecord): void {
+    order.updatedAt = iso(this.now());
+    account.conditionalOrders.set(order.id, order);
+    this.publish('conditional_order', { delta: { ...order } }, account.id);
+  }
+
+  /** Ends an open order: releases what it still holds and publishes it CLOSED. */
+  closeOrder(account: Account, order: OrderRecord): OrderRecord {
+    const [base, quote] = order.marketSymbol.split('-');
+    const rest = new Big(order.quantity).minus(order.fillQuantity);
+    if (rest.gt(0) && order.limit !== undefined) {
+      if (order.direction === 'BUY') {
+        const release = this.buyCost(rest, order.limit);
+        this.adjust(account, quote, 0, release);
+      } else {
+        this.adjust(account, base, 0, rest);
+      }
+    }
+    order.status = 'CLOSED';
+    order.closedAt = iso(this.now());
+    this.saveOrder(account, order);
+    return order;
+  }
+
+  /** Fills a whole order at `rate` at once and moves the money. */
+  fillOrder(account: Account, order: OrderRecord, rate: Big.BigSource): OrderRecord {
+    const [base, quote] = order.marketSymbol.split('-');
+    const quantity = new Big(order.quantity);
+    const proceeds = quantity.times(rate);
+    const commission = proceeds.times(COMMISSION_RATE);
+    if (order.direction === 'BUY') {
+      const held = order.limit === undefined ? new Big(0) : this.buyCost(quantity, order.limit);
+      const paid = proceeds.plus(commission);
+      this.adjust(account, quote, paid.neg(), held.minus(paid));
+      this.adjust(account, base, quantity, quantity);
+    } else {
+      const held = order.limit === undefined ? new Big(0) : quantity;
+      this.adjust(account, base, quantity.neg(), held.minus(quantity));
+      const received = proceeds.minus(commission);
+      this.adjust(account, quote, received, received);
+    }
+    order.fillQuantity = dp(quantity, 8);
+    order.proceeds = dp(proceeds, 8);
+    order.commission = dp(commission, 8);
+    order.status = 'CLOSED';
+    order.closedAt = iso(this.now());
+    this.saveOrder(account, order);
+    return order;
+  }
+
+  /** The instant order's price now: the ask for a BUY, the bid for a SELL. */
+  instantRate(marketSymbol: string, direction: 'BUY' | 'SELL'): Big | undefined {
+    const ticker = this.tickers.get(marketSymbol);
+    if (!ticker) return undefined;
+    return new Big(direction === 'BUY' ? ticker.askRate : ticker.bidRate);
+  }
+
+  /** Re-prices an instant order and gives it a fresh quote. */
+  quoteInstantOrder(instant: InstantOrderRecord, amount?: string): void {
+    const rate = this.instantRate(instant.marketSymbol, instant.direction);
+    if (!rate) return;
+    if (instant.direction === 'BUY') {
+      const cost = new Big(amount ?? instant.cost);
+      instant.cost = dp(cost, 8);
+      instant.quantity = dp(cost.div(rate), 8);
+    } else {
+      const quantity = new Big(amount ?? instant.quantity);
+      instant.quantity = dp(quantity, 8);
+      instant.cost = dp(quantity.times(rate), 8);
+    }
+    instant.updatedAt = iso(this.now());
+    instant.expiresAt = iso(this.now() + QUOTE_SECONDS * 1000);
+  }
+
+  private closeInstantOrder(
+    account: Account,
+    instant: InstantOrderRecord & { closesAt?: number },
+  ): void {
+    const [base, quote] = instant.marketSymbol.split('-');
+    instant.status = 'CLOSED';
+    instant.updatedAt = iso(this.now());
+    instant.closesAt = undefined;
+    if (instant.direction === 'BUY') {
+      if (instant.paymentMethod === 'BALANCE')
+        this.adjust(account, quote, new Big(instant.cost).neg(), 0);
+      this.adjust(account, base, instant.quantity, instant.quantity);
+    } else {
+      this.adjust(account, base, new Big(instant.quantity).neg(), 0);
+      this.adjust(account, quote, instant.cost, instant.cost);
+    }
+    const order: OrderRecord = {
+      id: instant.id,
+      marketSymbol: instant.marketSymbol,
+      direction: instant.direction,
+      type: 'CEILING_MARKET',
+      quantity: instant.quantity,
+      ceiling: instant.cost,
+      timeInForce: 'INSTANT',
+      fillQuantity: instant.quantity,
+      commission: '0.00000000',
+      proceeds: instant.cost,
+      status: 'CLOSED',
+      createdAt: instant.createdAt,
+      updatedAt: instant.updatedAt,
+      closedAt: instant.updatedAt,
+    };
+    this.saveOrder(account, order);
+  }
+
+  /** Holds an instant order's money once it is confirmed; it closes after a short while. */
+  confirmInstantOrder(account: Account, instant: InstantOrderRecord & { closesAt?: number }): void {
+    const [base, quote] = instant.marketSymbol.split('-');
+    if (instant.direction === 'BUY' && instant.paymentMethod === 'BALANCE') {
+      this.adjust(account, quote, 0, new Big(instant.cost).neg());
+    } else if (instant.direction === 'SELL') {
+      this.adjust(account, base, 0, new Big(instant.quantity).neg());
+    }
+    instant.status = 'OPEN_PENDING';
+    instant.updatedAt = iso(this.now());
+    instant.closesAt = this.now() + 3000;
+  }
+
+  /** Permission of an account (or a guest, without one) on a market. */
+  marketPermission(
+    symbol: string,
+    account?: Account,
+  ): { view: boolean; buy: boolean; sell: boolean } {
+    if (!account) return { view: true, buy: false, sell: false };
+    return account.marketPermissions.get(symbol) ?? { view: true, buy: true, sell: true };
+  }
+
+  currencyPermission(symbol: string, account?: Account) {
+    const currency = this.currencies.get(symbol);
+    const fiat = currency?.coinType === 'FIAT';
+    const off = { creditCard: false, wireTransfer: false, blockchain: false, ach: false };
+    if (!account || !currency) return { symbol, view: true, deposit: off, withdrawal: off };
+    const international = account.claims.isrestricted;
+    const online = currency.status === 'ONLINE';
+    const transfer = (card: boolean) => ({
+      creditCard: card && fiat && account.features.creditCardEligible,
+      wireTransfer: fiat,
+      blockchain: !fiat && online && currency.coinType !== 'TOKENIZED_SECURITY',
+      ach: symbol === 'USD' && !international && account.features.achEligible,
+    });
+    return { symbol, view: true, deposit: transfer(true), withdrawal: transfer(false) };
+  }
+
+  /** Terms of service per tag as one account sees them. */
+  termsOfService(account: Account) {
+    return TERMS_OF_SERVICE.map((tos) => ({ ...tos, accepted: account.acceptedTos.has(tos.tag) }));
+  }
+
+  timestamp(): string {
+    return iso(this.now());
+  }
+}
