@@ -33,7 +33,7 @@ step() {
 
 step lint npx eslint . --max-warnings 0
 step typecheck npx tsc -p tsconfig.json
-step translations npx tsx scripts/checkTranslations.ts
+step translations npm run --silent check:translations
 step unit env TZ=UTC npx jest --ci --json --outputFile=.tmp/jest-results.json
 step "web export" env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist/web
 step "android export" env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir dist/android
