@@ -19,6 +19,8 @@ const config: ExpoConfig = {
     restBaseUrl: env.EXPO_PUBLIC_REST_BASE_URL,
     authBaseUrl: env.EXPO_PUBLIC_AUTH_BASE_URL,
     webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL,
+    webSiteNameUS: env.EXPO_PUBLIC_WEB_SITE_NAME_US,
+    webSiteNameGlobal: env.EXPO_PUBLIC_WEB_SITE_NAME_GLOBAL,
     socketHostName: env.EXPO_PUBLIC_SOCKET_HOST_NAME,
     socketScheme: env.EXPO_PUBLIC_SOCKET_SCHEME,
     clientId: env.EXPO_PUBLIC_CLIENT_ID,

@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import App from './app/App';
-
-registerRootComponent(App);
+// The browser tests' gallery of library controls is an export of its own
+// (EXPO_PUBLIC_ENTRY=gallery); the branch not taken is left out of the bundle.
+if (process.env.EXPO_PUBLIC_ENTRY === 'gallery') {
+  registerRootComponent(require('./e2e/gallery').default);
+} else {
+  registerRootComponent(require('./app/App').default);
+}

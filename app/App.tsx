@@ -9,6 +9,10 @@ import { languages } from './core/platform/languages';
 import { links } from './core/platform/links';
 import { splashScreen } from './core/platform/splashScreen';
 import { createAppStore } from './core/store/createAppStore';
+import { AuthSocketGate } from './core/streams/AuthSocketGate';
+import { NetworkGate } from './core/streams/NetworkGate';
+import { BalanceStream, ConditionalOrderStream, OrderStream } from './core/streams/streams';
+import { MarketWideStreams, StreamsProvider } from './core/streams/StreamsContext';
 import { disableFontScaling } from './core/text';
 import { selectAppLanguage } from './i18n';
 import { forceFetchCurrencies } from './markets/currencies/actions';
@@ -55,7 +59,17 @@ export default function App() {
   useEffect(() => (fontsReady ? startApp() : undefined), [fontsReady]);
   return (
     <Provider store={store}>
-          {fontsReady ? <View testID="app-root" style={styles.root} /> : null}
+      <StreamsProvider>
+        {fontsReady ? <View testID="app-root" style={styles.root} /> : null}
+        <NetworkGate>
+          <AuthSocketGate>
+            <ConditionalOrderStream />
+            <OrderStream />
+            <BalanceStream />
+          </AuthSocketGate>
+          <MarketWideStreams />
+        </NetworkGate>
+      </StreamsProvider>
     </Provider>
   );
 }

@@ -10,10 +10,12 @@ export interface E2eContext {
   page: Page;
   /** The app's address, "http://127.0.0.1:PORT/". */
   appUrl: string;
+  /** The address of the gallery of library controls (a build of its own). */
+  galleryUrl: string;
   /** The running sandbox, reset before each test. */
   sandbox: Sandbox;
-  /** Writes e2e/screenshots/<file>-<name>.png and returns its path. */
-  screenshot(name: string): Promise<string>;
+  /** Writes e2e/screenshots/<file>-<name>.png and returns its path; `fullPage` for a tall page. */
+  screenshot(name: string, options?: { fullPage?: boolean }): Promise<string>;
   /** Console errors and uncaught page errors so far. */
   consoleErrors: string[];
   /** Requests that failed or were answered 400 or above, so far. */

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStack, type Stack } from '../scripts/stack';
-import { ensureWebExport, ROOT } from '../scripts/webExport';
+import { ensureGalleryExport, ensureWebExport, GALLERY_DIST, ROOT } from '../scripts/webExport';
+import { startWebServer, type WebServer } from '../scripts/webServer';
 import {
   findChromium,
   isLoopbackUrl,
@@ -69,7 +70,12 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function runTest(browser: Browser, stack: Stack, { file, test }: Entry): Promise<Result> {
+async function runTest(
+  browser: Browser,
+  stack: Stack,
+  gallery: WebServer,
+  { file, test }: Entry,
+): Promise<Result> {
   stack.sandbox.reset();
   const started = Date.now();
   const consoleErrors: string[] = [];
@@ -100,16 +106,17 @@ async function runTest(browser: Browser, stack: Stack, { file, test }: Entry): P
   const ctx: E2eContext = {
     page,
     appUrl: `${stack.web.url}/`,
+    galleryUrl: `${gallery.url}/`,
     sandbox: stack.sandbox,
     consoleErrors,
     failedRequests,
-    screenshot: async (name) => {
+    screenshot: async (name, options) => {
       fs.mkdirSync(SCREENSHOTS_DIR, { recursive: true });
       const target = path.join(
         SCREENSHOTS_DIR,
         `${slug(path.basename(file, '.e2e.ts'))}-${slug(name)}.png`,
       );
-      await page.screenshot({ path: target });
+      await page.screenshot({ path: target, fullPage: options?.fullPage ?? false });
       return target;
     },
   };
@@ -152,11 +159,13 @@ function resultsPath(argv: string[]): string | undefined {
 
 async function main(): Promise<number> {
   let stack: Stack | undefined;
+  let gallery: WebServer | undefined;
   let browser: Browser | undefined;
   let stopping: Promise<void> | undefined;
   const stopAll = (): Promise<void> =>
     (stopping ??= (async () => {
       await browser?.close().catch(() => undefined);
+      await gallery?.stop();
       await stack?.stop();
     })());
   const interrupt = (): void => {
@@ -185,10 +194,12 @@ async function main(): Promise<number> {
       fail('e2e/tests', 'finding the tests', 'no *.e2e.ts file exports a test');
     else {
       await ensureWebExport();
+      await ensureGalleryExport();
       stack = await startStack({ sandbox: 0, web: 0 });
+      gallery = await startWebServer({ root: GALLERY_DIST, settings: {} });
       browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
       for (const entry of entries) {
-        const result = await runTest(browser, stack, entry);
+        const result = await runTest(browser, stack, gallery, entry);
         report(result);
         results.push(result);
       }

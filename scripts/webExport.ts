@@ -4,6 +4,8 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist/web');
+/** The gallery of library controls that only the browser tests build. */
+export const GALLERY_DIST = path.join(ROOT, 'dist/gallery');
 
 /** What the web export is built from; entries that do not exist are skipped. */
 const SOURCES = [
@@ -41,13 +43,13 @@ export function isExportStale(outDir: string, sources: string[]): boolean {
   return sources.some((source) => newestMtime(source) > built);
 }
 
-function run(command: string, args: string[]): Promise<void> {
+function run(command: string, args: string[], entry: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd: ROOT,
       stdio: 'inherit',
-      // Keep the CLI off the network.
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      // Keep the CLI off the network. EXPO_PUBLIC_ENTRY picks the bundle's root component.
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_ENTRY: entry },
     });
     child.once('error', reject);
     child.once('exit', (code, signal) =>
@@ -58,18 +60,28 @@ function run(command: string, args: string[]): Promise<void> {
   });
 }
 
-/** Builds dist/web when it is missing or older than the sources. */
-export async function ensureWebExport(): Promise<void> {
+async function ensureExport(outDir: string, sources: string[], entry: string): Promise<void> {
   if (
     !isExportStale(
-      WEB_DIST,
-      SOURCES.map((source) => path.join(ROOT, source)),
+      outDir,
+      sources.map((source) => path.join(ROOT, source)),
     )
   )
     return;
   const started = new Date();
-  console.log('Building the web export…');
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']);
+  console.log(`Building ${path.relative(ROOT, outDir)}…`);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, outDir)];
+  await run('npx', args, entry);
   // Date the build by its start, so a source saved while it ran still counts as newer.
-  fs.utimesSync(path.join(WEB_DIST, 'index.html'), started, started);
+  fs.utimesSync(path.join(outDir, 'index.html'), started, started);
+}
+
+/** Builds dist/web when it is missing or older than the sources. */
+export function ensureWebExport(): Promise<void> {
+  return ensureExport(WEB_DIST, SOURCES, 'app');
+}
+
+/** Builds dist/gallery, the app's sources with the gallery as root, when it is stale. */
+export function ensureGalleryExport(): Promise<void> {
+  return ensureExport(GALLERY_DIST, [...SOURCES, 'e2e/gallery'], 'gallery');
 }

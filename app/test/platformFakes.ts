@@ -14,7 +14,7 @@ export const splashScreen = () => ({
   splashScreen: jest.requireActual('../core/platform/splashScreen/fake').createFakeSplashScreen(),
 });
 export const keyboard = () => ({
-  keyboard: { dismiss: jest.fn() },
+  keyboard: jest.requireActual('../core/platform/keyboard/fake').createFakeKeyboard(jest.fn()),
 });
 export const keyValueStore = () => ({
   keyValueStore: jest.requireActual('../core/platform/keyValueStore/fake').createFakeKeyValueStore(),
@@ -36,4 +36,30 @@ export const profile = (name: 'ios' | 'android') => ({
 });
 export const netInfo = () => ({
   netInfo: jest.requireActual('../core/platform/netInfo/fake').createFakeNetInfo(),
+});
+export const alert = () => ({
+  alert: jest.requireActual('../core/platform/alert/fake').createFakeAlert(),
+});
+export const clipboard = () => ({
+  clipboard: jest.requireActual('../core/platform/clipboard/fake').createFakeClipboard(),
+});
+export const externalLinks = () => ({
+  externalLinks: jest.requireActual('../core/platform/externalLinks/fake').createFakeExternalLinks(),
+});
+export const backButton = () => ({
+  backButton: jest.requireActual('../core/platform/backButton/fake').createFakeBackButton(),
+});
+export const haptics = () => ({
+  haptics: jest.requireActual('../core/platform/haptics/fake').createFakeHaptics(),
+});
+export const ripple = () => ({
+  RippleTouchable: jest.requireActual('../core/platform/ripple/fake').FakeRippleTouchable,
+});
+/** The analytics service's client, recording what it is handed. */
+export const analytics = () => ({
+  analyticsService: jest.requireActual('../core/platform/analytics/fake').createFakeAnalytics(),
+});
+export const statusBar = () => ({
+  statusBar: jest.requireActual('../core/platform/statusBar/fake').createFakeStatusBar(),
+  StatusBarFrame: jest.requireActual('../core/platform/statusBar/fake').FakeStatusBarFrame,
 });

@@ -6,6 +6,8 @@ import {
 } from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import { registerAnalytics } from './analytics';
+import { installHub, type HubSandbox } from './hub';
 import { parseBody, readBody, type ParsedBody } from './body';
 import { isLoopbackAddress, registerControl } from './control';
 import { corsHeaders } from './cors';
@@ -69,6 +71,8 @@ export interface Sandbox {
   stop(): Promise<void>;
   /** The exchange's data behind the REST, authentication and web-site routes. */
   exchange: ExchangeState;
+  /** The real-time hub at /signalr, with its market simulator. */
+  hubService: HubSandbox;
 }
 
 const NOT_FOUND: Reply = json({ code: 'NOT_FOUND' }, { status: 404 });
@@ -193,7 +197,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const address = await listen(server, port, host);
   const baseUrl = baseUrlOf(address);
 
-  const served: Omit<Sandbox, 'exchange'> = {
+  const served: Omit<Sandbox, 'exchange' | 'hubService'> = {
     url: baseUrl,
     port: address.port,
     controlUrl: `${baseUrl}/_control/`,
@@ -216,7 +220,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     stop,
   };
-  const sandbox: Sandbox = { ...served, exchange: installExchange(served) };
+  const exchange = installExchange(served);
+  const sandbox: Sandbox = { ...served, exchange, hubService: installHub({ ...served, exchange }, exchange) };
   registerControl(routers.control, sandbox);
+  registerAnalytics(sandbox);
   return sandbox;
 }

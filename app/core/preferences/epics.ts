@@ -34,7 +34,7 @@ import { SET_TIME_FRAME, setTimeFrame } from '../../markets/charts/actions';
 import { chartsInitialState } from '../../markets/charts/reducer';
 import { ADD_RECENTLY_VIEWED, setRecentlyViewed } from '../../markets/recentlyViewed/actions';
 import { recentlyViewedInitialState } from '../../markets/recentlyViewed/reducer';
-import { getRecentlyViewedMarkets } from '../../markets/recentlyViewed/selectors';
+import { getRecentlyViewedMarketsToKeep } from '../../markets/recentlyViewed/selectors';
 import { SET_SELECTED_ASSET, setSelectedTopVolumeQuote } from '../../markets/topVolume/actions';
 import { topVolumeInitialState } from '../../markets/topVolume/reducer';
 import { TOGGLE_WATCHLIST, setWatchlist } from '../../markets/watchlist/actions';
@@ -179,7 +179,7 @@ export const persistRecentlyViewedEpic = writerOf(
   'persistRecentlyViewedEpic',
   ADD_RECENTLY_VIEWED,
   Keys.recentlyViewed,
-  () => (state) => JSON.stringify(getRecentlyViewedMarkets(state)),
+  () => (state) => JSON.stringify(getRecentlyViewedMarketsToKeep(state)),
 );
 
 export const persistMarketOrderInfoMessageEpic = boolWriter(

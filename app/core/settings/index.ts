@@ -7,6 +7,10 @@ export interface Settings {
   authBaseUrl: string;
   /** Web-site root. */
   webSiteUrl: string;
+  /** The web site's name as shown to users of the US edition (never opened). */
+  webSiteNameUS: string;
+  /** The web site's name as shown to users of the international edition (never opened). */
+  webSiteNameGlobal: string;
   /** Hub host, with the port where it is not the scheme's own. */
   socketHostName: string;
   /** "https" in production; "http" for the sandbox on loopback. */
@@ -28,6 +32,8 @@ export const defaultSettings: Settings = Object.freeze({
   restBaseUrl: `${SANDBOX}/v3/`,
   authBaseUrl: `${SANDBOX}/auth/`,
   webSiteUrl: `${SANDBOX}/site/`,
+  webSiteNameUS: 'keldara.com',
+  webSiteNameGlobal: 'global.keldara.com',
   socketHostName: '127.0.0.1:4100',
   socketScheme: 'http',
   clientId: '00000000-0000-4000-8000-000000000000',

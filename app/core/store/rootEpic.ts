@@ -23,6 +23,14 @@ import {
   persistWinnersLosersEpic,
   restoreDevicePreferencesEpic,
 } from '../preferences/epics';
+import { currenciesEpics } from '../../markets/currencies/epics';
+import { leveragedTokensEpics } from '../../markets/leveragedTokens/epics';
+import { orderBookEpics } from '../../markets/market/epics';
+import { marketsEpics } from '../../markets/markets/epics';
+import { addRecentlyViewedEpic } from '../../markets/recentlyViewed/epics';
+import { marketsSummariesEpics } from '../../markets/summaries/epics';
+import { tickersEpics } from '../../markets/tickers/epics';
+import { authenticationEpic } from '../../security/authentication/epics';
 import type { AppEpic } from './createAppStore';
 import { isolateEpic } from './isolateEpic';
 
@@ -35,7 +43,12 @@ function group(members: Record<string, AppEpic>): AppEpic {
 // addRecentlyViewedEpic, searchEpics, appStateEpics, toastQueueEpic, biometricsEpic,
 // createNewTransactionEpic, createNewOCOTransactionEpic, authenticationEpic, connectivityEpics,
 // analyticsEpic, fetchCountriesListEpic, fetchAllCountriesListEpic, pushNotificationsEpic.
-export const coreEpics = group({ appStateEpics, connectivityEpics });
+export const coreEpics = group({
+  addRecentlyViewedEpic,
+  appStateEpics,
+  authenticationEpic,
+  connectivityEpics,
+});
 
 // Group 2: the device-preference writers, the restore, and the clearing of the logged-out
 // user's keys.
@@ -65,6 +78,13 @@ export const persistenceEpics = group({
 // ordersEpic, versionConfigEpic, depositsEpic, withdrawalsEpic, currenciesEpics, addressesEpic,
 // fetchCurrencyInfoEpic, buyNowEpics, accountEpic, transactionsTosEpics, leveragedTokensEpics,
 // tickersEpics, achEpics, fetchFeaturesEpic.
-export const dataEpics = group({});
+export const dataEpics = group({
+  marketsSummariesEpics,
+  orderBookEpics,
+  marketsEpics,
+  currenciesEpics,
+  leveragedTokensEpics,
+  tickersEpics,
+});
 
 export const rootEpic: AppEpic = combineEpics(coreEpics, persistenceEpics, dataEpics);

@@ -1,5 +1,8 @@
 import type { UnknownAction } from 'redux';
 
+import { LOG_OUT_SUCCESS } from '../../security/authentication/actions';
+import { FETCH_CURRENCIES_PERMISSIONS_RESULT, FETCH_CURRENCIES_RESULTS } from './actions';
+
 /** A currency as the exchange sends it, keyed by `symbol`. */
 export interface Currency {
   symbol: string;
@@ -35,11 +38,39 @@ export interface CurrenciesState {
   permissions: Record<string, CurrencyPermission>;
 }
 
-export const currenciesInitialState: CurrenciesState = { data: {}, permissions: {} };
+const noPermissions: Record<string, CurrencyPermission> = Object.freeze({});
+
+export const currenciesInitialState: CurrenciesState = { data: {}, permissions: noPermissions };
+
+const payloadOf = <T>(action: UnknownAction) => (action as UnknownAction & { payload: T }).payload;
 
 export function currenciesReducer(
   state: CurrenciesState = currenciesInitialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): CurrenciesState {
-  return state;
+  switch (action.type) {
+    case FETCH_CURRENCIES_RESULTS:
+      return { ...state, data: payloadOf<Record<string, Currency>>(action) };
+    case FETCH_CURRENCIES_PERMISSIONS_RESULT:
+      return { ...state, permissions: payloadOf<Record<string, CurrencyPermission>>(action) };
+    case LOG_OUT_SUCCESS:
+      // The account's permissions end with the session; the guest's are requested anew.
+      return state.permissions === noPermissions ? state : { ...state, permissions: noPermissions };
+    default:
+      return state;
+  }
 }
+
+function bySymbol<T extends { symbol: string }>(records: readonly T[]): Record<string, T> {
+  const map: Record<string, T> = {};
+  for (const record of records) map[record.symbol] = record;
+  return map;
+}
+
+/** The server's currencies by symbol, in list order; a later record of a symbol takes its place. */
+export const normalizeCurrencies = (currencies: readonly Currency[]): Record<string, Currency> =>
+  bySymbol(currencies);
+
+export const normalizeCurrenciesPermissions = (
+  permissions: readonly (CurrencyPermission & { symbol: string })[],
+): Record<string, CurrencyPermission> => bySymbol(permissions);

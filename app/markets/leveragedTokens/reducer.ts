@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { FETCH_LEVERAGED_TOKENS_RESULT, SET_LEVERAGED_TOKENS_LOADING } from './actions';
+
 /** One leveraged token as the authentication service describes it, keyed by `name`. */
 export interface LeveragedToken {
   name: string;
@@ -20,9 +22,27 @@ export interface LeveragedTokensState {
 
 export const leveragedTokensInitialState: LeveragedTokensState = { data: {}, isLoading: false };
 
+const payloadOf = <T>(action: UnknownAction) => (action as UnknownAction & { payload: T }).payload;
+
 export function leveragedTokensReducer(
   state: LeveragedTokensState = leveragedTokensInitialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): LeveragedTokensState {
-  return state;
+  switch (action.type) {
+    case SET_LEVERAGED_TOKENS_LOADING: {
+      const isLoading = payloadOf<boolean>(action);
+      return isLoading === state.isLoading ? state : { ...state, isLoading };
+    }
+    case FETCH_LEVERAGED_TOKENS_RESULT:
+      return { data: { ...state.data, ...payloadOf<Record<string, LeveragedToken>>(action) }, isLoading: false };
+    default:
+      return state;
+  }
+}
+
+/** The tokens by `name`, in list order; a later record of a name takes its place. */
+export function normalizeLeveragedTokens(tokens: readonly LeveragedToken[]): Record<string, LeveragedToken> {
+  const map: Record<string, LeveragedToken> = {};
+  for (const token of tokens) map[token.name] = token;
+  return map;
 }

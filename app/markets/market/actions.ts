@@ -1,4 +1,4 @@
-import type { OrderBookEntry, Trade } from './reducer';
+import type { OrderBookEntry, OrderBookSides, Trade } from './reducer';
 
 export const SET_MARKET_TRADES = 'SET_MARKET_TRADES';
 export const UPDATE_MARKET_TRADES = 'UPDATE_MARKET_TRADES';
@@ -29,5 +29,17 @@ export const updateOrderBookFromSocket = (
   bids: OrderBookEntry[],
 ) => ({ type: UPDATE_ORDERBOOK_FROM_SOCKET, payload: { market, asks, bids } }) as const;
 
+/** A snapshot's book, its sides keyed by rate. */
+export const setMarketBook = (market: string, result: OrderBookSides) =>
+  ({ type: SET_MARKET_BOOK, payload: { market, result } }) as const;
+
+/** A book with one window's changes merged in. */
+export const updateMarketBook = (market: string, newOrderBook: OrderBookSides) =>
+  ({ type: UPDATE_MARKET_BOOK, payload: { market, newOrderBook } }) as const;
+
 export type MarketTradesAction =
   ReturnType<typeof setMarketTrades> | ReturnType<typeof updateMarketTrades>;
+export type OrderBookListAction =
+  ReturnType<typeof setOrderBookFromSocket> | ReturnType<typeof updateOrderBookFromSocket>;
+export type SetMarketBookAction = ReturnType<typeof setMarketBook>;
+export type UpdateMarketBookAction = ReturnType<typeof updateMarketBook>;

@@ -1,5 +1,14 @@
 import type { UnknownAction } from 'redux';
-import { SET_MARKET_TRADES, UPDATE_MARKET_TRADES, type MarketTradesAction } from './actions';
+
+import {
+  SET_MARKET_BOOK,
+  SET_MARKET_TRADES,
+  UPDATE_MARKET_BOOK,
+  UPDATE_MARKET_TRADES,
+  type MarketTradesAction,
+  type SetMarketBookAction,
+  type UpdateMarketBookAction,
+} from './actions';
 
 export interface Trade {
   id: string;
@@ -14,10 +23,13 @@ export interface OrderBookEntry {
   quantity: string;
 }
 
-/** Per market, each side maps a rate text to its entry, in the side's order. */
-export interface OrderBook {
+/** Each side maps a rate text to its entry, best first. */
+export interface OrderBookSides {
   bid: Record<string, OrderBookEntry>;
   ask: Record<string, OrderBookEntry>;
+}
+
+export interface OrderBook extends OrderBookSides {
   isLoading: boolean;
 }
 
@@ -29,9 +41,34 @@ export interface MarketState {
 
 export const marketInitialState: MarketState = { trades: {}, orderbook: {} };
 
+/** Trades kept per market: the whole snapshot, and well over what any screen lists. */
+export const MAX_TRADES_KEPT = 100;
+
+/** The trades without repeats of an id (the first, newest, stays), at most `MAX_TRADES_KEPT`. */
+export function keepNewestTrades(trades: readonly Trade[]): Trade[] {
+  const seen = new Set<string>();
+  const kept: Trade[] = [];
+  for (const trade of trades) {
+    if (kept.length === MAX_TRADES_KEPT) break;
+    const id = String(trade?.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    kept.push(trade);
+  }
+  return kept;
+}
+
 function setTrades(state: MarketState, market: string, trades: Trade[]): MarketState {
-  if (state.trades[market] === trades) return state;
   return { ...state, trades: { ...state.trades, [market]: trades } };
+}
+
+function setBook(state: MarketState, market: string, sides: OrderBookSides): MarketState {
+  const stored = state.orderbook[market];
+  if (stored && stored.bid === sides.bid && stored.ask === sides.ask && !stored.isLoading) return state;
+  return {
+    ...state,
+    orderbook: { ...state.orderbook, [market]: { bid: sides.bid, ask: sides.ask, isLoading: false } },
+  };
 }
 
 export function marketReducer(
@@ -41,13 +78,21 @@ export function marketReducer(
   switch (action.type) {
     case SET_MARKET_TRADES: {
       const { market, trades } = (action as MarketTradesAction).payload;
-      return setTrades(state, market, trades);
+      return setTrades(state, market, keepNewestTrades(trades));
     }
     case UPDATE_MARKET_TRADES: {
       const { market, trades } = (action as MarketTradesAction).payload;
       const stored = state.trades[market];
       if (stored && trades.length === 0) return state;
-      return setTrades(state, market, [...trades, ...(stored ?? [])]);
+      return setTrades(state, market, keepNewestTrades([...trades, ...(stored ?? [])]));
+    }
+    case SET_MARKET_BOOK: {
+      const { market, result } = (action as SetMarketBookAction).payload;
+      return setBook(state, market, result);
+    }
+    case UPDATE_MARKET_BOOK: {
+      const { market, newOrderBook } = (action as UpdateMarketBookAction).payload;
+      return setBook(state, market, newOrderBook);
     }
     default:
       return state;

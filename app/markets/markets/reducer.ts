@@ -1,5 +1,14 @@
 import type { UnknownAction } from 'redux';
 
+import { LOG_OUT_SUCCESS } from '../../security/authentication/actions';
+import {
+  FETCH_MARKETS_LOADING,
+  FETCH_MARKETS_PERMISSIONS_ERROR,
+  FETCH_MARKETS_PERMISSIONS_LOADING,
+  FETCH_MARKETS_PERMISSIONS_RESULTS,
+  FETCH_MARKETS_RESULTS,
+} from './actions';
+
 /** A market as the exchange sends it, keyed by `symbol` ("BTC-USD"). */
 export interface Market {
   symbol: string;
@@ -26,11 +35,55 @@ export interface MarketsState {
   permissions: Record<string, MarketPermission>;
 }
 
-export const marketsInitialState: MarketsState = { isLoading: false, data: {}, permissions: {} };
+const noPermissions: Record<string, MarketPermission> = Object.freeze({});
+
+export const marketsInitialState: MarketsState = {
+  isLoading: false,
+  data: {},
+  permissions: noPermissions,
+};
+
+const payloadOf = <T>(action: UnknownAction) => (action as UnknownAction & { payload: T }).payload;
+
+const withLoading = (state: MarketsState, isLoading: boolean): MarketsState =>
+  state.isLoading === isLoading ? state : { ...state, isLoading };
 
 export function marketsReducer(
   state: MarketsState = marketsInitialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): MarketsState {
-  return state;
+  switch (action.type) {
+    case FETCH_MARKETS_RESULTS:
+      return { ...state, data: payloadOf<Record<string, Market>>(action), isLoading: false };
+    case FETCH_MARKETS_PERMISSIONS_RESULTS:
+      return {
+        ...state,
+        permissions: payloadOf<Record<string, MarketPermission>>(action),
+        isLoading: false,
+      };
+    case FETCH_MARKETS_LOADING:
+    case FETCH_MARKETS_PERMISSIONS_LOADING:
+      return withLoading(state, true);
+    case FETCH_MARKETS_PERMISSIONS_ERROR:
+      return withLoading(state, false);
+    case LOG_OUT_SUCCESS:
+      // The account's permissions end with the session; the guest's are requested anew.
+      return state.permissions === noPermissions ? state : { ...state, permissions: noPermissions };
+    default:
+      return state;
+  }
 }
+
+function bySymbol<T extends { symbol: string }>(records: readonly T[]): Record<string, T> {
+  const map: Record<string, T> = {};
+  for (const record of records) map[record.symbol] = record;
+  return map;
+}
+
+/** The server's markets by symbol, in list order; a later record of a symbol takes its place. */
+export const normalizeMarkets = (markets: readonly Market[]): Record<string, Market> =>
+  bySymbol(markets);
+
+export const normalizeMarketsPermissions = (
+  permissions: readonly (MarketPermission & { symbol: string })[],
+): Record<string, MarketPermission> => bySymbol(permissions);

@@ -1,5 +1,12 @@
 import type { UnknownAction } from 'redux';
 
+import {
+  CLEAR_QUOTES_COLUMN_ORDER,
+  SET_QUOTES_FILTER_COLUMN,
+  SET_QUOTES_FILTER_ORDER,
+  SET_QUOTES_SHOW_ROWS,
+} from './actions';
+
 export type QuotesSortColumn = 'Market' | 'Volume' | 'Price' | 'Change';
 export type SortOrder = 'asc' | 'desc';
 
@@ -19,9 +26,29 @@ export const quotesFilterInitialState: QuotesFilterState = {
   showRows: true,
 };
 
+const payloadOf = <T>(action: UnknownAction) => (action as UnknownAction & { payload: T }).payload;
+
+function withFields(state: QuotesFilterState, fields: Partial<QuotesFilterState>): QuotesFilterState {
+  const changed = (Object.keys(fields) as (keyof QuotesFilterState)[]).some(
+    (key) => state[key] !== fields[key],
+  );
+  return changed ? { ...state, ...fields } : state;
+}
+
 export function quotesFilterReducer(
   state: QuotesFilterState = quotesFilterInitialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): QuotesFilterState {
-  return state;
+  switch (action.type) {
+    case CLEAR_QUOTES_COLUMN_ORDER:
+      return withFields(state, { sortColumn: 'Price', sortOrder: 'desc' });
+    case SET_QUOTES_FILTER_COLUMN:
+      return withFields(state, { sortColumn: payloadOf<QuotesSortColumn>(action) });
+    case SET_QUOTES_FILTER_ORDER:
+      return withFields(state, { sortOrder: payloadOf<SortOrder>(action) });
+    case SET_QUOTES_SHOW_ROWS:
+      return withFields(state, { showRows: payloadOf<boolean>(action) });
+    default:
+      return state;
+  }
 }

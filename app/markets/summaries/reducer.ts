@@ -1,5 +1,13 @@
 import type { UnknownAction } from 'redux';
 
+import {
+  FETCH_MARKETS_SUMMARIES_ERROR,
+  FETCH_MARKETS_SUMMARIES_LOADING,
+  FETCH_MARKETS_SUMMARIES_RESULT,
+  SET_MARKETS_SUMMARIES_RESULT,
+  UPDATE_MARKETS_SUMMARIES_RESULT,
+} from './actions';
+
 /** 24-hour summary of one market; amounts are decimal texts. */
 export interface MarketSummary {
   symbol: string;
@@ -18,9 +26,73 @@ export interface MarketsSummariesState {
 
 export const marketsSummariesInitialState: MarketsSummariesState = { data: {}, isLoading: false };
 
+type Summaries = Record<string, MarketSummary>;
+const payloadOf = <T>(action: UnknownAction) => (action as UnknownAction & { payload: T }).payload;
+
 export function marketsSummariesReducer(
   state: MarketsSummariesState = marketsSummariesInitialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): MarketsSummariesState {
-  return state;
+  switch (action.type) {
+    case FETCH_MARKETS_SUMMARIES_LOADING:
+      return state.isLoading ? state : { ...state, isLoading: true };
+    case SET_MARKETS_SUMMARIES_RESULT:
+      return { data: payloadOf<Summaries>(action), isLoading: false };
+    case FETCH_MARKETS_SUMMARIES_RESULT:
+      return { data: { ...state.data, ...payloadOf<Summaries>(action) }, isLoading: false };
+    case UPDATE_MARKETS_SUMMARIES_RESULT: {
+      const changes = payloadOf<Summaries>(action);
+      if (Object.keys(changes).length === 0) return state;
+      return { ...state, data: { ...state.data, ...changes } };
+    }
+    case FETCH_MARKETS_SUMMARIES_ERROR:
+      // A failed request ends the loading, so the market sections do not wait for ever.
+      return state.isLoading ? { ...state, isLoading: false } : state;
+    default:
+      return state;
+  }
+}
+
+/** The summary a market shows when a snapshot no longer lists it. */
+export const zeroSummary = (symbol: string): MarketSummary => ({
+  symbol,
+  high: '0',
+  low: '0',
+  volume: '0',
+  quoteVolume: '0',
+  percentChange: '0.00',
+});
+
+/**
+ * Summaries by symbol, the last record of a symbol in its place; an empty or missing
+ * `percentChange` reads "0.00" and `updatedAt` is left out.
+ */
+export function normalizeMarketsSummaries(summaries: readonly MarketSummary[]): Summaries {
+  const map: Summaries = {};
+  for (const summary of summaries) {
+    const { updatedAt: _updatedAt, ...kept } = summary;
+    if (kept.percentChange === undefined || kept.percentChange === null || kept.percentChange === '') {
+      kept.percentChange = '0.00';
+    }
+    map[summary.symbol] = kept;
+  }
+  return map;
+}
+
+/**
+ * Lays a snapshot over the current summaries: current symbols keep their place, new ones
+ * follow, and a current symbol the snapshot lacks gets the zero summary.
+ */
+export function normalizeAndMergeSummaries(current: Summaries | undefined, incoming: Summaries): Summaries {
+  if (!current) return incoming;
+  const merged: Summaries = { ...current, ...incoming };
+  for (const symbol of Object.keys(current)) {
+    if (!Object.prototype.hasOwnProperty.call(incoming, symbol)) merged[symbol] = zeroSummary(symbol);
+  }
+  return merged;
+}
+
+/** The payload lists of the actions, joined one level deep, in action order. */
+export function normalizePayload<T>(actions: readonly { payload: readonly T[] }[]): T[] {
+  return actions.flatMap((action) => action.payload);
 }

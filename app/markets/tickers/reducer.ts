@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { FETCH_TICKERS_RESULT, SET_TICKERS_LOADING, UPDATE_TICKERS_RESULT } from './actions';
+
 export interface Ticker {
   symbol: string;
   /** The price shown throughout the app. */
@@ -17,9 +19,40 @@ export interface TickersState {
 
 export const tickersInitialState: TickersState = { isLoading: false, data: {} };
 
+const payloadOf = <T>(action: UnknownAction) => (action as UnknownAction & { payload: T }).payload;
+
 export function tickersReducer(
   state: TickersState = tickersInitialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): TickersState {
-  return state;
+  switch (action.type) {
+    case SET_TICKERS_LOADING: {
+      const isLoading = payloadOf<boolean>(action);
+      return isLoading === state.isLoading ? state : { ...state, isLoading };
+    }
+    case FETCH_TICKERS_RESULT:
+      return { isLoading: false, data: payloadOf<Record<string, Ticker>>(action) };
+    case UPDATE_TICKERS_RESULT: {
+      const changes = payloadOf<Record<string, Ticker>>(action);
+      if (Object.keys(changes).length === 0) return state;
+      return { ...state, data: { ...state.data, ...changes } };
+    }
+    default:
+      return state;
+  }
+}
+
+/**
+ * One ticker per symbol, in order of first appearance: the newest record wins. A record
+ * replaces the one kept unless it was received earlier than that one; records without a time
+ * of receipt count in list order.
+ */
+export function normalizeTickers(tickers: readonly Ticker[]): Record<string, Ticker> {
+  const map: Record<string, Ticker> = {};
+  for (const ticker of tickers) {
+    const kept = map[ticker.symbol];
+    if (kept && kept.time !== undefined && ticker.time !== undefined && ticker.time < kept.time) continue;
+    map[ticker.symbol] = ticker;
+  }
+  return map;
 }

@@ -1,5 +1,10 @@
 import type { UnknownAction } from 'redux';
-import { SET_SELECTED_WINNERS_LOSERS, type SetSelectedWinnersLosersAction } from './actions';
+import {
+  SET_SELECTED_WINNERS_LOSERS,
+  TOGGLE_MORE,
+  type SetSelectedWinnersLosersAction,
+  type ToggleMoreAction,
+} from './actions';
 
 export type WinnersLosers = 'WINNERS' | 'LOSERS';
 
@@ -29,6 +34,10 @@ export function winnersLosersReducer(
       return payload === state.selectedWinnersLosers
         ? state
         : { ...state, selectedWinnersLosers: payload };
+    }
+    case TOGGLE_MORE: {
+      const { payload } = action as ToggleMoreAction;
+      return payload === state.selectedMore ? state : { ...state, selectedMore: payload };
     }
     default:
       return state;

@@ -1,3 +1,4 @@
+import type { LoginResult } from '../../core/api/types';
 import type { ReferralInfo } from './reducer';
 
 export const LOG_OUT = 'LOG_OUT';
@@ -55,3 +56,96 @@ export const openNationalityIfExpired = (code: string) =>
   ({ type: OPEN_NATIONALITY_IF_EXPIRED, payload: code }) as const;
 
 export type SetReferralCodeAction = ReturnType<typeof setReferralCode>;
+
+export const LOG_IN_ERROR = 'LOG_IN_ERROR';
+export const SET_USER_IS_LOGGED_IN = 'SET_USER_IS_LOGGED_IN';
+export const VALIDATE_2FA_CODE_SUCCESS = 'VALIDATE_2FA_CODE_SUCCESS';
+export const VALIDATE_2FA_CODE_ERROR = 'VALIDATE_2FA_CODE_ERROR';
+export const CLEAR_2FA_STATUS = 'CLEAR_2FA_STATUS';
+export const SET_USER_IS_KI = 'SET_USER_IS_KI';
+export const SET_USER_IS_FIAT = 'SET_USER_IS_FIAT';
+export const SET_USER_REQUIRES_2FA = 'SET_USER_REQUIRES_2FA';
+export const SET_USER_IS_REFERRAL_ENABLED = 'SET_USER_IS_REFERRAL_ENABLED';
+export const SET_CREDIT_CARD_ENABLED = 'SET_CREDIT_CARD_ENABLED';
+export const FETCH_USER_NATIONALITY_RESULT = 'FETCH_USER_NATIONALITY_RESULT';
+export const UPDATE_USER_FROM_TOKEN = 'UPDATE_USER_FROM_TOKEN';
+export const FETCH_EXCHANGE_EMAIL_TOKEN = 'FETCH_EXCHANGE_EMAIL_TOKEN';
+export const EMAIL_TOKEN_EXCHANGE_STOP = 'EMAIL_TOKEN_EXCHANGE_STOP';
+export const FETCH_REFERRAL_LOADING = 'FETCH_REFERRAL_LOADING';
+export const FETCH_REFERRAL_ERROR = 'FETCH_REFERRAL_ERROR';
+export const SET_IS_NEW_USER = 'SET_IS_NEW_USER';
+
+/** The tokens of a token answer, as the app holds them. */
+export interface AuthTokens {
+  accessToken: string;
+  refreshToken: string;
+  expiresIn: number | string;
+}
+
+export interface NationalityResult {
+  country: string;
+  requiresNationality: boolean;
+}
+
+/** `message` is the translated text shown to the user. */
+export const logInError = (message: string) => ({ type: LOG_IN_ERROR, payload: message }) as const;
+
+export const setIsLoggedIn = (isLoggedIn: boolean) =>
+  ({ type: SET_USER_IS_LOGGED_IN, payload: isLoggedIn }) as const;
+
+export const validate2FASignInCode = (code: string) =>
+  ({ type: VALIDATE_2FA_SIGN_IN_CODE, payload: code }) as const;
+
+export const validate2FACodeSuccess = () => ({ type: VALIDATE_2FA_CODE_SUCCESS }) as const;
+
+export const validate2FACodeError = (message: string) =>
+  ({ type: VALIDATE_2FA_CODE_ERROR, payload: message }) as const;
+
+export const clear2FAStatus = () => ({ type: CLEAR_2FA_STATUS }) as const;
+
+export const setUserIsKI = (isKI: boolean) => ({ type: SET_USER_IS_KI, payload: isKI }) as const;
+
+export const setUserIsFiat = (isFiat: boolean) =>
+  ({ type: SET_USER_IS_FIAT, payload: isFiat }) as const;
+
+export const setUserRequires2FA = (requires2FA: boolean) =>
+  ({ type: SET_USER_REQUIRES_2FA, payload: requires2FA }) as const;
+
+export const setUserIsReferralEnabled = (isReferralEnabled: boolean) =>
+  ({ type: SET_USER_IS_REFERRAL_ENABLED, payload: isReferralEnabled }) as const;
+
+export const fetchUserNationalityResult = (nationality: NationalityResult) =>
+  ({ type: FETCH_USER_NATIONALITY_RESULT, payload: nationality }) as const;
+
+/** The flags follow the claims of the newest access token. */
+export const updateUserFromToken = (tokens: AuthTokens) =>
+  ({ type: UPDATE_USER_FROM_TOKEN, payload: tokens }) as const;
+
+export const exchangeUserCredentials = (userEmail: string, userPassword: string) =>
+  ({ type: CREDENTIALS_EXCHANGE, payload: { userEmail, userPassword } }) as const;
+
+export const exchangeUserCredentialsSuccess = (result: LoginResult) =>
+  ({ type: CREDENTIALS_EXCHANGE_SUCCESS, payload: result }) as const;
+
+/** `token` is the e-mail login token. */
+export const fetchExchangeEmailToken = (token: string) =>
+  ({ type: FETCH_EXCHANGE_EMAIL_TOKEN, payload: token }) as const;
+
+export const stopEmailTokenExchange = () => ({ type: EMAIL_TOKEN_EXCHANGE_STOP }) as const;
+
+export const emailTokenExchanged = (reply: TokenReply) =>
+  ({ type: EMAIL_TOKEN_EXCHANGE_SUCCESS, payload: reply }) as const;
+
+export const fetchReferralCode = () => ({ type: FETCH_REFERRAL_CODE }) as const;
+
+export const fetchLoadingReferralCode = () => ({ type: FETCH_REFERRAL_LOADING }) as const;
+
+export const fetchErrorReferralCode = () => ({ type: FETCH_REFERRAL_ERROR }) as const;
+
+export const fetchUserNationality = (openModal = false) =>
+  ({ type: FETCH_USER_NATIONALITY, payload: openModal }) as const;
+
+export const setIsNewUser = (isNewUser: boolean) =>
+  ({ type: SET_IS_NEW_USER, payload: isNewUser }) as const;
+
+export type UpdateUserFromTokenAction = ReturnType<typeof updateUserFromToken>;

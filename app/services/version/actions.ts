@@ -7,3 +7,6 @@ export const fetchVersionResult = (info: AppVersionInfo) =>
   ({ type: FETCH_VERSION_RESULT, payload: info }) as const;
 
 export type VersionAction = ReturnType<typeof fetchVersionResult>;
+
+/** Asks the version flow for the version record (it throttles the request). */
+export const fetchVersion = () => ({ type: FETCH_VERSION }) as const;

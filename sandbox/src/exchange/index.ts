@@ -11,7 +11,7 @@ import { registerSite } from './site';
 import { ExchangeState } from './state';
 
 /** Serves the exchange's REST interface, authentication service and web site from one state. */
-export function installExchange(sandbox: Omit<Sandbox, 'exchange'>): ExchangeState {
+export function installExchange(sandbox: Omit<Sandbox, 'exchange' | 'hubService'>): ExchangeState {
   const state = new ExchangeState(`${sandbox.url}${sandbox.site.prefix}`);
   registerMarkets(sandbox.rest, state);
   registerTrading(sandbox.rest, state);

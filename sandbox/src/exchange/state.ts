@@ -141,6 +141,8 @@ export class ExchangeState {
   ipEdition = IP_EDITION;
   /** Serve the compliance options as a JSON text rather than as JSON. */
   complianceOptionsAsText = false;
+  /** Guests' permissions on markets that differ from viewing without trading. */
+  guestMarketPermissions = new Map<string, { view: boolean; buy: boolean; sell: boolean }>();
 
   currencies = new Map<string, CurrencyRecord>();
   markets = new Map<string, MarketRecord>();
@@ -227,6 +229,7 @@ export class ExchangeState {
     this.tokenLifetime = 3600;
     this.ipEdition = IP_EDITION;
     this.complianceOptionsAsText = false;
+    this.guestMarketPermissions.clear();
     this.seedMarkets();
     this.buyNowMarkets = BUY_NOW_MARKETS.map((m) => ({ ...m }));
     this.leveragedTokens = LEVERAGED_TOKENS.map((t) => ({ ...t, basket: { ...t.basket } }));
@@ -1262,7 +1265,7 @@ export class ExchangeState {
     symbol: string,
     account?: Account,
   ): { view: boolean; buy: boolean; sell: boolean } {
-    if (!account) return { view: true, buy: false, sell: false };
+    if (!account) return this.guestMarketPermissions.get(symbol) ?? { view: true, buy: false, sell: false };
     return account.marketPermissions.get(symbol) ?? { view: true, buy: true, sell: true };
   }
 

@@ -1,6 +1,6 @@
 import type { DeviceFacility, DeviceMeasures } from './types';
 
-/** A plain 375 by 667 phone without a sensor housing, unless told otherwise. */
+/** A plain 375 by 667 phone (two pixels a point) without a sensor housing, unless told otherwise. */
 export function createFakeDevice(measures: Partial<DeviceMeasures> = {}): DeviceFacility {
   const value: DeviceMeasures = {
     window: { width: 375, height: 667 },
@@ -8,6 +8,7 @@ export function createFakeDevice(measures: Partial<DeviceMeasures> = {}): Device
     statusBarHeight: 20,
     notchSafeStatusBarHeight: 20,
     bottomSafeAreaHeight: 0,
+    pixelRatio: 2,
     ...measures,
   };
   return { measure: () => ({ ...value, window: { ...value.window } }) };

@@ -1,4 +1,4 @@
-import { Dimensions, StatusBar } from 'react-native';
+import { Dimensions, PixelRatio, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { isIOS } from '../profile';
@@ -23,6 +23,7 @@ export const device: DeviceFacility = {
         statusBarHeight: top,
         notchSafeStatusBarHeight: top,
         bottomSafeAreaHeight: insets?.bottom ?? 0,
+        pixelRatio: PixelRatio.get(),
       };
     }
     const statusBarHeight = StatusBar.currentHeight ?? insets?.top ?? 0;
@@ -32,6 +33,7 @@ export const device: DeviceFacility = {
       statusBarHeight,
       notchSafeStatusBarHeight: statusBarHeight,
       bottomSafeAreaHeight: insets?.bottom ?? 0,
+      pixelRatio: PixelRatio.get(),
     };
   },
 };

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
 import type { DeviceFacility } from './types';
 
@@ -12,6 +12,7 @@ export const device: DeviceFacility = {
       statusBarHeight: 0,
       notchSafeStatusBarHeight: 0,
       bottomSafeAreaHeight: 0,
+      pixelRatio: PixelRatio.get(),
     };
   },
 };

@@ -8,6 +8,8 @@ export interface DeviceMeasures {
   notchSafeStatusBarHeight: number;
   /** Height of the bottom safe area (the home indicator's strip). */
   bottomSafeAreaHeight: number;
+  /** Device pixels per point. */
+  pixelRatio: number;
 }
 
 export interface DeviceFacility {

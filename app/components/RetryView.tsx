@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Text } from '../core/text';
+import { Strings } from '../i18n';
+import { Button } from '../modules/keldara-mobile-ui-components/src/buttons/Button';
+import { containerTop } from './modals/fullHeightSheet';
+import { androidLetterSpacingReset } from './styleFragments';
+import { AppColors } from './theme/colors';
+import { hp } from './theme/layout';
+import { AppTypography } from './theme/typography';
+
+interface Props {
+  /** Starts the failed load again. */
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Laid over content whose load failed, with a button that tries again. */
+export function RetryView({ onPress, style, buttonStyle, testID = 'retry-view' }: Props) {
+  return (
+    <View testID={testID} style={[styles.view, style]}>
+      <Text style={styles.title}>{Strings.OOPS.t()}</Text>
+      <Text style={styles.text}>{Strings.SOMETHING_OCCURRED.t()}</Text>
+      <Button
+        testID={`${testID}-button`}
+        transparent
+        color={AppColors.WHITE}
+        size="LARGE"
+        text={Strings.TRY_AGAIN.t()}
+        onPress={onPress}
+        style={[styles.button, buttonStyle]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: {
+    position: 'absolute',
+    zIndex: 1,
+    width: '100%',
+    height: hp(100) - containerTop,
+    paddingVertical: 45,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    backgroundColor: AppColors.VULCAN,
+  },
+  title: {
+    ...AppTypography.H3,
+    color: AppColors.WHITE,
+    textAlign: 'center',
+    ...androidLetterSpacingReset,
+  },
+  text: {
+    ...AppTypography.BODY.LARGE_REGULAR,
+    color: `${AppColors.WHITE}7A`,
+    textAlign: 'center',
+    marginTop: 15,
+  },
+  button: { marginTop: 45 },
+});

@@ -1,0 +1,38 @@
+import Svg, { Path } from 'react-native-svg';
+
+interface Props {
+  color: string;
+  size?: number;
+}
+
+// The header's two glyphs, "search" (a magnifier) and "arrow-back", as line drawings on a
+// 24-point grid.
+
+export function SearchGlyph({ color, size = 24 }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M10 4a6 6 0 1 1 0 12a6 6 0 1 1 0-12M14.5 14.5L20 20"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function ArrowBackGlyph({ color, size = 24 }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M20 12H5M11 5l-7 7l7 7"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

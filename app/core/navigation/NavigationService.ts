@@ -1,0 +1,30 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationState, PartialState, Route } from '@react-navigation/native';
+
+import type { RouteName } from './RouteNames';
+import type { AppRoute, ParamsArgs, RouteParamList } from './RouteParams';
+
+/** The one navigation container; empty until the root navigator mounts it. */
+export const NavigationServiceRef = createNavigationContainerRef<RouteParamList>();
+
+/** Navigates to the route; does nothing (and queues nothing) before the container is mounted. */
+export function navigate<Name extends RouteName>(name: Name, ...[params]: ParamsArgs<Name>): void {
+  if (!NavigationServiceRef.isReady()) return;
+  // The container's own overloads cannot follow a name that is only known as a type parameter.
+  (NavigationServiceRef.navigate as (name: RouteName, params?: object) => void)(name, params);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The deepest focused route ({key, name, params}), or null without a container or state. */
+export function getCurrentRoute(): AppRoute | null {
+  if (!NavigationServiceRef.isReady()) return null;
+  let state: AnyState | undefined = NavigationServiceRef.getRootState();
+  let route: AppRoute | null = null;
+  while (state?.routes?.length) {
+    const focused = state.routes[state.index ?? 0] as Route<string> & { state?: AnyState };
+    route = focused as AppRoute;
+    state = focused.state;
+  }
+  return route;
+}

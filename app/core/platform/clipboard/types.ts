@@ -1,0 +1,4 @@
+export interface ClipboardFacility {
+  /** The text on the clipboard; empty when there is none or it cannot be read. */
+  getText(): Promise<string>;
+}

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+
+export interface RippleTouchableProps extends Omit<PressableProps, 'style' | 'children'> {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Colour of the press ripple, where the platform draws one (Android). */
+  rippleColor?: string;
+  /** Colour laid over the background while pressed, where the platform draws no ripple. */
+  underlayColor?: string;
+  /** The ripple may spread beyond the touchable's bounds. */
+  borderless?: boolean;
+  /** The press feedback is drawn over the content rather than under it. */
+  foreground?: boolean;
+}

@@ -1,0 +1,46 @@
+import { defer, EMPTY } from 'rxjs';
+import { catchError, map, mergeMap, switchMap } from 'rxjs/operators';
+import { combineEpics, ofType } from 'redux-observable';
+
+import { ApiClient } from '../../core/api';
+import type { AppEpic } from '../../core/store/createAppStore';
+import { getUserIsLoggedIn } from '../../security/authentication/selectors';
+import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
+import {
+  FETCH_CURRENCIES_PERMISSIONS,
+  FORCE_FETCH_CURRENCIES,
+  fetchCurrenciesPermissionsResult,
+  fetchCurrenciesResults,
+} from './actions';
+import { normalizeCurrencies, normalizeCurrenciesPermissions } from './reducer';
+
+const reportAndStop = (error: unknown) => {
+  MixPanelClient.trackError(`currenciesEpic error: ${errorMessage(error)}`);
+  return EMPTY;
+};
+
+export const currenciesEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(FORCE_FETCH_CURRENCIES),
+    mergeMap(() =>
+      defer(() => ApiClient.getCurrencies()).pipe(
+        map((currencies) => fetchCurrenciesResults(normalizeCurrencies(currencies))),
+        catchError(reportAndStop),
+      ),
+    ),
+  );
+
+/** As the markets' permissions: only the answer to the latest request is applied. */
+export const currenciesPermissionsEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(FORCE_FETCH_CURRENCIES, FETCH_CURRENCIES_PERMISSIONS),
+    switchMap(() => {
+      const signedIn = getUserIsLoggedIn(state$.value);
+      return defer(() => ApiClient.getCurrenciesPermissions('', signedIn)).pipe(
+        map((permissions) => fetchCurrenciesPermissionsResult(normalizeCurrenciesPermissions(permissions))),
+        catchError(reportAndStop),
+      );
+    }),
+  );
+
+export const currenciesEpics: AppEpic = combineEpics(currenciesPermissionsEpic, currenciesEpic);

@@ -1,0 +1,5 @@
+import type { RootState } from '../../core/store/rootReducer';
+
+export const getQuotesFilterSortColumn = (state: RootState) => state.local.quotesFilter.sortColumn;
+export const getQuotesFilterSortOrder = (state: RootState) => state.local.quotesFilter.sortOrder;
+export const getQuotesShowRows = (state: RootState) => state.local.quotesFilter.showRows;

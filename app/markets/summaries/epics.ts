@@ -1,0 +1,107 @@
+import { concat, defer, of } from 'rxjs';
+import { catchError, map, mergeMap } from 'rxjs/operators';
+import { combineEpics, ofType } from 'redux-observable';
+
+import { ApiClient } from '../../core/api';
+import type { AppEpic } from '../../core/store/createAppStore';
+import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
+import { dropWithin, windowedChanges } from '../shared/windows';
+import {
+  FETCH_MARKETS_SUMMARIES,
+  MERGE_MARKET_SUMMARIES_WITH_SOCKET_SUMMARIES,
+  SET_MARKET_SUMMARIES_FROM_SOCKET,
+  UPDATE_MARKET_SUMMARIES_FROM_SOCKET,
+  deltaMarketSummariesError,
+  fetchMarketsSummariesError,
+  fetchMarketsSummariesLoading,
+  fetchMarketsSummariesResult,
+  mergeMarketsSummariesWithSocketsSummaries,
+  setMarketsSummariesResult,
+  updateMarketsSummariesResult,
+  type SummariesListAction,
+} from './actions';
+import {
+  normalizeAndMergeSummaries,
+  normalizeMarketsSummaries,
+  normalizePayload,
+  type MarketSummary,
+} from './reducer';
+import { getMarketsSummaries } from './selectors';
+
+export const SUMMARIES_THROTTLE_MS = 30_000;
+export const SUMMARIES_WINDOW_MS = 2000;
+
+const report = (text: string) => MixPanelClient.trackError(text);
+
+/** Lets one request pass in 30 s; its answer is laid over the stored summaries. */
+export const fetchMarketsSummariesEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(FETCH_MARKETS_SUMMARIES),
+    dropWithin(SUMMARIES_THROTTLE_MS),
+    mergeMap(() =>
+      concat(
+        of(fetchMarketsSummariesLoading()),
+        defer(() => ApiClient.getMarketSummaries()).pipe(
+          map((summaries) => fetchMarketsSummariesResult(normalizeMarketsSummaries(summaries))),
+          catchError((error: unknown) => {
+            report(`fetchMarketsSummariesEpic: Error: ${errorMessage(error)}`);
+            return of(fetchMarketsSummariesError(error));
+          }),
+        ),
+      ),
+    ),
+  );
+
+/** Hub changes, merged once per 2 s window. */
+export const handleSocketUpdateEpic: AppEpic = (action$) =>
+  windowedChanges<SummariesListAction>(action$, {
+    windowMs: SUMMARIES_WINDOW_MS,
+    changeType: UPDATE_MARKET_SUMMARIES_FROM_SOCKET,
+    snapshotType: SET_MARKET_SUMMARIES_FROM_SOCKET,
+  }).pipe(
+    map((batch) => {
+      try {
+        return updateMarketsSummariesResult(normalizeMarketsSummaries(normalizePayload(batch)));
+      } catch (error) {
+        report(`handleSocketUpdateEpic: ${errorMessage(error)}`);
+        return deltaMarketSummariesError(errorMessage(error));
+      }
+    }),
+  );
+
+export const handleSocketSetEpic: AppEpic = (action$) =>
+  action$.pipe(
+    ofType(SET_MARKET_SUMMARIES_FROM_SOCKET),
+    map((action) => {
+      try {
+        return mergeMarketsSummariesWithSocketsSummaries(
+          normalizeMarketsSummaries((action as SummariesListAction).payload),
+        );
+      } catch (error) {
+        report(` handleSocketSetEpic: ${errorMessage(error)}`);
+        return deltaMarketSummariesError(errorMessage(error));
+      }
+    }),
+  );
+
+/** A snapshot replaces the summaries; viewable markets it no longer lists show zeros. */
+export const mergeSocketSummariesEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(MERGE_MARKET_SUMMARIES_WITH_SOCKET_SUMMARIES),
+    map((action) => {
+      try {
+        const incoming = (action as { payload: Record<string, MarketSummary> }).payload;
+        return setMarketsSummariesResult(normalizeAndMergeSummaries(getMarketsSummaries(state$.value), incoming));
+      } catch (error) {
+        report(`handleSocketUpdateEpic: ${errorMessage(error)}`);
+        return deltaMarketSummariesError(errorMessage(error));
+      }
+    }),
+  );
+
+export const marketsSummariesEpics: AppEpic = combineEpics(
+  fetchMarketsSummariesEpic,
+  handleSocketUpdateEpic,
+  handleSocketSetEpic,
+  mergeSocketSummariesEpic,
+);

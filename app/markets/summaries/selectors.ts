@@ -1,0 +1,80 @@
+import type { RootState } from '../../core/store/rootReducer';
+import { getUserIsKI, getUserIsLoggedIn } from '../../security/authentication/selectors';
+import { getUserHasEligibleTos } from '../../trading/transactionsTos/selectors';
+import { getMarketsNames, viewableMarket } from '../markets/selectors';
+import { baseOf, createLastSelector, EMPTY_LIST, EMPTY_RECORD, quoteOf, usdFirst } from '../shared/selectors';
+import type { MarketSummary } from './reducer';
+
+const getSummariesData = (state: RootState) => state.keldara.marketsSummaries.data;
+
+export const getMarketsSummariesIsLoading = (state: RootState) =>
+  state.keldara.marketsSummaries.isLoading;
+
+/** Summaries of the viewable markets, in the markets' order. */
+export const getMarketsSummaries = createLastSelector(
+  [getSummariesData, getMarketsNames],
+  (summaries, names): Record<string, MarketSummary> => {
+    const map: Record<string, MarketSummary> = {};
+    let found = false;
+    for (const name of names) {
+      const summary = summaries[name];
+      if (summary === undefined) continue;
+      map[name] = summary;
+      found = true;
+    }
+    return found ? map : EMPTY_RECORD;
+  },
+);
+
+/** The summary of a viewable market; reads only that market's entries. */
+const viewableSummary = (state: RootState, market: string): MarketSummary | undefined =>
+  viewableMarket(state, market) === undefined ? undefined : getSummariesData(state)[market];
+
+export const makeGetMarketSummary = () =>
+  createLastSelector(
+    [viewableSummary],
+    (summary): MarketSummary | Record<string, never> => summary ?? EMPTY_RECORD,
+  );
+
+export const getSummariesAsArray = createLastSelector([getMarketsSummaries], (summaries) =>
+  Object.values(summaries),
+);
+
+/** Symbols of the summarised markets whose base is the currency. */
+export const makeGetMarketsByWallet = () =>
+  createLastSelector(
+    [getSummariesAsArray, (_state: RootState, currency: string) => currency],
+    (summaries, currency): readonly string[] => {
+      const symbols = summaries.map((summary) => summary.symbol).filter((symbol) => baseOf(symbol) === currency);
+      return symbols.length === 0 ? EMPTY_LIST : symbols;
+    },
+  );
+
+const QUOTES_WITHOUT_MARKETS = ['USD', 'BTC', 'ETH', 'USDT'];
+
+/** The quotes of the viewable markets, "USD" first; a fixed list while no market is viewable. */
+export const getMarketsSummariesQuotes = createLastSelector(
+  [getMarketsNames, getUserIsKI],
+  (names, isKI): string[] => {
+    if (names.length === 0) {
+      return isKI ? ['USD', 'EUR', ...QUOTES_WITHOUT_MARKETS.slice(1)] : [...QUOTES_WITHOUT_MARKETS];
+    }
+    const quotes = new Set<string>();
+    for (const name of names) {
+      const quote = quoteOf(name);
+      if (quote !== undefined) quotes.add(quote);
+    }
+    return [...quotes].sort(usdFirst);
+  },
+);
+
+/** The markets tab's menu: browse, favourites, leveraged tokens where offered, then the quotes. */
+export const getMenuTabQuotes = createLastSelector(
+  [getUserIsLoggedIn, getUserHasEligibleTos, getUserIsKI, getMarketsSummariesQuotes],
+  (isLoggedIn, hasEligibleTos, isKI, quotes): string[] => [
+    'BROWSE',
+    'FAVORITES',
+    ...(isLoggedIn && hasEligibleTos && isKI ? ['LEVERAGED'] : []),
+    ...quotes,
+  ],
+);

@@ -1,0 +1,47 @@
+import type { RootState } from '../../core/store/rootReducer';
+import { getMarketsNames, viewableMarket } from '../markets/selectors';
+import { byCharCode, createLastSelector, EMPTY_RECORD, quoteOf } from '../shared/selectors';
+import type { Ticker } from './reducer';
+
+/** Every stored ticker. */
+export const getTickersData = (state: RootState) => state.keldara.tickers.data;
+
+/** Tickers of the viewable markets, in the markets' order. */
+export const getTickers = createLastSelector(
+  [getTickersData, getMarketsNames],
+  (tickers, names): Record<string, Ticker> => {
+    const map: Record<string, Ticker> = {};
+    let found = false;
+    for (const name of names) {
+      const ticker = tickers[name];
+      if (ticker === undefined) continue;
+      map[name] = ticker;
+      found = true;
+    }
+    return found ? map : EMPTY_RECORD;
+  },
+);
+
+/** The distinct quotes of the tickers, in character-code order. */
+export const getTickersQuotes = createLastSelector([getTickers], (tickers) => {
+  const quotes = new Set<string>();
+  for (const symbol of Object.keys(tickers)) {
+    const quote = quoteOf(symbol);
+    if (quote !== undefined) quotes.add(quote);
+  }
+  return [...quotes].sort(byCharCode);
+});
+
+/** The ticker of a viewable market; reads only that market's entries. */
+export const viewableTicker = (state: RootState, market: string): Ticker | undefined =>
+  viewableMarket(state, market) === undefined ? undefined : getTickersData(state)[market];
+
+export const makeGetTickersByMarket = () =>
+  createLastSelector([viewableTicker], (ticker): Ticker | Record<string, never> => ticker ?? EMPTY_RECORD);
+
+/** The viewable market's last trade rate; "0" without a ticker or for a market not viewable. */
+export const makeGetMarketLastValue = () =>
+  createLastSelector(
+    [(state: RootState, market: string) => viewableMarket(state, market) !== undefined, viewableTicker],
+    (viewable, ticker): string | undefined => (viewable && ticker ? ticker.lastTradeRate : '0'),
+  );

@@ -1,0 +1,24 @@
+// The component library's public index.
+export { SignIn } from './screens/SignIn';
+export { Welcome } from './screens/Welcome';
+export { SecuritySettings } from './screens/SecuritySettings';
+export { LockWarning } from './screens/LockWarning';
+export { TwoFactorAuth } from './screens/TwoFactorAuth';
+export { BasicRow } from './rows/BasicRow';
+export { DisclosureRow } from './rows/DisclosureRow';
+export { LogOutButton } from './rows/LogOutButton';
+export { GenericRoundedIcon } from './media/GenericRoundedIcon';
+export { AvoidKeyboardWrapper } from './media/AvoidKeyboardWrapper';
+export { getThemeColors } from './theme/colors';
+export { SettingsIcon } from './rows/SettingsIcon';
+export { AssetImage } from './media/AssetImage';
+export { Button } from './buttons/Button';
+export const usdIcon = require('./resources/icons/common/usd.png');
+export { BackgroundScreen } from './media/BackgroundScreen';
+export { AnimatedCard } from './media/AnimatedCard';
+export { RoundedButton } from './buttons/RoundedButton';
+export { Input } from './input/Input';
+export { TouchOpacity } from './touchables/TouchOpacity';
+export { Keyboard } from './keypad/Keyboard';
+export { RowGroup } from './media/RowGroup';
+export { SectionTitle } from './titles/SectionTitle';

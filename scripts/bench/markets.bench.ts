@@ -1,0 +1,204 @@
+import { combineReducers, legacy_createStore, type Action, type UnknownAction } from 'redux';
+
+import type { RootState } from '../../app/core/store/rootReducer';
+import { authenticationReducer } from '../../app/security/authentication/reducer';
+import { leveragedTokensReducer } from '../../app/markets/leveragedTokens/reducer';
+import { setMarketBook, updateMarketBook, updateOrderBookFromSocket } from '../../app/markets/market/actions';
+import { bookSideFromList, mergeBook, mergeOrderBooks } from '../../app/markets/market/orderBookMerge';
+import { marketReducer, type OrderBookEntry } from '../../app/markets/market/reducer';
+import {
+  makeGetMarketOrderBookFirstEntry,
+  makeGetMarketOrderBookSideAsList,
+} from '../../app/markets/market/selectors';
+import { fetchMarketsPermissionsResults, fetchMarketsResults } from '../../app/markets/markets/actions';
+import { marketsReducer, type Market } from '../../app/markets/markets/reducer';
+import { updateMarketSummariesFromSocket, updateMarketsSummariesResult } from '../../app/markets/summaries/actions';
+import {
+  marketsSummariesReducer,
+  normalizeMarketsSummaries,
+  normalizePayload,
+  type MarketSummary,
+} from '../../app/markets/summaries/reducer';
+import {
+  getMarketsSummaries,
+  getMarketsSummariesQuotes,
+  getMenuTabQuotes,
+  getSummariesAsArray,
+  makeGetMarketSummary,
+} from '../../app/markets/summaries/selectors';
+import { fetchTickersResult } from '../../app/markets/tickers/actions';
+import { tickersReducer } from '../../app/markets/tickers/reducer';
+import { makeGetMarketLastValue } from '../../app/markets/tickers/selectors';
+import { watchlistReducer } from '../../app/markets/watchlist/reducer';
+import { transactionsTosReducer } from '../../app/trading/transactionsTos/reducer';
+import type { BenchFigure, BenchModule } from '../bench';
+
+// One window's worth of live changes taken through what the app does with it at the window's
+// end (the merge the flow makes, the reducers, and the read functions a screen reads), next
+// to a bare JSON.parse of the same hub messages in the same run. A ratio is the app's time
+// per window over JSON.parse's.
+//
+// Summaries: 1,000 viewable markets; a 2 s window holds 10 messages of 100 deltas each, so
+// every market changes once. Read after the merge: the summaries map and list, the quote
+// list, the menu, and each of the 1,000 rows' own summary and last price.
+// Order book: a window of 500 ms holds 10 messages of 5 ask and 5 bid changes (a third of
+// them removals); read after the merge: both sides to depth 25 and the best level of each.
+
+const ROUND_MS = 400;
+const ROUNDS = 5;
+const MARKETS = 1000;
+const QUOTES = ['USD', 'BTC', 'ETH', 'USDT', 'EUR'];
+
+const reducer = combineReducers({
+  local: combineReducers({ authentication: authenticationReducer, watchlist: watchlistReducer }),
+  keldara: combineReducers({
+    markets: marketsReducer,
+    marketsSummaries: marketsSummariesReducer,
+    tickers: tickersReducer,
+    market: marketReducer,
+    leveragedTokens: leveragedTokensReducer,
+    transactionsTos: transactionsTosReducer,
+  }),
+});
+
+function makeStore() {
+  const store = legacy_createStore(reducer);
+  return { dispatch: (action: Action) => store.dispatch(action as UnknownAction), state: () => store.getState() as unknown as RootState };
+}
+
+/** Windows per second of `work` over one round; `work` gets the window's number. */
+function measure(work: (i: number) => void): number {
+  const began = process.hrtime.bigint();
+  const end = began + BigInt(ROUND_MS * 1e6);
+  let done = 0;
+  while (process.hrtime.bigint() < end) work(done++);
+  return done / (Number(process.hrtime.bigint() - began) / 1e9);
+}
+
+const symbols = Array.from({ length: MARKETS }, (_, i) => `C${i}-${QUOTES[i % QUOTES.length]}`);
+const price = (i: number, k: number) => (100 + ((i * 7 + k * 13) % 997) * 0.25).toFixed(8);
+
+function summariesFigures(): BenchFigure[] {
+  const app = makeStore();
+  const markets: Record<string, Market> = {};
+  for (const symbol of symbols) {
+    const [base, quote] = symbol.split('-');
+    markets[symbol] = { symbol, baseCurrencySymbol: base, quoteCurrencySymbol: quote, precision: 8 };
+  }
+  app.dispatch(fetchMarketsResults(markets));
+  app.dispatch(fetchMarketsPermissionsResults(Object.fromEntries(symbols.map((s) => [s, { view: true, buy: true, sell: true }]))));
+  app.dispatch(fetchTickersResult(Object.fromEntries(symbols.map((s, i) => [s, { symbol: s, lastTradeRate: price(i, 0), bidRate: price(i, 1), askRate: price(i, 2) }]))));
+
+  // Windows of hub messages, as JSON texts (what the decoder hands to JSON.parse).
+  const windows = Array.from({ length: 8 }, (_, k) =>
+    Array.from({ length: 10 }, (_, m) =>
+      JSON.stringify({
+        sequence: k * 10 + m,
+        deltas: symbols.slice(m * 100, m * 100 + 100).map((symbol, j): MarketSummary => ({
+          symbol,
+          high: price(m * 100 + j, k + 3),
+          low: price(m * 100 + j, k),
+          volume: (1234.5678 + j * k).toFixed(8),
+          quoteVolume: (98765432.1 + j * k).toFixed(8),
+          percentChange: (((j + k) % 19) - 9.5).toFixed(2),
+          updatedAt: '2024-05-01T10:00:00.000Z',
+        })),
+      }),
+    ),
+  );
+  const parsed = windows.map((texts) => texts.map((text) => JSON.parse(text) as { deltas: MarketSummary[] }));
+  const rows = symbols.map(() => ({ summary: makeGetMarketSummary(), last: makeGetMarketLastValue() }));
+
+  let sink = 0;
+  const bare = () =>
+    measure((n) => {
+      for (const text of windows[n % windows.length]) sink += (JSON.parse(text) as { sequence: number }).sequence;
+    });
+  const applied = () =>
+    measure((n) => {
+      const actions = parsed[n % parsed.length].map((message) => updateMarketSummariesFromSocket(message.deltas));
+      for (const action of actions) app.dispatch(action);
+      app.dispatch(updateMarketsSummariesResult(normalizeMarketsSummaries(normalizePayload(actions))));
+      const state = app.state();
+      sink += Object.keys(getMarketsSummaries(state)).length + getSummariesAsArray(state).length;
+      sink += getMarketsSummariesQuotes(state).length + getMenuTabQuotes(state).length;
+      for (let i = 0; i < rows.length; i += 1) {
+        sink += rows[i].summary(state, symbols[i]).symbol === undefined ? 0 : 1;
+        sink += rows[i].last(state, symbols[i]) === undefined ? 0 : 1;
+      }
+    });
+  return compare('summaries, 2 s window, 1,000 markets', bare, applied, () => sink);
+}
+
+function orderBookFigures(depth: number): BenchFigure[] {
+  const app = makeStore();
+  const market = 'BTC-USD';
+  const level = (i: number, quantity: string): OrderBookEntry => ({ rate: (60000 + i * 0.5).toFixed(8), quantity });
+  app.dispatch(
+    setMarketBook(market, {
+      bid: bookSideFromList(Array.from({ length: depth }, (_, i) => level(-1 - i, '1.25000000')), 'bid'),
+      ask: bookSideFromList(Array.from({ length: depth }, (_, i) => level(i, '0.75000000')), 'ask'),
+    }),
+  );
+  const windows = Array.from({ length: 16 }, (_, k) =>
+    Array.from({ length: 10 }, (_, m) => {
+      const changes = (sign: number) =>
+        Array.from({ length: 5 }, (_, j) => {
+          const at = ((k * 31 + m * 7 + j * 3) % (depth + 5)) * sign - (sign < 0 ? 1 : 0);
+          return level(at, j % 3 === 0 ? '0' : (0.1 + ((k + m + j) % 9) * 0.37).toFixed(8));
+        });
+      return JSON.stringify({ sequence: k * 10 + m, askDeltas: changes(1), bidDeltas: changes(-1) });
+    }),
+  );
+  const parsed = windows.map((texts) =>
+    texts.map((text) => JSON.parse(text) as { askDeltas: OrderBookEntry[]; bidDeltas: OrderBookEntry[] }),
+  );
+  const bids = makeGetMarketOrderBookSideAsList();
+  const asks = makeGetMarketOrderBookSideAsList();
+  const bestBid = makeGetMarketOrderBookFirstEntry();
+  const bestAsk = makeGetMarketOrderBookFirstEntry();
+
+  let sink = 0;
+  const bare = () =>
+    measure((n) => {
+      for (const text of windows[n % windows.length]) sink += (JSON.parse(text) as { sequence: number }).sequence;
+    });
+  const applied = () =>
+    measure((n) => {
+      const actions = parsed[n % parsed.length].map((message) =>
+        updateOrderBookFromSocket(market, message.askDeltas, message.bidDeltas),
+      );
+      for (const action of actions) app.dispatch(action);
+      for (const change of mergeOrderBooks(actions.map((action) => action.payload))) {
+        app.dispatch(updateMarketBook(change.market, mergeBook(app.state().keldara.market.orderbook[change.market], change)));
+      }
+      const state = app.state();
+      sink += bids(state, market, 'bid', 25).length + asks(state, market, 'ask', 25).length;
+      sink += bestBid(state, market, 'bid') ? 1 : 0;
+      sink += bestAsk(state, market, 'ask') ? 1 : 0;
+    });
+  return compare(`order book, 500 ms window, ${depth} levels a side`, bare, applied, () => sink);
+}
+
+function compare(name: string, bare: () => number, applied: () => number, sink: () => number): BenchFigure[] {
+  const bareRuns: number[] = [];
+  const appliedRuns: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    bareRuns.push(bare());
+    appliedRuns.push(applied());
+  }
+  if (sink() === 0) throw new Error('nothing was computed');
+  const best = (runs: number[]) => Math.max(...runs);
+  const perWindow = (runs: number[]) => 1e6 / best(runs);
+  return [
+    { name: `${name}: JSON.parse of the window's messages`, value: perWindow(bareRuns), unit: 'µs/window' },
+    { name: `${name}: merge, reducers and read functions`, value: perWindow(appliedRuns), unit: 'µs/window' },
+    { name: `${name}: ratio to JSON.parse`, value: best(bareRuns) / best(appliedRuns), unit: 'x' },
+  ];
+}
+
+const bench: BenchModule = {
+  title: 'Market data merges',
+  run: () => [...summariesFigures(), ...orderBookFigures(25), ...orderBookFigures(500)],
+};
+export default bench;
