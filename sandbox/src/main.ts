@@ -19,6 +19,7 @@ function portFrom(argv: string[], env: NodeJS.ProcessEnv): number {
 
 runUntilSignal(async () => {
   const sandbox = await startSandbox({ port: portFrom(process.argv.slice(2), process.env) });
+  sandbox.hubService.simulator.configure({ paused: false });
   console.log(`Sandbox: ${sandbox.url}/`);
   return sandbox;
 });
