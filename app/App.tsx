@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from './components/theme/useAppFonts';
@@ -8,6 +7,7 @@ import { setupApp, setupInitialUrl } from './core/appState/actions';
 import { languages } from './core/platform/languages';
 import { links } from './core/platform/links';
 import { splashScreen } from './core/platform/splashScreen';
+import { RootScreen } from './core/rootScreen/RootScreen';
 import { createAppStore } from './core/store/createAppStore';
 import { AuthSocketGate } from './core/streams/AuthSocketGate';
 import { NetworkGate } from './core/streams/NetworkGate';
@@ -60,7 +60,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <StreamsProvider>
-        {fontsReady ? <View testID="app-root" style={styles.root} /> : null}
+        {fontsReady ? <RootScreen /> : null}
         <NetworkGate>
           <AuthSocketGate>
             <ConditionalOrderStream />
@@ -73,7 +73,3 @@ export default function App() {
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0C141C' },
-});

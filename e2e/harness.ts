@@ -12,6 +12,8 @@ export interface E2eContext {
   appUrl: string;
   /** The address of the gallery of library controls (a build of its own). */
   galleryUrl: string;
+  /** The address of the navigators' shell (a build of its own), against the sandbox. */
+  shellUrl: string;
   /** The running sandbox, reset before each test. */
   sandbox: Sandbox;
   /** Writes e2e/screenshots/<file>-<name>.png and returns its path; `fullPage` for a tall page. */

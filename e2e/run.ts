@@ -3,8 +3,15 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { startStack, type Stack } from '../scripts/stack';
-import { ensureGalleryExport, ensureWebExport, GALLERY_DIST, ROOT } from '../scripts/webExport';
+import { sandboxSettings, startStack, type Stack } from '../scripts/stack';
+import {
+  ensureGalleryExport,
+  ensureShellExport,
+  ensureWebExport,
+  GALLERY_DIST,
+  ROOT,
+  SHELL_DIST,
+} from '../scripts/webExport';
 import { startWebServer, type WebServer } from '../scripts/webServer';
 import {
   findChromium,
@@ -74,6 +81,7 @@ async function runTest(
   browser: Browser,
   stack: Stack,
   gallery: WebServer,
+  shell: WebServer,
   { file, test }: Entry,
 ): Promise<Result> {
   stack.sandbox.reset();
@@ -107,6 +115,7 @@ async function runTest(
     page,
     appUrl: `${stack.web.url}/`,
     galleryUrl: `${gallery.url}/`,
+    shellUrl: `${shell.url}/`,
     sandbox: stack.sandbox,
     consoleErrors,
     failedRequests,
@@ -160,12 +169,14 @@ function resultsPath(argv: string[]): string | undefined {
 async function main(): Promise<number> {
   let stack: Stack | undefined;
   let gallery: WebServer | undefined;
+  let shell: WebServer | undefined;
   let browser: Browser | undefined;
   let stopping: Promise<void> | undefined;
   const stopAll = (): Promise<void> =>
     (stopping ??= (async () => {
       await browser?.close().catch(() => undefined);
       await gallery?.stop();
+      await shell?.stop();
       await stack?.stop();
     })());
   const interrupt = (): void => {
@@ -195,11 +206,16 @@ async function main(): Promise<number> {
     else {
       await ensureWebExport();
       await ensureGalleryExport();
+      await ensureShellExport();
       stack = await startStack({ sandbox: 0, web: 0 });
       gallery = await startWebServer({ root: GALLERY_DIST, settings: {} });
+      shell = await startWebServer({
+        root: SHELL_DIST,
+        settings: sandboxSettings(stack.sandbox.url),
+      });
       browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
       for (const entry of entries) {
-        const result = await runTest(browser, stack, gallery, entry);
+        const result = await runTest(browser, stack, gallery, shell, entry);
         report(result);
         results.push(result);
       }

@@ -6,6 +6,8 @@ export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist/web');
 /** The gallery of library controls that only the browser tests build. */
 export const GALLERY_DIST = path.join(ROOT, 'dist/gallery');
+/** The app's root screen over test scenes in the navigators, built only for the browser tests. */
+export const SHELL_DIST = path.join(ROOT, 'dist/shell');
 
 /** What the web export is built from; entries that do not exist are skipped. */
 const SOURCES = [
@@ -84,4 +86,9 @@ export function ensureWebExport(): Promise<void> {
 /** Builds dist/gallery, the app's sources with the gallery as root, when it is stale. */
 export function ensureGalleryExport(): Promise<void> {
   return ensureExport(GALLERY_DIST, [...SOURCES, 'e2e/gallery'], 'gallery');
+}
+
+/** Builds dist/shell, the app's sources with the navigators' test shell as root, when it is stale. */
+export function ensureShellExport(): Promise<void> {
+  return ensureExport(SHELL_DIST, [...SOURCES, 'e2e/shell'], 'shell');
 }

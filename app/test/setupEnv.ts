@@ -6,3 +6,6 @@ jest.mock('../core/platform/keyValueStore', () => require('./platformFakes').key
 
 // The same for the device's network state.
 jest.mock('../core/platform/netInfo', () => require('./platformFakes').netInfo());
+
+// The navigators' gesture system is a native module too: its package's stand-in for tests.
+require('react-native-gesture-handler/jestSetup');

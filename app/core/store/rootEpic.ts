@@ -28,9 +28,11 @@ import { leveragedTokensEpics } from '../../markets/leveragedTokens/epics';
 import { orderBookEpics } from '../../markets/market/epics';
 import { marketsEpics } from '../../markets/markets/epics';
 import { addRecentlyViewedEpic } from '../../markets/recentlyViewed/epics';
+import { searchEpics } from '../../markets/search/epics';
 import { marketsSummariesEpics } from '../../markets/summaries/epics';
 import { tickersEpics } from '../../markets/tickers/epics';
 import { authenticationEpic } from '../../security/authentication/epics';
+import { toastQueueEpic } from '../../services/toast/epics';
 import type { AppEpic } from './createAppStore';
 import { isolateEpic } from './isolateEpic';
 
@@ -45,7 +47,9 @@ function group(members: Record<string, AppEpic>): AppEpic {
 // analyticsEpic, fetchCountriesListEpic, fetchAllCountriesListEpic, pushNotificationsEpic.
 export const coreEpics = group({
   addRecentlyViewedEpic,
+  searchEpics,
   appStateEpics,
+  toastQueueEpic,
   authenticationEpic,
   connectivityEpics,
 });

@@ -1,7 +1,45 @@
+import type { ToastIntent, ToastMessage } from './reducer';
+
 export const SHOW_TOAST = 'SHOW_TOAST';
 export const HIDE_TOAST = 'HIDE_TOAST';
+export const CLEAR_TOAST_QUEUE = 'CLEAR_TOAST_QUEUE';
 export const ADD_TOAST_TO_QUEUE = 'ADD_TOAST_TO_QUEUE';
 export const REMOVE_TOAST_QUEUE_HEAD = 'REMOVE_TOAST_QUEUE_HEAD';
+export const SET_TOAST_QUEUE = 'SET_TOAST_QUEUE';
 
-/** Dispatched by a toast once it has left the screen: drops the head of the queue. */
-export const hideToast = () => ({ type: HIDE_TOAST }) as const;
+export interface ToastRequest {
+  /** Already translated. */
+  message: string;
+  intent?: ToastIntent;
+  data?: Record<string, unknown>;
+}
+
+export const showToast = ({ message, intent, data }: ToastRequest) =>
+  ({
+    type: SHOW_TOAST,
+    payload: { message, intent: intent ?? 'DEFAULT', data: data ?? {} },
+  }) as const;
+
+export const showErrorToast = (message: string) => showToast({ message, intent: 'DANGER' });
+
+/**
+ * Dispatched by a toast once it has left the screen. It names the toast, so that a toast
+ * leaving from behind the front one removes itself and not the head.
+ */
+export const hideToast = (id: string) => ({ type: HIDE_TOAST, payload: id }) as const;
+
+/** Empties the queue at once (logout). */
+export const clearToastQueue = () => ({ type: CLEAR_TOAST_QUEUE }) as const;
+
+export const _addToastToQueue = (entry: ToastMessage) =>
+  ({ type: ADD_TOAST_TO_QUEUE, payload: entry }) as const;
+
+/** Removes the toast of the id: the head when it leaves in the ordinary way. */
+export const _removeToastHead = (id: string) =>
+  ({ type: REMOVE_TOAST_QUEUE_HEAD, payload: id }) as const;
+
+export const _setToastQueue = (queue: ToastMessage[]) =>
+  ({ type: SET_TOAST_QUEUE, payload: queue }) as const;
+
+export type ShowToastAction = ReturnType<typeof showToast>;
+export type HideToastAction = ReturnType<typeof hideToast>;

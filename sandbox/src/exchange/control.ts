@@ -24,6 +24,13 @@ export function registerExchangeControl(control: Router, state: ExchangeState): 
       if (!which) return unknown();
       return json({ revoked: state.revokeRefreshTokens(which.accountId) });
     })
+    .post('exchange/bulk-markets', (req) => {
+      const total = jsonRecord(req.body)?.total;
+      if (!Number.isInteger(total) || (total as number) < 1 || (total as number) > 5000) {
+        return json({ code: 'INVALID_TOTAL' }, { status: 400 });
+      }
+      return json({ markets: state.seedBulkMarkets(total as number) });
+    })
     .post('exchange/verify-email', (req) => {
       const email = jsonRecord(req.body)?.email;
       return typeof email === 'string' && state.verifyEmail(email) ? empty() : unknown();

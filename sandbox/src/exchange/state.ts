@@ -342,6 +342,77 @@ export class ExchangeState {
     }
   }
 
+  /**
+   * Adds made-up coins and USD, BTC, USDT and ETH markets of them until the exchange lists
+   * `total` markets (for load tests); each has a ticker, a summary, a book and trades, and no
+   * logo. A reset brings back the seed. Returns the number of markets.
+   */
+  seedBulkMarkets(total: number): number {
+    const quotes = ['USD', 'BTC', 'USDT', 'ETH'];
+    const random = new Random(`bulk-${total}`);
+    const now = this.now();
+    for (let n = 1; this.markets.size < total; n += 1) {
+      const base = `Q${n.toString(36).toUpperCase().padStart(3, '0')}`;
+      if (!this.currencies.has(base)) {
+        this.currencies.set(base, {
+          symbol: base,
+          name: `Bulk coin ${n}`,
+          coinType: 'BITCOIN',
+          status: 'ONLINE',
+          minConfirmations: 6,
+          txFee: '0.00100000',
+          logoUrl: '',
+          notice: '',
+          tags: [],
+          associatedTermsOfService: [],
+        });
+      }
+      for (const quote of quotes) {
+        if (this.markets.size >= total) break;
+        const symbol = `${base}-${quote}`;
+        const quoteUsd = this.coin(quote).usd;
+        const price = random.between(0.05, 500) / quoteUsd;
+        const precision = precisionFor(price);
+        this.markets.set(symbol, {
+          symbol,
+          baseCurrencySymbol: base,
+          quoteCurrencySymbol: quote,
+          minTradeSize: '1',
+          precision,
+          status: 'ONLINE',
+          createdAt: iso(SEED_DATE),
+          notice: '',
+          prohibitedIn: [],
+          associatedTermsOfService: [],
+          tags: [],
+        });
+        const last = Number(fx(price, precision)) || 10 ** -precision;
+        this.tickers.set(symbol, {
+          symbol,
+          lastTradeRate: fx(last, precision),
+          bidRate: fx(last * 0.9996, precision),
+          askRate: fx(last * 1.0004, precision),
+        });
+        const quoteVolume = random.between(1e3, 2e6);
+        this.summaries.set(symbol, {
+          symbol,
+          high: fx(last * 1.02, precision),
+          low: fx(last * 0.98, precision),
+          volume: fx(quoteVolume / last, 8),
+          quoteVolume: fx(quoteVolume / quoteUsd, 8),
+          percentChange: random.between(-9, 9).toFixed(2),
+          updatedAt: iso(now),
+        });
+        this.orderBooks.set(symbol, {
+          bid: this.bookSide(random, last * 0.9996, -1, precision, price * quoteUsd),
+          ask: this.bookSide(random, last * 1.0004, 1, precision, price * quoteUsd),
+        });
+        this.trades.set(symbol, []);
+      }
+    }
+    return this.markets.size;
+  }
+
   private bookSide(
     random: Random,
     best: number,

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+
+import { AppColors } from '../../components/theme/colors';
+import { BackgroundScreen } from '../../modules/keldara-mobile-ui-components/src';
+import { getUserIsLoggedIn } from '../../security/authentication/selectors';
+import {
+  getBiometricsIsLocked,
+  getBiometricsIsTimerExpired,
+} from '../../security/biometrics/selectors';
+import { MixPanelClient } from '../../services/analytics/MixPanelClient';
+import { ToastList } from '../../services/toast/ToastList';
+import { AppStateObserver } from '../appState/AppStateObserver';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { isAndroid } from '../platform/profile';
+import { statusBar, StatusBarFrame } from '../platform/statusBar';
+import { paperTheme } from './paperTheme';
+
+/**
+ * Everything the user sees: the providers, the status bar, and over the root navigator the
+ * app-wide overlays, later ones above earlier ones.
+ */
+export function createRootScreen(Navigator: ComponentType) {
+  return function RootScreen() {
+    const isLocked = useSelector(getBiometricsIsLocked);
+    const isTimerExpired = useSelector(getBiometricsIsTimerExpired);
+    const isLoggedIn = useSelector(getUserIsLoggedIn);
+
+    useEffect(() => {
+      if (isAndroid) statusBar.setLightContent();
+    }, []);
+
+    // Before analytics is initialised this does nothing.
+    useEffect(() => MixPanelClient.shouldTrack(isLoggedIn), [isLoggedIn]);
+
+    return (
+      <View testID="app-root" style={styles.root}>
+        {/* The action-sheet provider goes here, around everything below. */}
+        <PaperProvider theme={paperTheme}>
+          <StatusBarFrame backgroundColor={AppColors.VULCAN}>
+            {/* AccountLockedOverlay while locked. */}
+            {/* PhoneSecurityWarning while the biometric warning is asked for, or while a user is
+                logged in on a device without biometry and without a lock screen. */}
+            {/* Fills the window whether or not the navigator has a screen to show. */}
+            <View style={styles.fill}>
+              <Navigator />
+            </View>
+            <ToastList />
+            <AppStateObserver>
+              {({ isAppActive }) => (
+                <BackgroundScreen isVisible={(!isAppActive && !isLocked) || isTimerExpired} />
+              )}
+            </AppStateObserver>
+            {/* OfflineBanner. */}
+          </StatusBarFrame>
+        </PaperProvider>
+      </View>
+    );
+  };
+}
+
+export const RootScreen = createRootScreen(RootNavigator);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.VULCAN },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { device } from '../../core/platform/device';
+import { useOnFocus } from '../../components/useOnFocus';
+import { TabSelector } from '../../components/TabSelector/TabSelector';
+import { AppColors } from '../../components/theme/colors';
+import { onNavigateBrowseTab, onTabChange } from '../../services/analytics/actions';
+import { BrowseScene } from '../browse/BrowseScene';
+import { fetchLeveragedToken } from '../leveragedTokens/actions';
+import { fetchMarkets } from '../markets/actions';
+import { QuotesTableScene } from '../quoteTables/QuotesTableScene';
+import { clearQuotesColumnOrder, setQuotesShowRows } from '../quotesFilter/actions';
+import { MarketsSearchBar } from '../search/MarketsSearchBar';
+import { SearchResultsPanel } from '../search/SearchResultsPanel';
+import { fetchMarketsSummaries } from '../summaries/actions';
+import { getMenuTabQuotes } from '../summaries/selectors';
+import { fetchTickers } from '../tickers/actions';
+import { MarketsTabContext, type MarketsTabContextValue } from './MarketsTabContext';
+
+const BROWSE = 'BROWSE';
+const RESET_MS = 100;
+const FADE_MS = 700;
+
+/** The first tab: search bar and tab row over a pager of the browse scene and the quote tables. */
+export function MarketsTab() {
+  const dispatch = useDispatch();
+  const menu = useSelector(getMenuTabQuotes);
+  const [selectedTab, setSelectedTab] = useState(BROWSE);
+  const [isKeyboardFocused, setKeyboardFocused] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const tabFade = useRef(new Animated.Value(1)).current;
+  const pager = useRef<FlatList<string>>(null);
+  const pageWidth = device.measure().window.width;
+
+  // A tab that left the menu (leveraged tokens after signing out) falls back to browsing.
+  const shownTab = menu.includes(selectedTab) ? selectedTab : BROWSE;
+  const pageIndex = Math.max(0, menu.indexOf(shownTab));
+
+  const resetScroll = useCallback(() => {
+    Animated.timing(scrollY, { toValue: 0, duration: RESET_MS, useNativeDriver: false }).start();
+  }, [scrollY]);
+
+  useOnFocus(
+    () => {
+      resetScroll();
+      dispatch(fetchMarkets());
+      dispatch(fetchMarketsSummaries());
+      dispatch(fetchLeveragedToken());
+      dispatch(fetchTickers());
+      dispatch(onTabChange('Markets'));
+      dispatch(setQuotesShowRows(true));
+    },
+    () => {
+      resetScroll();
+      dispatch(setQuotesShowRows(false));
+    },
+  );
+
+  useEffect(() => {
+    dispatch(onNavigateBrowseTab(shownTab));
+  }, [dispatch, shownTab]);
+
+  // Keeps the pager on the selected page when the selection or the menu changes.
+  useEffect(() => {
+    pager.current?.scrollToOffset({ offset: pageIndex * pageWidth, animated: false });
+  }, [pageIndex, pageWidth]);
+
+  const pressTab = useCallback(
+    (tab: string) => {
+      resetScroll();
+      setSelectedTab(tab);
+      dispatch(clearQuotesColumnOrder());
+    },
+    [dispatch, resetScroll],
+  );
+  const seeAllFavorites = useCallback(() => pressTab('FAVORITES'), [pressTab]);
+
+  const onSwipeEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+      const tab = menu[index];
+      if (tab === undefined || tab === shownTab) return;
+      resetScroll();
+      setSelectedTab(tab);
+    },
+    [menu, pageWidth, shownTab, resetScroll],
+  );
+
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+  const context = useMemo<MarketsTabContextValue>(() => ({ onScroll }), [onScroll]);
+
+  const h = Math.max(headerHeight, 1);
+  const translateY = scrollY.interpolate({ inputRange: [0, h], outputRange: [0, -headerHeight], extrapolate: 'clamp' });
+  const searchOpacity = scrollY.interpolate({ inputRange: [0, h], outputRange: [1, 0], extrapolate: 'clamp' });
+  const elevation = scrollY.interpolate({ inputRange: [0, h], outputRange: [0, 4], extrapolate: 'clamp' });
+
+  const onSearchFocus = useCallback(() => {
+    setKeyboardFocused(true);
+    tabFade.setValue(1);
+    Animated.timing(tabFade, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [tabFade]);
+  const onSearchBlur = useCallback(() => {
+    setKeyboardFocused(false);
+    tabFade.setValue(0);
+    Animated.timing(tabFade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [tabFade]);
+
+  const renderPage = useCallback(
+    ({ item }: { item: string }) => (
+      <View style={{ width: pageWidth, flex: 1 }}>
+        {item !== shownTab ? null : item === BROWSE ? (
+          <BrowseScene onPressSeeAll={seeAllFavorites} />
+        ) : (
+          <QuotesTableScene
+            quoteOrSection={item}
+            tabsHeadersWithoutVolume={item === 'FAVORITES' || item === 'LEVERAGED'}
+          />
+        )}
+      </View>
+    ),
+    [pageWidth, shownTab, seeAllFavorites],
+  );
+
+  return (
+    <MarketsTabContext.Provider value={context}>
+      <View testID="markets-tab" style={styles.screen}>
+        <FlatList
+          ref={pager}
+          testID="markets-pager"
+          horizontal
+          pagingEnabled
+          data={menu}
+          extraData={shownTab}
+          keyExtractor={(tab) => tab}
+          renderItem={renderPage}
+          initialNumToRender={1}
+          windowSize={3}
+          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          initialScrollIndex={pageIndex}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwipeEnd}
+          keyboardShouldPersistTaps="handled"
+          style={styles.pager}
+        />
+        <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>
+          <Animated.View
+            style={{ opacity: searchOpacity }}
+            onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}
+          >
+            <MarketsSearchBar onFocus={onSearchFocus} onBlur={onSearchBlur} />
+          </Animated.View>
+          {isKeyboardFocused ? null : (
+            <Animated.View style={[styles.tabs, { opacity: tabFade, elevation }]}>
+              <TabSelector.Square testID="markets-tabs" data={menu} selectedTab={shownTab} onPress={pressTab} />
+            </Animated.View>
+          )}
+        </Animated.View>
+        <SearchResultsPanel isKeyboardFocused={isKeyboardFocused} headerHeight={headerHeight} />
+      </View>
+    </MarketsTabContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.VULCAN },
+  pager: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, backgroundColor: AppColors.MIRAGE_REPLACE },
+  tabs: { backgroundColor: AppColors.MIRAGE_REPLACE },
+});

@@ -1,0 +1,66 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { NumberFormatter } from '../../core/format/numberFormatter';
+import type { RootState } from '../../core/store/rootReducer';
+import { SpacedSeparator } from '../../components/separators';
+import { CellIcon, CellMarketName, CellPercent, CellPrice, CellVolumeMarket } from '../cells/MarketCells';
+import { makeGetOrderTotalEstimate } from '../estimates/selectors';
+import { toBigOrNull } from '../shared/decimal';
+import { makeGetMarketSummary } from '../summaries/selectors';
+import { makeGetMarketLastValue } from '../tickers/selectors';
+import { MarketRowLink } from '../widgets/MarketRowLink';
+
+/** One market of a quote table; redraws only when this market's own values change. */
+export const QuoteRow = memo(function QuoteRow({ market, isFavorites }: { market: string; isFavorites: boolean }) {
+  const [base, quote = ''] = market.split('-');
+  const getSummary = useMemo(makeGetMarketSummary, []);
+  const getLast = useMemo(makeGetMarketLastValue, []);
+  const getEstimate = useMemo(makeGetOrderTotalEstimate, []);
+  const summary = useSelector((state: RootState) => getSummary(state, market));
+  const last = useSelector((state: RootState) => getLast(state, market)) ?? '0';
+  const unit = useSelector((state: RootState) => getEstimate(state, quote));
+  if (!('symbol' in summary)) return null;
+
+  const lastValue = toBigOrNull(last);
+  const percent = toBigOrNull(summary.percentChange);
+  const amount = last === '0' || lastValue === null || percent === null ? '0' : percent.times(lastValue).div(100).toString();
+  const estimate = lastValue === null ? '0' : unit.times(lastValue).toString();
+  return (
+    <View>
+      <MarketRowLink market={market} from="quote">
+        <View style={styles.left}>
+          <CellIcon symbol={base} />
+          <View style={styles.names}>
+            <CellMarketName asset={base} currencyMarket={quote} />
+            <CellVolumeMarket volume={summary.quoteVolume} />
+          </View>
+        </View>
+        <CellPrice
+          testID={`quote-price-${market}`}
+          currencyPrice={last}
+          quote={quote}
+          market={market}
+          price={estimate}
+          btcPrice={isFavorites && market === 'BTC-USD' ? '' : estimate}
+          hideCurrency={!isFavorites}
+          containerStyle={styles.top}
+        />
+        <CellPercent
+          percent={summary.percentChange}
+          percentPrice={NumberFormatter.toCurrency(amount, quote)}
+          containerStyle={[styles.top, styles.change]}
+        />
+      </MarketRowLink>
+      <SpacedSeparator />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  names: { flexShrink: 1, justifyContent: 'center' },
+  top: { justifyContent: 'flex-start', paddingTop: 10 },
+  change: { flex: 0.7 },
+});

@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import type { RootState } from '../../core/store/rootReducer';
+import { AppColors } from '../../components/theme/colors';
+import { makeGetMarketsByQuote } from '../markets/selectors';
+import { ScrollSpacing, useMarketsTabContext } from '../marketsTab/MarketsTabContext';
+import { getQuotesFilterSortColumn, getQuotesFilterSortOrder } from '../quotesFilter/selectors';
+import type { MarketSummary } from '../summaries/reducer';
+import { getMarketsSummaries } from '../summaries/selectors';
+import type { Ticker } from '../tickers/reducer';
+import { getTickers } from '../tickers/selectors';
+import { LIST_ROW_OUTER_HEIGHT } from '../widgets/ListRowContainer';
+import { EmptyFavorites } from './EmptyFavorites';
+import { QuoteRow } from './QuoteRow';
+import { getFavoritesSortFunction, getSortFunction, stableSort } from './sorting';
+
+interface Snapshot {
+  summaries: MarketSummary[];
+  tickers: Ticker[];
+}
+
+const EMPTY_SNAPSHOT: Snapshot = { summaries: [], tickers: [] };
+
+const hasSummaries = (state: RootState) => Object.keys(getMarketsSummaries(state)).length > 0;
+
+function takeSnapshot(state: RootState, markets: readonly string[]): Snapshot {
+  const summaries = getMarketsSummaries(state);
+  const tickers = getTickers(state);
+  const snapshot: Snapshot = { summaries: [], tickers: [] };
+  for (const market of markets) {
+    if (summaries[market]) snapshot.summaries.push(summaries[market]);
+    if (tickers[market]) snapshot.tickers.push(tickers[market]);
+  }
+  return snapshot;
+}
+
+/** The row order of a table: taken from a snapshot, so live prices move the cells, not the rows. */
+export function useSortedMarkets(quote: string, isFavorites: boolean) {
+  const store = useStore<RootState>();
+  const getByQuote = useMemo(makeGetMarketsByQuote, []);
+  const markets = useSelector((state: RootState) => getByQuote(state, quote));
+  // Only whether there are summaries at all: the table must not redraw on every live update.
+  const summariesArrived = useSelector(hasSummaries);
+  const sortColumn = useSelector(getQuotesFilterSortColumn);
+  const sortOrder = useSelector(getQuotesFilterSortOrder);
+  const [snapshot, setSnapshot] = useState(EMPTY_SNAPSHOT);
+
+  // When the list changes, when the table is drawn anew, and when the first summaries arrive
+  // after that (else a table opened before them would stay empty).
+  useEffect(() => {
+    if (markets.length === 0 || !summariesArrived) return;
+    setSnapshot(takeSnapshot(store.getState(), markets));
+  }, [markets, summariesArrived, store]);
+
+  const sorted = useMemo(() => {
+    if (snapshot.summaries.length === 0) return [];
+    const compare = isFavorites
+      ? getFavoritesSortFunction(getTickers(store.getState()), sortColumn, sortOrder)
+      : getSortFunction(sortColumn, sortOrder);
+    const records: { symbol: string }[] = sortColumn === 'Price' ? snapshot.tickers : snapshot.summaries;
+    return stableSort(records, compare).map((record) => record.symbol);
+  }, [snapshot, sortColumn, sortOrder, isFavorites, store]);
+
+  return { markets, sorted };
+}
+
+interface Props {
+  quote: string;
+  isFavorites: boolean;
+  header?: ReactElement;
+}
+
+const keyOf = (market: string) => market;
+
+export function QuotesTable({ quote, isFavorites, header }: Props) {
+  const { onScroll } = useMarketsTabContext();
+  const { markets, sorted } = useSortedMarkets(quote, isFavorites);
+  const renderItem = useCallback(
+    ({ item }: { item: string }) => <QuoteRow market={item} isFavorites={isFavorites} />,
+    [isFavorites],
+  );
+  const noFavorites = isFavorites && markets.length === 0;
+  return (
+    <Animated.FlatList
+      testID={`quotes-table-${quote}`}
+      data={noFavorites ? [] : sorted}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      ListEmptyComponent={noFavorites ? <EmptyFavorites /> : null}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={1000}
+      windowSize={7}
+      removeClippedSubviews
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+// The header's own height varies (banner), so offsets here count from the first row; the list
+// only needs them to be consistent.
+function getItemLayout(_data: ArrayLike<string> | null | undefined, index: number) {
+  return { length: LIST_ROW_OUTER_HEIGHT, offset: LIST_ROW_OUTER_HEIGHT * index, index };
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: AppColors.VULCAN },
+  content: { paddingTop: ScrollSpacing.TOP, paddingBottom: ScrollSpacing.BOTTOM, backgroundColor: AppColors.MIRAGE_REPLACE, flexGrow: 1 },
+});

@@ -1,0 +1,142 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '../../core/store/rootReducer';
+import { ColumnHeader } from '../../components/ColumnHeader';
+import { AppSeparator, SpacedSeparator } from '../../components/separators';
+import { RoundedTabItem } from '../../components/TabSelector/Rounded';
+import { AppColors } from '../../components/theme/colors';
+import { DEVICE_SPACING } from '../../components/theme/layout';
+import { Strings } from '../../i18n';
+import { triggerHaptic } from '../../services/haptics/triggerHaptic';
+import { CellIcon, CellMarketName, CellPercent, CellPrice } from '../cells/MarketCells';
+import { makeGetMarketSummary } from '../summaries/selectors';
+import { makeGetMarketLastValue } from '../tickers/selectors';
+import { setSelectedWinnersLosers, toggleMore } from '../winnersLosers/actions';
+import type { WinnersLosers } from '../winnersLosers/reducer';
+import { MarketRowLink } from '../widgets/MarketRowLink';
+import { SectionHeadline } from '../widgets/SectionHeadline';
+import { getMarketSectionsLoading } from './loading';
+import { SectionLoader } from './SectionLoader';
+import { getLosersMarkets, getSelectedWinnersLosers, getShowFiveMoreState, getWinnersMarkets } from './selectors';
+
+const SIDES: WinnersLosers[] = ['WINNERS', 'LOSERS'];
+
+function WinnersLosersToggle() {
+  const dispatch = useDispatch();
+  const selected = useSelector(getSelectedWinnersLosers);
+  return (
+    <>
+      <View style={styles.toggle}>
+        {SIDES.map((side) => (
+          <RoundedTabItem
+            key={side}
+            testID={`winners-losers-${side}`}
+            tab={side}
+            isSelected={side === selected}
+            selectedColor={AppColors.VULCAN}
+            containerItemStyle={styles.toggleItem}
+            onPress={() => {
+              triggerHaptic();
+              dispatch(setSelectedWinnersLosers(side));
+            }}
+          />
+        ))}
+      </View>
+      <AppSeparator height={1} noOffset />
+    </>
+  );
+}
+
+const WinnerLoserRow = memo(function WinnerLoserRow({ market, side }: { market: string; side: WinnersLosers }) {
+  const [base, quote = ''] = market.split('-');
+  const getSummary = useMemo(makeGetMarketSummary, []);
+  const getLast = useMemo(makeGetMarketLastValue, []);
+  const summary = useSelector((state: RootState) => getSummary(state, market));
+  const last = useSelector((state: RootState) => getLast(state, market)) ?? '0';
+  return (
+    <MarketRowLink market={market} from={side === 'WINNERS' ? 'winners' : 'losers'}>
+      <View style={styles.left}>
+        <CellIcon symbol={base} />
+        <View style={styles.names}>
+          <CellMarketName asset={base} currencyMarket={quote} />
+        </View>
+      </View>
+      <CellPrice
+        currencyPrice={last}
+        quote={quote}
+        market={market}
+        hideCurrency
+        colorChange={side === 'WINNERS' ? AppColors.MALACHITE : AppColors.SUNSET}
+        containerStyle={styles.center}
+      />
+      <CellPercent percent={'percentChange' in summary ? summary.percentChange : undefined} containerStyle={styles.center} />
+    </MarketRowLink>
+  );
+});
+
+export function WinnersLosersSection() {
+  const dispatch = useDispatch();
+  const side = useSelector(getSelectedWinnersLosers);
+  const winners = useSelector(getWinnersMarkets);
+  const losers = useSelector(getLosersMarkets);
+  const more = useSelector(getShowFiveMoreState);
+  const loading = useSelector(getMarketSectionsLoading);
+  const list = side === 'WINNERS' ? winners : losers;
+  const columns = useMemo(
+    () => [
+      { key: 'market', text: Strings.MARKET.t(), flex: 0.8, align: 'left' as const },
+      { key: 'price', text: Strings.PRICE.t(), flex: 1, align: 'right' as const },
+      { key: 'change', text: Strings.CHANGE.t(), flex: 0.6, align: 'right' as const },
+    ],
+    [],
+  );
+  return (
+    <View testID="winners-losers-section">
+      <SectionHeadline title={Strings.WINNERS_LOSERS.t()} titleStyles={styles.centred} />
+      <WinnersLosersToggle />
+      <ColumnHeader data={columns} />
+      <AppSeparator noOffset />
+      {loading ? (
+        <SectionLoader />
+      ) : (
+        list.map((market, index) => (
+          <View key={market} testID={`ranking-row-${market}`}>
+            <WinnerLoserRow market={market} side={side} />
+            {index < list.length - 1 ? <SpacedSeparator /> : null}
+          </View>
+        ))
+      )}
+      {winners.length > 0 || losers.length > 0 ? (
+        <>
+          <AppSeparator noOffset />
+          <TouchableOpacity
+            testID="show-more-button"
+            accessibilityRole="button"
+            onPress={() => dispatch(toggleMore(more === 5 ? 10 : 5))}
+          >
+            <SectionHeadline
+              title={more === 5 ? Strings.SHOW_5_MORE.t() : Strings.SHOW_ONLY_5.t()}
+              titleStyles={styles.centred}
+            />
+          </TouchableOpacity>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  toggle: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.MIRAGE_REPLACE,
+    paddingHorizontal: DEVICE_SPACING,
+    paddingVertical: 10,
+  },
+  toggleItem: { flex: 1, alignItems: 'center' },
+  left: { flex: 0.8, flexDirection: 'row', alignItems: 'center' },
+  names: { flexShrink: 1, justifyContent: 'center' },
+  center: { justifyContent: 'center' },
+});

@@ -1,0 +1,17 @@
+import { createSelector } from 'reselect';
+
+import type { RootState } from '../../core/store/rootReducer';
+import { AppColors } from '../../components/theme/colors';
+import type { ToastMessage } from './reducer';
+
+export const ToastIntents = Object.freeze({
+  DEFAULT: AppColors.BLUE,
+  DANGER: AppColors.CORAL,
+});
+
+export const getToastQueue = (state: RootState) => state.local.toast.queue;
+
+/** The two shown toasts, the one behind first and the head last (so it is drawn on top). */
+export const getActiveToasts = createSelector([getToastQueue], (queue): ToastMessage[] =>
+  queue.slice(0, 2).reverse(),
+);

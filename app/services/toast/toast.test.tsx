@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../core/store/createAppStore';
+import { clearToastQueue, showErrorToast, showToast } from './actions';
+import { toastQueueEpic } from './epics';
+import { ToastList } from './ToastList';
+
+jest.mock('../../core/platform/haptics', () => require('../../test/platformFakes').haptics());
+jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
+
+const { haptics } = jest.requireMock('../../core/platform/haptics') as {
+  haptics: { played: string[] };
+};
+
+function setup() {
+  const store = makeStore({}, toastQueueEpic);
+  render(
+    <Provider store={store}>
+      <ToastList />
+    </Provider>,
+  );
+  const queue = () => store.getState().local.toast.queue;
+  const shown = () => screen.queryAllByTestId('toast-message').map((node) => node.props.children);
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  /** Steps the clock until the queue shrinks; the time that took, in ms. */
+  const untilRemoval = (limit = 20_000) => {
+    const length = queue().length;
+    let spent = 0;
+    while (queue().length === length && spent < limit) {
+      advance(10);
+      spent += 10;
+    }
+    return spent;
+  };
+  return { store, queue, shown, advance, untilRemoval };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  haptics.played.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('toast queue', () => {
+  it('shows the first two requests, the head drawn last, and marks the rest hidden', () => {
+    const { store, queue, shown } = setup();
+    act(() => {
+      store.dispatch(showToast({ message: 'one' }));
+      store.dispatch(showToast({ message: 'two' }));
+      store.dispatch(showErrorToast('three'));
+    });
+    expect(queue().map((entry) => [entry.message, entry.state])).toEqual([
+      ['one', 'SHOW'],
+      ['two', 'SHOW'],
+      ['three', 'HIDDEN'],
+    ]);
+    expect(queue()[2]).toMatchObject({ intent: 'DANGER', data: {} });
+    expect(new Set(queue().map((entry) => entry.id)).size).toBe(3);
+    expect(shown()).toEqual(['two', 'one']);
+  });
+
+  // Under jest the animations run to their end at the next frame, so only the dismiss
+  // timer's 5000 ms is measured; the slide and fade add at most their 550 ms.
+  it('keeps the head 5000 ms after it has grown, then brings the next forward with its own 5000 ms', () => {
+    const { store, queue, shown, untilRemoval } = setup();
+    act(() => {
+      store.dispatch(showToast({ message: 'one' }));
+      store.dispatch(showToast({ message: 'two' }));
+      store.dispatch(showToast({ message: 'three' }));
+    });
+    const first = untilRemoval();
+    expect(first).toBeGreaterThanOrEqual(5000);
+    expect(first).toBeLessThanOrEqual(5000 + 150 + 550);
+    expect(queue().map((entry) => [entry.message, entry.state])).toEqual([
+      ['two', 'SHOW'],
+      ['three', 'SHOW'],
+    ]);
+    expect(shown()).toEqual(['three', 'two']);
+    const second = untilRemoval();
+    expect(second).toBeGreaterThanOrEqual(5000);
+    expect(queue().map((entry) => entry.message)).toEqual(['three']);
+  });
+
+  it('closing by hand removes only that toast, however often pressed, and the next keeps its full time', () => {
+    const { store, queue, shown, advance, untilRemoval } = setup();
+    act(() => {
+      store.dispatch(showToast({ message: 'one' }));
+      store.dispatch(showToast({ message: 'two' }));
+    });
+    advance(2000);
+    const close = () => screen.getAllByTestId('toast-close').at(-1)!;
+    fireEvent.press(close());
+    fireEvent.press(close());
+    expect(untilRemoval()).toBeLessThanOrEqual(550 + 20);
+    expect(queue().map((entry) => entry.message)).toEqual(['two']);
+    expect(shown()).toEqual(['two']);
+    // The first toast's timer, had it run, would end 3000 ms from here.
+    expect(untilRemoval()).toBeGreaterThanOrEqual(5000);
+    expect(queue()).toEqual([]);
+    expect(shown()).toEqual([]);
+  });
+
+  it('closing the toast behind removes it by its id, not the front one', () => {
+    const { store, queue, shown, advance } = setup();
+    act(() => {
+      store.dispatch(showToast({ message: 'front' }));
+      store.dispatch(showToast({ message: 'behind' }));
+    });
+    advance(200);
+    fireEvent.press(screen.getAllByTestId('toast-close')[0]);
+    advance(560);
+    expect(queue().map((entry) => entry.message)).toEqual(['front']);
+    expect(shown()).toEqual(['front']);
+  });
+
+  it('empties at once on clear, without waiting for any slide', () => {
+    const { store, queue, shown } = setup();
+    act(() => {
+      store.dispatch(showToast({ message: 'one' }));
+      store.dispatch(showToast({ message: 'two' }));
+      store.dispatch(clearToastQueue());
+    });
+    expect(queue()).toEqual([]);
+    expect(shown()).toEqual([]);
+  });
+
+  it.each([
+    ['DANGER', 'notificationError'],
+    ['DEFAULT', 'impactHeavy'],
+  ] as const)('a %s head gives the %s pulse', (intent, kind) => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(showToast({ message: 'm', intent }));
+    });
+    expect(haptics.played.length).toBeGreaterThan(0);
+    expect(new Set(haptics.played)).toEqual(new Set([kind]));
+  });
+});

@@ -1,0 +1,3 @@
+import { ShellApp } from './ShellApp';
+
+export default ShellApp;
