@@ -26,6 +26,8 @@ export interface E2eContext {
 
 export interface E2eTest {
   name: string;
+  /** The browser's language for this test ("ko-KR"); the browser's default when absent. */
+  locale?: string;
   run(ctx: E2eContext): Promise<void>;
 }
 

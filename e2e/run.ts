@@ -88,7 +88,7 @@ async function runTest(
   const started = Date.now();
   const consoleErrors: string[] = [];
   const failedRequests: string[] = [];
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: test.locale });
   // Only loopback is ever reached.
   await context.route(
     (url) => !isLoopbackUrl(url),

@@ -6,16 +6,26 @@ cd "$(dirname "$0")/.."
 
 [ -d node_modules ] || npm ci --no-audit --no-fund || exit 1
 
-# The browser tests drive the system's Chromium; never a downloaded browser.
+# The browser tests drive the system's Chromium (never a downloaded browser), and draw Korean
+# and Hindi screens, which need fonts with those scripts.
+missing=()
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null && ! command -v chromium-browser >/dev/null; then
+  missing+=(chromium)
+fi
+if command -v dpkg >/dev/null; then
+  for font in fonts-nanum fonts-lohit-deva; do
+    dpkg -s "$font" >/dev/null 2>&1 || missing+=("$font")
+  done
+fi
+if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
-    echo "Installing Chromium (apt-get)..."
-    (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null) || {
-      echo "Could not install Chromium." >&2
+    echo "Installing ${missing[*]} (apt-get)..."
+    (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" >/dev/null) || {
+      echo "Could not install ${missing[*]}." >&2
       exit 1
     }
   else
-    echo "The browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH." >&2
+    echo "The browser tests need: ${missing[*]} (Debian: apt-get install ${missing[*]}); or set CHROMIUM_PATH for the browser." >&2
     exit 1
   fi
 fi

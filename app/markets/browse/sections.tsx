@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isIOS } from '../../core/platform/profile';
@@ -26,16 +26,10 @@ import { useOpenMarket } from '../widgets/MarketRowLink';
 import { SectionHeadline } from '../widgets/SectionHeadline';
 import { MarketCard } from './MarketCard';
 
-const keyOf = (market: string) => market;
-
 export function FavoritesCarouselSection({ onPressSeeAll }: { onPressSeeAll: () => void }) {
   const favorites = useSelector(getWatchlistActiveMarkets);
   const loading = useSelector(getMarketSectionsLoading);
   const open = useOpenMarket('favorites');
-  const renderItem = useCallback(
-    ({ item }: { item: string }) => <MarketCard market={item} width={48} height={200} onPress={open} />,
-    [open],
-  );
   if (favorites.length === 0) return null;
   return (
     <View testID="favorites-carousel">
@@ -50,14 +44,17 @@ export function FavoritesCarouselSection({ onPressSeeAll }: { onPressSeeAll: () 
       {loading ? (
         <SectionLoader height={167} />
       ) : (
-        <FlatList
+        <ScrollView
+          testID="favorites-cards"
           horizontal
-          data={favorites}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
           showsHorizontalScrollIndicator={false}
+          style={styles.cards}
           contentContainerStyle={isIOS ? { paddingLeft: wp(4) } : styles.androidInset}
-        />
+        >
+          {favorites.map((market) => (
+            <MarketCard key={market} market={market} width={48} height={200} onPress={open} />
+          ))}
+        </ScrollView>
       )}
     </View>
   );
@@ -115,6 +112,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: DEVICE_SPACING },
   link: { ...AppTypography.BODY.LARGE_REGULAR, color: AppColors.BLUE, marginTop: 10 },
   androidInset: { paddingLeft: 16, paddingRight: 8 },
+  cards: { flexGrow: 0 },
   banner: { margin: DEVICE_SPACING, padding: 20, borderRadius: 8, backgroundColor: AppColors.MIRAGE_REPLACE },
   close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
   bannerTitle: { ...AppTypography.H3, color: AppColors.WHITE, marginRight: 30 },
