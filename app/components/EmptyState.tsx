@@ -3,9 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Text } from '../core/text';
 import { Strings } from '../i18n';
-import { androidLetterSpacingReset } from './styleFragments';
+import { placeholderTextStyles } from './styleFragments';
 import { AppColors } from './theme/colors';
-import { AppTypography } from './theme/typography';
 
 interface Props {
   /** The text of NOTHING_TO_SHOW_HERE_YET when absent. */
@@ -32,17 +31,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.VULCAN,
   },
-  title: {
-    ...AppTypography.H3,
-    color: AppColors.WHITE,
-    textAlign: 'center',
-    ...androidLetterSpacingReset,
-  },
-  subtitle: {
-    ...AppTypography.BODY.LARGE_REGULAR,
-    color: `${AppColors.WHITE}7A`,
-    textAlign: 'center',
-    marginTop: 15,
-    marginHorizontal: 30,
-  },
+  title: placeholderTextStyles.title,
+  subtitle: { ...placeholderTextStyles.text, marginHorizontal: 30 },
 });

@@ -5,10 +5,9 @@ import { Text } from '../core/text';
 import { Strings } from '../i18n';
 import { Button } from '../modules/keldara-mobile-ui-components/src/buttons/Button';
 import { containerTop } from './modals/fullHeightSheet';
-import { androidLetterSpacingReset } from './styleFragments';
+import { placeholderTextStyles } from './styleFragments';
 import { AppColors } from './theme/colors';
 import { hp } from './theme/layout';
-import { AppTypography } from './theme/typography';
 
 interface Props {
   /** Starts the failed load again. */
@@ -48,17 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.VULCAN,
   },
-  title: {
-    ...AppTypography.H3,
-    color: AppColors.WHITE,
-    textAlign: 'center',
-    ...androidLetterSpacingReset,
-  },
-  text: {
-    ...AppTypography.BODY.LARGE_REGULAR,
-    color: `${AppColors.WHITE}7A`,
-    textAlign: 'center',
-    marginTop: 15,
-  },
+  title: placeholderTextStyles.title,
+  text: placeholderTextStyles.text,
   button: { marginTop: 45 },
 });

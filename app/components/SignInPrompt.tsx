@@ -10,7 +10,7 @@ import { Text } from '../core/text';
 import { Strings } from '../i18n';
 import { getBiometricsType } from '../security/biometrics/selectors';
 import { useExchangeTitle } from './edition/edition';
-import { androidLetterSpacingReset } from './styleFragments';
+import { placeholderTextStyles } from './styleFragments';
 import { AppColors } from './theme/colors';
 import { AppTypography } from './theme/typography';
 import { useIncompleteSignup } from './useIncompleteSignup';
@@ -72,18 +72,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.VULCAN,
   },
-  title: {
-    ...AppTypography.H3,
-    color: AppColors.WHITE,
-    textAlign: 'center',
-    ...androidLetterSpacingReset,
-  },
-  text: {
-    ...AppTypography.BODY.LARGE_REGULAR,
-    color: `${AppColors.WHITE}7A`,
-    textAlign: 'center',
-    marginTop: 15,
-  },
+  title: placeholderTextStyles.title,
+  text: placeholderTextStyles.text,
   signIn: { marginTop: 30 },
   createAccount: { marginTop: 15 },
   link: {

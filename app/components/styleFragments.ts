@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 import { device } from '../core/platform/device';
 import { isAndroid } from '../core/platform/profile';
 import { AppColors } from './theme/colors';
+import { AppTypography } from './theme/typography';
 
 const { pixelRatio } = device.measure();
 
@@ -27,3 +28,19 @@ export const shadowStyles = StyleSheet.create({
   boxShadow: { ...shadow, shadowColor: `${AppColors.BLACK}7F` },
   cardShadow: { ...shadow, shadowColor: AppColors.BUNKER },
 });
+
+/** The centred title and dimmed line of the placeholders (empty, retry, sign-in). */
+export const placeholderTextStyles: { title: TextStyle; text: TextStyle } = {
+  title: {
+    ...AppTypography.H3,
+    color: AppColors.WHITE,
+    textAlign: 'center',
+    ...androidLetterSpacingReset,
+  },
+  text: {
+    ...AppTypography.BODY.LARGE_REGULAR,
+    color: `${AppColors.WHITE}7A`,
+    textAlign: 'center',
+    marginTop: 15,
+  },
+};
