@@ -156,4 +156,28 @@ export const tests: E2eTest[] = [
       await page.getByTestId('market-row-quote-BTC-USD').waitFor({ state: 'visible' });
     },
   },
+  {
+    name: 'a long quote table mounts only the rows near the screen, also after scrolling',
+    async run(ctx) {
+      const { page } = ctx;
+      await control(ctx, 'exchange/bulk-markets', { total: 1000 });
+      await openMarketsTab(page, ctx.appUrl);
+      await openTable(page, 'USD');
+      const rows = page.getByTestId('quotes-table-USD').locator('[data-testid^="market-row-quote-"]');
+      const firstRow = async () =>
+        rows.evaluateAll((nodes) => {
+          const shown = nodes.filter((node) => node.getBoundingClientRect().top >= 0);
+          shown.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+          return shown[0]?.getAttribute('data-testid');
+        });
+      const before = { count: await rows.count(), first: await firstRow() };
+      assert.ok(before.count < 100, `${before.count} rows mounted at the top`);
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(800);
+      const after = { count: await rows.count(), first: await firstRow() };
+      assert.ok(after.count < 150, `${after.count} rows mounted after scrolling`);
+      assert.notEqual(after.first, before.first, 'the table scrolled');
+    },
+  },
 ];

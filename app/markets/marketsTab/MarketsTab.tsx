@@ -31,6 +31,7 @@ export function MarketsTab() {
   const [selectedTab, setSelectedTab] = useState(BROWSE);
   const [isKeyboardFocused, setKeyboardFocused] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
   const scrollY = useRef(new Animated.Value(0)).current;
   const tabFade = useRef(new Animated.Value(1)).current;
   const pager = useRef<FlatList<string>>(null);
@@ -112,9 +113,15 @@ export function MarketsTab() {
     Animated.timing(tabFade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [tabFade]);
 
+  // On web the pager's cells take their content's height, so a page without a height of its own
+  // lets its vertical list grow to all its rows and draw every one of them.
+  const onPagerLayout = useCallback(
+    (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const renderPage = useCallback(
     ({ item }: { item: string }) => (
-      <View style={{ width: pageWidth, flex: 1 }}>
+      <View style={pageHeight > 0 ? { width: pageWidth, height: pageHeight } : { width: pageWidth, flex: 1 }}>
         {item !== shownTab ? null : item === BROWSE ? (
           <BrowseScene onPressSeeAll={seeAllFavorites} />
         ) : (
@@ -125,7 +132,7 @@ export function MarketsTab() {
         )}
       </View>
     ),
-    [pageWidth, shownTab, seeAllFavorites],
+    [pageWidth, pageHeight, shownTab, seeAllFavorites],
   );
 
   return (
@@ -147,6 +154,7 @@ export function MarketsTab() {
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwipeEnd}
           keyboardShouldPersistTaps="handled"
+          onLayout={onPagerLayout}
           style={styles.pager}
         />
         <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../../core/store/rootReducer';
@@ -82,6 +83,10 @@ export function QuotesTable({ quote, isFavorites, header }: Props) {
     ({ item }: { item: string }) => <QuoteRow market={item} isFavorites={isFavorites} />,
     [isFavorites],
   );
+  // Rows start below the top padding and the header (whose banner comes and goes).
+  const [headerLength, setHeaderLength] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height), []);
+  const getItemLayout = useMemo(() => itemLayoutAfter(ScrollSpacing.TOP + headerLength), [headerLength]);
   const noFavorites = isFavorites && markets.length === 0;
   return (
     <Animated.FlatList
@@ -90,11 +95,10 @@ export function QuotesTable({ quote, isFavorites, header }: Props) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      ListHeaderComponent={header}
+      ListHeaderComponent={header === undefined ? undefined : <View onLayout={onHeaderLayout}>{header}</View>}
       ListEmptyComponent={noFavorites ? <EmptyFavorites /> : null}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
-      updateCellsBatchingPeriod={1000}
       windowSize={7}
       removeClippedSubviews
       onScroll={onScroll}
@@ -106,11 +110,12 @@ export function QuotesTable({ quote, isFavorites, header }: Props) {
   );
 }
 
-// The header's own height varies (banner), so offsets here count from the first row; the list
-// only needs them to be consistent.
-function getItemLayout(_data: ArrayLike<string> | null | undefined, index: number) {
-  return { length: LIST_ROW_OUTER_HEIGHT, offset: LIST_ROW_OUTER_HEIGHT * index, index };
-}
+/** Row frames from the content's top, where the first row starts at `start`. */
+const itemLayoutAfter = (start: number) => (_data: ArrayLike<string> | null | undefined, index: number) => ({
+  length: LIST_ROW_OUTER_HEIGHT,
+  offset: start + LIST_ROW_OUTER_HEIGHT * index,
+  index,
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: AppColors.VULCAN },

@@ -9,6 +9,19 @@ import { QuotesTableScene } from './QuotesTableScene';
 
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
 
+// Draws of each row, counted through its price cell, which draws whenever its row does.
+const mockDraws = new Map<string, number>();
+jest.mock('../cells/MarketCells', () => {
+  const actual = jest.requireActual('../cells/MarketCells');
+  return {
+    ...actual,
+    CellPrice: (props: { market?: string }) => {
+      mockDraws.set(String(props.market), (mockDraws.get(String(props.market)) ?? 0) + 1);
+      return actual.CellPrice(props);
+    },
+  };
+});
+
 // Price, volume and change of each USD market, chosen so that every column orders them
 // differently; GG-USD has no change at all.
 const ROWS: [string, string, string, string | undefined][] = [
@@ -102,6 +115,22 @@ describe('quote table sorting', () => {
     const sorted = stableSort(records, getFavoritesSortFunction(tickers, 'Price', 'desc')).map((t) => t.symbol);
     // 0.1 BTC at 500 dollars is 50 dollars, ahead of 40; a quote without a dollar rate is 0.
     expect(sorted).toEqual(['ETH-BTC', 'AA-USD', 'XX-NOPE']);
+  });
+});
+
+describe('quote table live updates', () => {
+  it.each([
+    ['ticker', 'UPDATE_TICKERS_RESULT', { 'BB-USD': ticker('BB-USD', '21') }],
+    ['summary', 'UPDATE_MARKETS_SUMMARIES_RESULT', { 'BB-USD': summary('BB-USD', { quoteVolume: '200', percentChange: '0.7' }) }],
+  ])('a live %s of one market redraws only that market\'s row', (_kind, type, payload) => {
+    const { wrap, store } = setup();
+    render(wrap(<QuotesTableScene quoteOrSection="USD" tabsHeadersWithoutVolume={false} />));
+    mockDraws.clear();
+    act(() => {
+      store.dispatch({ type, payload });
+    });
+    expect(Object.fromEntries(mockDraws)).toEqual({ 'BB-USD': 1 });
+    expect(rows()).toEqual(['CC-USD', 'BB-USD', 'AA-USD', 'GG-USD']);
   });
 });
 
