@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { LOG_OUT_SUCCESS } from '../../security/authentication/actions';
 import { FETCH_CURRENCIES_PERMISSIONS_RESULT, FETCH_CURRENCIES_RESULTS } from './actions';
+import { bySymbol } from '../shared/bySymbol';
 
 /** A currency as the exchange sends it, keyed by `symbol`. */
 export interface Currency {
@@ -59,12 +60,6 @@ export function currenciesReducer(
     default:
       return state;
   }
-}
-
-function bySymbol<T extends { symbol: string }>(records: readonly T[]): Record<string, T> {
-  const map: Record<string, T> = {};
-  for (const record of records) map[record.symbol] = record;
-  return map;
 }
 
 /** The server's currencies by symbol, in list order; a later record of a symbol takes its place. */

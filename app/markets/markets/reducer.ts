@@ -8,6 +8,7 @@ import {
   FETCH_MARKETS_PERMISSIONS_RESULTS,
   FETCH_MARKETS_RESULTS,
 } from './actions';
+import { bySymbol } from '../shared/bySymbol';
 
 /** A market as the exchange sends it, keyed by `symbol` ("BTC-USD"). */
 export interface Market {
@@ -72,12 +73,6 @@ export function marketsReducer(
     default:
       return state;
   }
-}
-
-function bySymbol<T extends { symbol: string }>(records: readonly T[]): Record<string, T> {
-  const map: Record<string, T> = {};
-  for (const record of records) map[record.symbol] = record;
-  return map;
 }
 
 /** The server's markets by symbol, in list order; a later record of a symbol takes its place. */
