@@ -13,7 +13,6 @@ import { AuthSocketGate } from './core/streams/AuthSocketGate';
 import { NetworkGate } from './core/streams/NetworkGate';
 import { BalanceStream, ConditionalOrderStream, OrderStream } from './core/streams/streams';
 import { MarketWideStreams, StreamsProvider } from './core/streams/StreamsContext';
-import { disableFontScaling } from './core/text';
 import { selectAppLanguage } from './i18n';
 import { forceFetchCurrencies } from './markets/currencies/actions';
 import { logOut, refreshTokenSuccess } from './security/authentication/actions';
@@ -27,7 +26,6 @@ splashScreen.keep();
 
 /** Start-up steps run once after the first drawing; returns the take-down. */
 export function startApp(dispatch = store.dispatch): () => void {
-  disableFontScaling();
   const removeLanguages = languages.onChange(selectAppLanguage);
   const removeLinks = links.onLink((event) => {
     if (event.url) dispatch(setupInitialUrl(event.url));

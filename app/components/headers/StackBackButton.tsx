@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 
-import { RippleTouchable } from '../../core/platform/ripple';
-import { AppColors } from '../theme/colors';
+import { RoundHeaderButton, roundHeaderButtonStyles } from './BackArrowButton';
 
 const arrowLeft = require('../../resources/icons/common/white/android-arrow-left.png');
 
@@ -10,31 +9,15 @@ const arrowLeft = require('../../resources/icons/common/white/android-arrow-left
 export function StackBackButton({ testID = 'stack-back-button' }: { testID?: string }) {
   const navigation = useNavigation();
   return (
-    <View style={[styles.circle, styles.margin]}>
-      <RippleTouchable
-        testID={testID}
-        accessibilityRole="button"
-        borderless
-        rippleColor={AppColors.WHITE}
-        underlayColor={`${AppColors.WHITE}19`}
-        onPress={() => navigation.dispatch(StackActions.pop(1))}
-        style={styles.circle}
-      >
+    <View style={[roundHeaderButtonStyles.circle, styles.margin]}>
+      <RoundHeaderButton testID={testID} onPress={() => navigation.dispatch(StackActions.pop(1))}>
         <Image source={arrowLeft} style={styles.image} />
-      </RippleTouchable>
+      </RoundHeaderButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 40,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   margin: { marginHorizontal: 8 },
   image: { width: 24, height: 24 },
 });

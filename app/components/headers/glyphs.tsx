@@ -8,25 +8,11 @@ interface Props {
 // The header's two glyphs, "search" (a magnifier) and "arrow-back", as line drawings on a
 // 24-point grid.
 
-export function SearchGlyph({ color, size = 24 }: Props) {
+function LineGlyph({ d, color, size = 24 }: Props & { d: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
-        d="M10 4a6 6 0 1 1 0 12a6 6 0 1 1 0-12M14.5 14.5L20 20"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-export function ArrowBackGlyph({ color, size = 24 }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M20 12H5M11 5l-7 7l7 7"
+        d={d}
         stroke={color}
         strokeWidth={2}
         strokeLinecap="round"
@@ -36,3 +22,9 @@ export function ArrowBackGlyph({ color, size = 24 }: Props) {
     </Svg>
   );
 }
+
+export const SearchGlyph = (props: Props) => (
+  <LineGlyph d="M10 4a6 6 0 1 1 0 12a6 6 0 1 1 0-12M14.5 14.5L20 20" {...props} />
+);
+
+export const ArrowBackGlyph = (props: Props) => <LineGlyph d="M20 12H5M11 5l-7 7l7 7" {...props} />;
