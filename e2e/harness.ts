@@ -28,6 +28,12 @@ export interface E2eTest {
   name: string;
   /** The browser's language for this test ("ko-KR"); the browser's default when absent. */
   locale?: string;
+  /**
+   * True for a test that changes or asserts on sandbox-wide state (fault rules, the simulator,
+   * bulk markets, recorded requests or hub invocations, hub-wide drops): it runs alone, on a
+   * freshly reset sandbox. Other tests share the sandbox and run side by side.
+   */
+  exclusive?: boolean;
   run(ctx: E2eContext): Promise<void>;
 }
 
