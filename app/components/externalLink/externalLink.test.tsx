@@ -35,7 +35,7 @@ describe('openExternalLink', () => {
     expect(trackError).toHaveBeenCalledWith(`openExternalLink https://help.example/tos: ${message}`);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'intent://scan#Intent;end', 'undefined0xabc'])(
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'intent://scan#Intent;end', 'undefined0xabc', 'tel:+15551234', 'xmailto:a@b.example'])(
     'never hands %p to the device and reports it as not supported',
     async (url) => {
       await openExternalLink(url);
@@ -45,9 +45,10 @@ describe('openExternalLink', () => {
     },
   );
 
-  it("opens the app's page of the system settings", async () => {
-    await openExternalLink('app-settings:');
-    expect(fake.opened).toEqual(['app-settings:']);
+  it.each(['app-settings:', 'mailto:support@keldara.example?subject=Help'])('opens %p', async (url) => {
+    await openExternalLink(url);
+    expect(fake.opened).toEqual([url]);
+    expect(trackError).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,8 @@
 import { externalLinks } from '../../core/platform/externalLinks';
 import { errorMessage, MixPanelClient } from '../../services/analytics/MixPanelClient';
 
-// Only web pages, and the system's settings page of the app (iOS), are opened from here.
-const OPENABLE = /^(https?:\/\/|app-settings:)/i;
+// Only web pages, mail drafts and the system's settings page of the app (iOS) are opened from here.
+const OPENABLE = /^(https?:\/\/|app-settings:|mailto:)/i;
 
 /**
  * Opens the address outside the app when the device can. Always resolves, after the
