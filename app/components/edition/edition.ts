@@ -1,19 +1,17 @@
 import { useSelector } from 'react-redux';
 
 import { settings } from '../../core/settings';
-import type { RootState } from '../../core/store/rootReducer';
-import { userLocalityIsKI } from '../../onboarding/signUp/selectors';
 import { getUserIsKI } from '../../security/authentication/selectors';
 
-const isInternationalEdition = (state: RootState): boolean =>
-  getUserIsKI(state) || userLocalityIsKI(state);
+// The edition is the one the markets' EUR and leveraged-token rules read, so that a title never
+// names an edition whose markets the user does not see.
 
 /** The exchange's display title for the user's edition. */
 export function useExchangeTitle(): string {
-  return useSelector(isInternationalEdition) ? 'Keldara Global' : 'Keldara';
+  return useSelector(getUserIsKI) ? 'Keldara Global' : 'Keldara';
 }
 
 /** The display name of the web site of the user's edition (shown, never opened). */
 export function useKeldaraUrl(): string {
-  return useSelector(isInternationalEdition) ? settings.webSiteNameGlobal : settings.webSiteNameUS;
+  return useSelector(getUserIsKI) ? settings.webSiteNameGlobal : settings.webSiteNameUS;
 }
