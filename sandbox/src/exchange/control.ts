@@ -1,5 +1,6 @@
 import { empty, json, type Router } from '../router';
 import { jsonRecord } from './http';
+import { ACCOUNTS } from './seed';
 import type { ExchangeState } from './state';
 
 /** Test switches of the exchange, under /_control/exchange/. */
@@ -30,6 +31,25 @@ export function registerExchangeControl(control: Router, state: ExchangeState): 
         return json({ code: 'INVALID_TOTAL' }, { status: 400 });
       }
       return json({ markets: state.seedBulkMarkets(total as number) });
+    })
+    .post('exchange/accounts', (req) => {
+      const body = req.body.type === 'none' ? {} : jsonRecord(req.body);
+      const like = body?.like ?? 'plain';
+      const seed = ACCOUNTS.find((s) => s.key === like);
+      if (!body || !seed || (body.signIn !== undefined && typeof body.signIn !== 'boolean')) {
+        return json({ code: 'INVALID_ACCOUNT_REQUEST' }, { status: 400 });
+      }
+      const account = state.createSeededAccount(seed.key);
+      return json(
+        {
+          id: account.id,
+          email: account.email,
+          password: account.password,
+          authenticatorCode: account.authenticatorCode,
+          ...(body.signIn ? { tokens: state.issueTokens(account.id) } : {}),
+        },
+        { status: 201 },
+      );
     })
     .post('exchange/verify-email', (req) => {
       const email = jsonRecord(req.body)?.email;

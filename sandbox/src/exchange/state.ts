@@ -165,6 +165,8 @@ export class ExchangeState {
   private refreshTokens = new Map<string, string>();
   private logins = new Map<string, LoginGrant>();
   private random = new Random('sandbox');
+  /** Accounts made by `createSeededAccount`; not reset, so their e-mails never repeat. */
+  private freshAccounts = 0;
 
   /**
    * @param siteUrl the web site's base ("http://127.0.0.1:PORT/site"), for image and page
@@ -461,14 +463,31 @@ export class ExchangeState {
     return out.reverse();
   }
 
-  private seedAccount(seed: AccountSeed): void {
-    const random = new Random(`account:${seed.key}`);
+  /**
+   * A new account seeded like one of the seeded accounts (its balances, orders, history and
+   * settings, with ids of its own), under an e-mail address no account has.
+   */
+  createSeededAccount(like: AccountSeed['key']): Account {
+    const seed = ACCOUNTS.find((s) => s.key === like);
+    if (!seed) throw new Error(`unknown seeded account ${like}`);
+    let email: string;
+    do {
+      this.freshAccounts += 1;
+      email = `${like.toLowerCase()}-${this.freshAccounts}@fresh.sandbox.test`;
+    } while (this.accountByEmail(email));
+    return this.seedAccount(seed, { email, name: `${like}:${this.freshAccounts}` });
+  }
+
+  private seedAccount(seed: AccountSeed, fresh?: { email: string; name: string }): Account {
+    const random = new Random(`account:${fresh?.name ?? seed.key}`);
     const now = this.now();
     const id = random.uuid();
-    const referralCode = `${seed.key.toUpperCase()}25`;
+    const referralCode = fresh
+      ? `${seed.key.toUpperCase()}${random.hex(6).toUpperCase()}`
+      : `${seed.key.toUpperCase()}25`;
     const account: Account = {
       id,
-      email: seed.email,
+      email: fresh?.email ?? seed.email,
       password: seed.password,
       authenticatorCode: seed.authenticatorCode,
       claims: {
@@ -825,6 +844,7 @@ export class ExchangeState {
         cryptoAddressTag: '3318842',
       });
     }
+    return account;
   }
 
   private seedOrder(
