@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DraggableBottomSheet } from './DraggableBottomSheet';
+import type { SheetSize } from './sheetSizes';
 
 // A plain 375 by 667 iPhone: the status bar 20 high, DEVICE_SPACING and DEVICE_BOTTOM_SPACE 15.
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
@@ -145,13 +146,43 @@ describe('DraggableBottomSheet', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('an "auto" sheet dragged up past its open point and released at its middle point closes', () => {
+  // Open points on this window: "full" 0, "large" hp(15), "medium" hp(35), "small" hp(45),
+  // "auto" of a 200-high content 667 - 250.
+  it.each<[SheetSize, number]>([
+    ['full', 0],
+    ['large', 100],
+    ['medium', 233],
+    ['small', 300],
+    ['auto', 417],
+  ])('a "%s" sheet caught as it rises and pushed up a little goes on to open and never closes', (size, open) => {
+    const onClose = jest.fn();
+    render(<Sheet size={size} onClose={onClose} />);
+    // Laid out but not yet moved: the sheet sits at its close point, on its way up.
+    layOut(200);
+    drag(sheet(), 600, 560, 20, 40);
+    settle();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(offset()).toBeCloseTo(open, 1);
+  });
+
+  it('an "auto" sheet dragged up from its open point to its middle point goes back to open', () => {
     const onClose = jest.fn();
     render(<Sheet size="auto" onClose={onClose} />);
     layOut(200);
     settle();
     // The middle point (208.5) lies above the open point (417).
     drag(sheet(), 500, 500 - 208.5, 20, 40);
+    settle();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(offset()).toBeCloseTo(417, 1);
+  });
+
+  it('an "auto" sheet dragged down to its close point closes', () => {
+    const onClose = jest.fn();
+    render(<Sheet size="auto" onClose={onClose} />);
+    layOut(200);
+    settle();
+    drag(sheet(), 450, 450 + 240, 20, 40);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

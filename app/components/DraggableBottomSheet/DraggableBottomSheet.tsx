@@ -15,7 +15,7 @@ import {
   type SheetPoints,
   type SheetSize,
 } from './sheetSizes';
-import { SnapView, type SnapEvent, type SnapViewHandle } from './SnapView';
+import { SnapView, type SnapEvent, type SnapRelease, type SnapViewHandle } from './SnapView';
 
 interface Props {
   /** The caller's wish to show the sheet. */
@@ -86,6 +86,14 @@ export function DraggableBottomSheet({
     else closing.current = false;
   };
 
+  // Only a drag down past the open point closes the sheet. An upward drag goes back to the open
+  // point wherever it heads, and so does a release heading above it (the "auto" middle point).
+  const adjustRelease = ({ index, dy }: SnapRelease): number => {
+    if (index === OPEN) return index;
+    const y = index === CLOSE ? points.close : points.middle;
+    return dy < 0 || y <= points.open ? OPEN : index;
+  };
+
   let content = children;
   if (size !== 'full' && size !== 'auto') {
     const row = fixedSheetPoints(size);
@@ -111,6 +119,7 @@ export function DraggableBottomSheet({
         dragWithSpring={SPRING}
         boundaries={BOUNDARIES}
         onSnapStart={onSnapStart}
+        adjustRelease={adjustRelease}
         style={bottomSheetStyles.draggable}
       >
         <View style={[fullHeightSheetStyles.container, style]}>

@@ -14,6 +14,13 @@ export interface SnapEvent {
   index: number;
 }
 
+/** A release of the view: the point chosen for it, the drag's travel (down is positive) and speed (px/ms). */
+export interface SnapRelease {
+  index: number;
+  dy: number;
+  vy: number;
+}
+
 export interface SnapViewHandle {
   /** Settles at the snap point of that index, as after a release there. */
   snapTo(index: number): void;
@@ -30,6 +37,8 @@ interface Props {
   boundaries: { top: number; bounce: number };
   /** The view starts settling at a snap point, after a release or `snapTo`. */
   onSnapStart?: (event: SnapEvent) => void;
+  /** The index a release settles at, given the one chosen from its position and speed. */
+  adjustRelease?: (release: SnapRelease) => number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -61,6 +70,7 @@ export function SnapView({
   dragWithSpring,
   boundaries,
   onSnapStart,
+  adjustRelease,
   style,
   children,
   testID,
@@ -68,8 +78,8 @@ export function SnapView({
   const translateY = useRef(new Animated.Value(initialY)).current;
   const finger = useRef(new Animated.Value(initialY)).current;
   const position = useRef(initialY);
-  const latest = useRef({ snapPoints, boundaries, dragWithSpring, onSnapStart });
-  latest.current = { snapPoints, boundaries, dragWithSpring, onSnapStart };
+  const latest = useRef({ snapPoints, boundaries, dragWithSpring, onSnapStart, adjustRelease });
+  latest.current = { snapPoints, boundaries, dragWithSpring, onSnapStart, adjustRelease };
 
   useEffect(() => {
     const id = translateY.addListener(({ value }) => {
@@ -106,10 +116,11 @@ export function SnapView({
   const responder = useMemo(() => {
     let start = 0;
     let follow: Animated.CompositeAnimation | undefined;
-    const release = (vy: number) => {
+    const release = (dy: number, vy: number) => {
       follow?.stop();
       follow = undefined;
-      settle(chooseSnapIndex(latest.current.snapPoints, position.current, vy), vy);
+      const index = chooseSnapIndex(latest.current.snapPoints, position.current, vy);
+      settle(latest.current.adjustRelease?.({ index, dy, vy }) ?? index, vy);
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
@@ -131,8 +142,8 @@ export function SnapView({
       onPanResponderMove: (_event, { dy }) => {
         finger.setValue(Math.max(start + dy, latest.current.boundaries.top));
       },
-      onPanResponderRelease: (_event, { vy }) => release(vy),
-      onPanResponderTerminate: (_event, { vy }) => release(vy),
+      onPanResponderRelease: (_event, { dy, vy }) => release(dy, vy),
+      onPanResponderTerminate: (_event, { dy, vy }) => release(dy, vy),
     });
   }, [finger, settle, translateY]);
 
