@@ -80,6 +80,8 @@ export class ApiClientBase {
   protected _sessionToken = '';
   /** The one refresh in flight; every refresh, however started, joins it. */
   protected _refreshTokenPromise: Promise<string> | undefined;
+  /** Counts the token changes made from outside; a refresh overtaken by one is dropped. */
+  private _tokenGeneration = 0;
   protected _onInvalidToken: () => void = () => undefined;
   protected _onRefreshToken: RefreshCallback = () => undefined;
 
@@ -142,15 +144,25 @@ export class ApiClientBase {
   }
 
   setAccessToken(accessToken: string, refreshToken: string, expiresIn: TokenLifetime): void {
-    this._accessToken = textOf(accessToken);
-    this._refreshToken = textOf(refreshToken);
-    this._expiresIn = expiresIn;
+    this._replaceTokens();
+    this._storeTokens(accessToken, refreshToken, expiresIn);
   }
 
   resetAccessToken(): void {
-    this._accessToken = '';
-    this._refreshToken = '';
-    this._expiresIn = '';
+    this._replaceTokens();
+    this._storeTokens('', '', '');
+  }
+
+  /** A refresh under way belongs to the tokens being replaced: its answer is dropped. */
+  private _replaceTokens(): void {
+    this._tokenGeneration += 1;
+    this._refreshTokenPromise = undefined;
+  }
+
+  private _storeTokens(accessToken: string, refreshToken: string, expiresIn: TokenLifetime): void {
+    this._accessToken = textOf(accessToken);
+    this._refreshToken = textOf(refreshToken);
+    this._expiresIn = expiresIn;
   }
 
   setMFATokens(emailToken: string, sessionToken: string): void {
@@ -237,6 +249,9 @@ export class ApiClientBase {
   private async _refresh(): Promise<string> {
     const refreshToken = this._refreshToken;
     if (!refreshToken) throw new ApiError(ErrorCodes.REFRESH_TOKEN_IS_NOT_SET);
+    const generation = this._tokenGeneration;
+    // After a logout (or a new sign-in) the answer would bring back the tokens just dropped.
+    const overtaken = () => this._tokenGeneration !== generation;
     let response: AxiosResponse;
     try {
       response = await this._authApi.post(
@@ -248,14 +263,17 @@ export class ApiClientBase {
         ]),
       );
     } catch (error) {
+      if (overtaken()) throw new ApiError(ErrorCodes.REFRESH_TOKEN_IS_NOT_SET);
       throw this._refreshFailure(error);
     }
+    if (overtaken()) throw new ApiError(ErrorCodes.REFRESH_TOKEN_IS_NOT_SET);
     const body = isRecord(response.data) ? response.data : {};
     const accessToken = textOf(body.access_token);
-    const newRefreshToken = textOf(body.refresh_token);
+    // The service may keep the refresh token as it is and send none.
+    const newRefreshToken = textOf(body.refresh_token) || refreshToken;
     const lifetime = Number(body.expires_in);
     const expiresIn = Number.isFinite(lifetime) ? lifetime : 0;
-    this.setAccessToken(accessToken, newRefreshToken, expiresIn);
+    this._storeTokens(accessToken, newRefreshToken, expiresIn);
     this._onRefreshToken(accessToken, newRefreshToken, expiresIn);
     return accessToken;
   }

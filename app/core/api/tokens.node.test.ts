@@ -235,6 +235,72 @@ describe('shared refresh', () => {
   });
 });
 
+describe('refresh answers and the tokens held', () => {
+  it.each<[string, boolean]>([
+    ['new tokens', false],
+    ['a refusal of the revoked refresh token', true],
+  ])('drops %s arriving after a logout', async (_name, revoked) => {
+    bed.signIn(FUNDED, client);
+    const invalid = jest.fn();
+    const refreshed = jest.fn();
+    client.setOnInvalidToken(invalid);
+    client.setOnRefreshToken(refreshed);
+    if (revoked) await bed.control('exchange/revoke-refresh-tokens', { email: FUNDED });
+    await bed.control('exchange/expire-tokens', { email: FUNDED });
+    holdRefresh();
+
+    const calls = [rejection(client.getBalances()), rejection(client.getNewTokenByRefreshToken())];
+    await until(() => tokenRequests().length === 1);
+    client.resetAccessToken();
+    const errors = await Promise.all(calls);
+
+    expect(errors.map((e) => e.message)).toEqual(Array(2).fill('REFRESH_TOKEN_IS_NOT_SET'));
+    expect([client.getAccessToken(), client.getRefreshToken()]).toEqual(['', '']);
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(invalid).not.toHaveBeenCalled();
+    expect(bed.requestsTo('/v3/balances')).toHaveLength(1);
+  });
+
+  it('lets the next session refresh on its own after a logout during a refresh', async () => {
+    bed.signIn(FUNDED, client);
+    await bed.control('exchange/expire-tokens', { email: FUNDED });
+    holdRefresh();
+    const stale = rejection(client.getNewTokenByRefreshToken());
+    await until(() => tokenRequests().length === 1);
+    client.resetAccessToken();
+    const next = bed.signIn(FUNDED, client);
+
+    const newToken = await client.getNewTokenByRefreshToken();
+
+    expect((await stale).message).toBe('REFRESH_TOKEN_IS_NOT_SET');
+    expect(tokenRequests()[1].parsed).toMatchObject({
+      fields: expect.arrayContaining([['refresh_token', next.refresh_token]]),
+    });
+    expect(client.getAccessToken()).toBe(newToken);
+  });
+
+  it('keeps the refresh token when the answer brings none', async () => {
+    const old = bed.signIn(FUNDED, client);
+    const refreshed = jest.fn();
+    client.setOnRefreshToken(refreshed);
+    bed.sandbox.faults.add({
+      path: '/auth/v1/token',
+      times: 1,
+      status: 200,
+      body: { access_token: 'access-without-refresh', expires_in: 3600 },
+    });
+
+    const accessToken = await client.getNewTokenByRefreshToken();
+
+    expect(accessToken).toBe('access-without-refresh');
+    expect([client.getAccessToken(), client.getRefreshToken()]).toEqual([
+      'access-without-refresh',
+      old.refresh_token,
+    ]);
+    expect(refreshed).toHaveBeenCalledWith('access-without-refresh', old.refresh_token, 3600);
+  });
+});
+
 describe('what refreshes and what does not', () => {
   it.each<[string, number, string, boolean]>([
     ['401 with INVALID_2FA_CODE', 401, 'INVALID_2FA_CODE', false],
