@@ -1,10 +1,14 @@
 // Error texts, answer forms and path escaping, against the sandbox over loopback HTTP.
+import { inspect } from 'node:util';
+
 import type { FaultRule } from '../../../sandbox/src/faults';
 import { KeldaraApiClient } from './client';
+import { ApiError } from './errors';
 import { FUNDED, startApiTestBed, TEST_CLIENT_ID, type ApiTestBed } from './testBed';
 
 let bed: ApiTestBed;
 let client: KeldaraApiClient;
+let tokens: { access_token: string; refresh_token: string };
 
 beforeAll(async () => {
   bed = await startApiTestBed();
@@ -15,7 +19,7 @@ afterAll(() => bed.stop());
 beforeEach(() => {
   bed.sandbox.reset();
   client = bed.newClient();
-  bed.signIn(FUNDED, client);
+  tokens = bed.signIn(FUNDED, client);
 });
 
 const failure = (promise: Promise<unknown>) =>
@@ -76,6 +80,30 @@ describe('error texts', () => {
     });
 
     expect(await failure(offline.getMarkets())).toMatch(/ECONNREFUSED 127\.0\.0\.1:1$/);
+  });
+});
+
+describe('a private call whose connection drops', () => {
+  it.each<[string, string, (c: KeldaraApiClient) => Promise<unknown>]>([
+    ['a REST call', '/v3/balances', (c) => c.getBalances()],
+    ['a REST snapshot', '/v3/orders/open', (c) => c.getOpenOrders(true)],
+    ['an account call', '/auth/v1/account', (c) => c.getAccountInfo()],
+  ])('fails %s with an API error that keeps nothing of the request', async (_name, path, call) => {
+    bed.sandbox.faults.add({ path, times: 1, drop: true });
+
+    const error = await call(client).then(
+      () => undefined,
+      (failed: unknown) => failed,
+    );
+
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).message).toMatch(/^(socket hang up|Network Error|.*ECONNRESET.*)$/);
+    expect(bed.requestsTo(path)[0].headers.authorization).toBe(`Bearer ${tokens.access_token}`);
+    expect(Object.keys(error as object).sort()).toEqual(['name', 'status']);
+    const shown = `${inspect(error, { depth: 8, showHidden: true })} ${JSON.stringify(error)}`;
+    for (const secret of [tokens.access_token, tokens.refresh_token, 'Bearer', 'Authorization']) {
+      expect(shown).not.toContain(secret);
+    }
   });
 });
 
