@@ -1,12 +1,14 @@
 import { registerRootComponent } from 'expo';
 
-// The browser tests' gallery of library controls and their shell of the navigators are
-// exports of their own (EXPO_PUBLIC_ENTRY=gallery, =shell); the branches not taken are left
-// out of the bundle.
-if (process.env.EXPO_PUBLIC_ENTRY === 'gallery') {
-  registerRootComponent(require('./e2e/gallery').default);
-} else if (process.env.EXPO_PUBLIC_ENTRY === 'shell') {
-  registerRootComponent(require('./e2e/shell').default);
+// The browser tests' roots (the gallery of library controls and the navigators' shell) are one
+// export of their own (EXPO_PUBLIC_ENTRY=e2e), whose page settings name the root to mount
+// ("e2eRoot"); the app's export leaves that branch out of its bundle.
+if (process.env.EXPO_PUBLIC_ENTRY === 'e2e') {
+  const { e2eRoot } =
+    (globalThis as { __KELDARA_SETTINGS__?: { e2eRoot?: unknown } }).__KELDARA_SETTINGS__ ?? {};
+  registerRootComponent(
+    e2eRoot === 'shell' ? require('./e2e/shell').default : require('./e2e/gallery').default,
+  );
 } else {
   registerRootComponent(require('./app/App').default);
 }

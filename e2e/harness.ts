@@ -10,12 +10,18 @@ export interface E2eContext {
   page: Page;
   /** The app's address, "http://127.0.0.1:PORT/". */
   appUrl: string;
-  /** The address of the gallery of library controls (a build of its own). */
+  /** The address of the gallery of library controls (the tests' own build). */
   galleryUrl: string;
-  /** The address of the navigators' shell (a build of its own), against the sandbox. */
+  /** The address of the navigators' shell (the tests' own build), against the sandbox. */
   shellUrl: string;
-  /** The running sandbox, reset before each test. */
+  /**
+   * The sandbox every test shares; it is reset only before an exclusive test. Never count on
+   * what another test may have changed, and make an account of your own with `freshAccount`
+   * where a test signs in or changes an account.
+   */
   sandbox: Sandbox;
+  /** Makes an account no other test uses, seeded like a seeded one ("plain" by default). */
+  freshAccount(options?: FreshAccountOptions): Promise<FreshAccount>;
   /** Writes e2e/screenshots/<file>-<name>.png and returns its path; `fullPage` for a tall page. */
   screenshot(name: string, options?: { fullPage?: boolean }): Promise<string>;
   /** Console errors and uncaught page errors so far. */
@@ -35,6 +41,40 @@ export interface E2eTest {
    */
   exclusive?: boolean;
   run(ctx: E2eContext): Promise<void>;
+}
+
+export interface FreshAccountOptions {
+  /** The seeded account it copies (edition, two-factor, balances, orders); "plain" by default. */
+  like?: 'plain' | 'twoFactor' | 'funded';
+  /** Also issue tokens, for a test that calls the exchange as that account itself. */
+  signIn?: boolean;
+}
+
+export interface FreshAccount {
+  id: string;
+  /** Unique while the sandbox runs ("plain-3@fresh.sandbox.test"). */
+  email: string;
+  password: string;
+  /** The one two-factor code accepted (the copied account's). */
+  authenticatorCode: string;
+  /** With `signIn`: the token call's answer. */
+  tokens?: { access_token: string; refresh_token: string; expires_in: number; token_type: string };
+}
+
+/** Makes a fresh account through the sandbox's control interface (`controlUrl` ends in "/"). */
+export async function createFreshAccount(
+  controlUrl: string,
+  options: FreshAccountOptions = {},
+): Promise<FreshAccount> {
+  const response = await fetch(`${controlUrl}exchange/accounts`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(options),
+  });
+  if (response.status !== 201) {
+    throw new Error(`no fresh account: ${response.status} ${await response.text()}`);
+  }
+  return (await response.json()) as FreshAccount;
 }
 
 /** What a file under e2e/tests exports. */

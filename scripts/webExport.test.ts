@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { isExportStale } from './webExport';
+import { isExportStale, testRootMarkersIn } from './webExport';
 
 let tmp: string;
 const at = (...parts: string[]): string => path.join(tmp, ...parts);
@@ -48,5 +48,24 @@ describe('isExportStale', () => {
     touch(at(...changed), 10);
 
     expect(isExportStale(at('dist', 'web'), sources())).toBe(true);
+  });
+});
+
+describe('testRootMarkersIn', () => {
+  const script = (file: string, code: string) => {
+    fs.mkdirSync(path.dirname(at(file)), { recursive: true });
+    fs.writeFileSync(at(file), code);
+  };
+
+  it('finds the test roots in any script of an export, and nothing in a clean one', () => {
+    script('e2e/_expo/static/js/web/index-1.js', 'a("shell-scene-instant")');
+    script('e2e/_expo/static/js/web/chunk/other.js', '{testID:"app-widgets"}');
+    script('e2e/index.html', 'app-widgets shell-scene-instant');
+    script('web/_expo/static/js/web/index-2.js', '{testID:"app-root"}');
+    script('web/index.html', '"app-widgets"');
+
+    expect(testRootMarkersIn(at('e2e')).sort()).toEqual(['app-widgets', 'shell-scene-instant']);
+    expect(testRootMarkersIn(at('web'))).toEqual([]);
+    expect(testRootMarkersIn(at('missing'))).toEqual([]);
   });
 });

@@ -4,10 +4,11 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist/web');
-/** The gallery of library controls that only the browser tests build. */
-export const GALLERY_DIST = path.join(ROOT, 'dist/gallery');
-/** The app's root screen over test scenes in the navigators, built only for the browser tests. */
-export const SHELL_DIST = path.join(ROOT, 'dist/shell');
+/**
+ * The browser tests' own export: the app's sources under the test roots (the gallery of library
+ * controls, the navigators' shell), the page's "e2eRoot" setting picking one.
+ */
+export const E2E_DIST = path.join(ROOT, 'dist/e2e');
 
 /** What the web export is built from; entries that do not exist are skipped. */
 const SOURCES = [
@@ -78,17 +79,39 @@ async function ensureExport(outDir: string, sources: string[], entry: string): P
   fs.utimesSync(path.join(outDir, 'index.html'), started, started);
 }
 
+/** Test IDs that only the browser tests' roots hold: one of the shell, one of the gallery. */
+export const TEST_ROOT_MARKERS = ['shell-scene-instant', 'app-widgets'];
+
+function scriptsUnder(dir: string): string[] {
+  let names: fs.Dirent[];
+  try {
+    names = fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return names.flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return scriptsUnder(file);
+    return entry.name.endsWith('.js') ? [file] : [];
+  });
+}
+
+/** The test roots' markers found in an export's scripts; the app's export must have none. */
+export function testRootMarkersIn(outDir: string): string[] {
+  const found = new Set<string>();
+  for (const file of scriptsUnder(outDir)) {
+    const code = fs.readFileSync(file, 'utf8');
+    for (const marker of TEST_ROOT_MARKERS) if (code.includes(marker)) found.add(marker);
+  }
+  return [...found];
+}
+
 /** Builds dist/web when it is missing or older than the sources. */
 export function ensureWebExport(): Promise<void> {
   return ensureExport(WEB_DIST, SOURCES, 'app');
 }
 
-/** Builds dist/gallery, the app's sources with the gallery as root, when it is stale. */
-export function ensureGalleryExport(): Promise<void> {
-  return ensureExport(GALLERY_DIST, [...SOURCES, 'e2e/gallery'], 'gallery');
-}
-
-/** Builds dist/shell, the app's sources with the navigators' test shell as root, when it is stale. */
-export function ensureShellExport(): Promise<void> {
-  return ensureExport(SHELL_DIST, [...SOURCES, 'e2e/shell'], 'shell');
+/** Builds dist/e2e, the app's sources with the test roots, when it is stale. */
+export function ensureE2eExport(): Promise<void> {
+  return ensureExport(E2E_DIST, [...SOURCES, 'e2e/gallery', 'e2e/shell'], 'e2e');
 }

@@ -5,6 +5,8 @@ import type { E2eTest } from '../harness';
 export const tests: E2eTest[] = [
   {
     name: 'the market-wide streams subscribe over the hub and fetch their snapshots',
+    // Asserts on every hub invocation and recorded request.
+    exclusive: true,
     async run({ page, appUrl, sandbox, consoleErrors, failedRequests }) {
       await page.goto(appUrl);
       await page.getByTestId('app-root').waitFor({ state: 'visible' });

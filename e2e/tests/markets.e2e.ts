@@ -72,6 +72,8 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'the USD table lists USD markets by price descending, live, and a header press re-sorts',
+    // Runs the simulator.
+    exclusive: true,
     async run(ctx) {
       const { page, appUrl, screenshot } = ctx;
       await openMarketsTab(page, appUrl);
@@ -158,6 +160,8 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'a long quote table mounts only the rows near the screen, also after scrolling',
+    // Lists bulk markets.
+    exclusive: true,
     async run(ctx) {
       const { page } = ctx;
       await control(ctx, 'exchange/bulk-markets', { total: 1000 });
