@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Strings } from '../../i18n';
+import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
 import { defaultHeaderOptions } from './defaultHeaderOptions';
 import { MainTabNavigator } from './MainTabNavigator';
 import { RouteNames } from './RouteNames';
@@ -24,7 +25,7 @@ export const mainStackScreens: readonly StackScreenEntry[] = [
   // [RouteNames.referrals, ReferAFriendScreen, <the screen's own options>],
   // [RouteNames.disable2FA, TwoFactorDisableNavigator, { headerShown: false }],
   // [RouteNames.enableTwoFactorAuthentication, TwoFactorSetupNavigator, { headerShown: false }],
-  // [RouteNames.signUp, SignUpNavigator, { headerShown: false }],
+  [RouteNames.signUp, SignUpNavigator, { headerShown: false }],
   // [RouteNames.registrationCompleted, RegistrationCompletedScreen, { headerShown: false }],
   // [RouteNames.pushNotifications, PushNotificationSettingsScreen, () => ({ title: Strings.PUSH_NOTIFICATIONS.t() })],
 ];
