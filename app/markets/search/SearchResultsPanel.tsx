@@ -1,9 +1,17 @@
-import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  SectionList,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { device } from '../../core/platform/device';
 import { keyboard } from '../../core/platform/keyboard';
+import type { KeyboardFrame } from '../../core/platform/keyboard/types';
 import { isIOS } from '../../core/platform/profile';
 import { ColumnHeader } from '../../components/ColumnHeader';
 import { DimOverlay } from '../../components/modals/DimOverlay';
@@ -67,6 +75,55 @@ function ResultsList() {
   );
 }
 
+const FOLLOW_KEYBOARD_MS = 250;
+
+/**
+ * The panel's height: down to the keyboard's top edge while the keyboard is up, else down to
+ * the tab bar. Where the keyboard's frame is not reported (the browser) it keeps the latter.
+ */
+function usePanelHeight(headerHeight: number): Animated.Value {
+  const heightFor = (frame: KeyboardFrame | undefined) => {
+    const { window, statusBarHeight } = device.measure();
+    const height = frame
+      ? frame.screenY - headerHeight - statusBarHeight
+      : window.height - headerHeight - TAB_NAVIGATION_HEIGHT - (isIOS ? statusBarHeight : 0);
+    return Math.max(0, height);
+  };
+  const latestHeightFor = useRef(heightFor);
+  latestHeightFor.current = heightFor;
+  const frame = useRef<KeyboardFrame | undefined>(undefined);
+  const [height] = useState(() => {
+    frame.current = keyboard.frame();
+    return new Animated.Value(heightFor(frame.current));
+  });
+
+  useEffect(() => {
+    height.setValue(latestHeightFor.current(frame.current));
+  }, [height, headerHeight]);
+
+  useEffect(() => {
+    const follow = (next: KeyboardFrame | undefined) => {
+      frame.current = next;
+      Animated.timing(height, {
+        toValue: latestHeightFor.current(next),
+        duration: FOLLOW_KEYBOARD_MS,
+        useNativeDriver: false,
+      }).start();
+    };
+    const stopShow = keyboard.onDidShow((shown) => {
+      if (shown) follow(shown);
+    });
+    const stopHide = keyboard.onDidHide(() => follow(undefined));
+    return () => {
+      stopShow();
+      stopHide();
+      height.stopAnimation();
+    };
+  }, [height]);
+
+  return height;
+}
+
 /** The results over the tab's content while a search is open. */
 export function SearchResultsPanel({ isKeyboardFocused, headerHeight }: Props) {
   const term = useSelector(getSearchTerm);
@@ -81,10 +138,21 @@ export function SearchResultsPanel({ isKeyboardFocused, headerHeight }: Props) {
   }, [shown, term, settled]);
 
   if (!shown) return null;
-  const { window, statusBarHeight } = device.measure();
-  const height = Math.max(0, window.height - headerHeight - TAB_NAVIGATION_HEIGHT - (isIOS ? statusBarHeight : 0));
+  return <ShownPanel headerHeight={headerHeight} settled={settled} isSearching={isSearching} />;
+}
+
+function ShownPanel({
+  headerHeight,
+  settled,
+  isSearching,
+}: {
+  headerHeight: number;
+  settled: boolean;
+  isSearching: boolean;
+}) {
+  const height = usePanelHeight(headerHeight);
   return (
-    <View testID="search-results-panel" style={[styles.panel, { top: headerHeight, height }]}>
+    <Animated.View testID="search-results-panel" style={[styles.panel, { top: headerHeight, height }]}>
       <DimOverlay color={isIOS ? `${AppColors.BLACK_RUSSIAN}66` : AppColors.MIRAGE_REPLACE}>
         {isIOS ? <AppSeparator height={1} noOffset /> : null}
         <TouchableWithoutFeedback testID="search-panel-dismiss" onPress={() => keyboard.dismiss()}>
@@ -99,7 +167,7 @@ export function SearchResultsPanel({ isKeyboardFocused, headerHeight }: Props) {
           </View>
         </TouchableWithoutFeedback>
       </DimOverlay>
-    </View>
+    </Animated.View>
   );
 }
 
