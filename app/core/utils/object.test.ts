@@ -68,3 +68,28 @@ describe('keysToLowercase', () => {
     expect(input).toEqual(before);
   });
 });
+
+describe('keysToLowercase on keys that name parts of an object', () => {
+  // As the token claims arrive: parsed text, where "__proto__" is a key like any other.
+  const input = JSON.parse(
+    '{"__PROTO__":{"isrestricted":"True"},"CONSTRUCTOR":1,"Prototype":2,"__proto__":{"b":1},"HasOwnProperty":3}',
+  ) as Record<string, unknown>;
+
+  it('defines every key on the copy and leaves its prototype alone', () => {
+    const copy = keysToLowercase(input);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(input)).toBe(Object.prototype);
+    expect(Object.entries(copy)).toEqual([
+      ['__PROTO__', { isrestricted: 'True' }],
+      ['CONSTRUCTOR', 1],
+      ['Prototype', 2],
+      ['__proto__', { isrestricted: 'True' }],
+      ['HasOwnProperty', 3],
+      ['hasownproperty', 3],
+      ['prototype', 2],
+      ['constructor', 1],
+    ]);
+    expect((copy as { isrestricted?: unknown }).isrestricted).toBeUndefined();
+    expect(({} as { isrestricted?: unknown }).isrestricted).toBeUndefined();
+  });
+});

@@ -27,14 +27,16 @@ export function isObjectEmpty(value: unknown): boolean {
 }
 
 /**
- * Copies the record and adds a lower-case twin of every key with capitals. Where several keys
- * share one lower-case form, the first key with capitals wins.
+ * Copies the record's own keys and adds a lower-case twin of every key with capitals. Where
+ * several keys share one lower-case form, the first key with capitals wins. Keys are defined,
+ * never assigned, so that a key such as "__PROTO__" cannot replace the copy's prototype.
  */
 export function keysToLowercase<T extends Record<string, unknown>>(record: T): Record<string, unknown> {
-  const copy: Record<string, unknown> = { ...record };
-  const keys = Object.keys(copy);
-  for (let i = keys.length - 1; i >= 0; i -= 1) {
-    copy[keys[i].toLowerCase()] = copy[keys[i]];
-  }
+  const copy: Record<string, unknown> = {};
+  const define = (key: string, value: unknown) =>
+    Object.defineProperty(copy, key, { value, writable: true, enumerable: true, configurable: true });
+  const keys = Object.keys(record);
+  for (const key of keys) define(key, record[key]);
+  for (let i = keys.length - 1; i >= 0; i -= 1) define(keys[i].toLowerCase(), copy[keys[i]]);
   return copy;
 }
