@@ -2,7 +2,12 @@ import Big from 'big.js';
 
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { isAssetFiat } from './fiat';
-import { NumberFormatter, bigRoundingMode, type NumericValue } from './numberFormatter';
+import {
+  NumberFormatter,
+  bigRoundingMode,
+  type NumericValue,
+  type ToDecimalOptions,
+} from './numberFormatter';
 
 const trackError = jest.spyOn(MixPanelClient, 'trackError');
 beforeEach(() => trackError.mockClear());
@@ -163,8 +168,33 @@ describe('toDecimal', () => {
     ['1234.5', undefined, '1,234.50'],
     [1234.5, { maximumFractionDigits: 0 }, '1,235'],
     [5, { minimumFractionDigits: 0 }, '5'],
+    // The exact decimal, never a float: every digit of large values and of 8 decimals stays.
+    ['123456789012345678.5', undefined, '123,456,789,012,345,678.50'],
+    ['98765432109.12345678', undefined, '98,765,432,109.12345678'],
+    ['9007199254740993', { minimumFractionDigits: 0 }, '9,007,199,254,740,993'],
+    [1e21, undefined, '1,000,000,000,000,000,000,000.00'],
+    ['1e-7', undefined, '0.0000001'],
+    ['0.000000005', undefined, '0.00000001'],
+    ['1.005', { maximumFractionDigits: 2 }, '1.01'],
+    ['999.995', { maximumFractionDigits: 2 }, '1,000.00'],
+    ['-1234567.125', { maximumFractionDigits: 2 }, '-1,234,567.13'],
+    ['-0.001', { maximumFractionDigits: 2 }, '-0.00'],
+    ['-0', undefined, '0.00'],
+    ['1.239', { maximumFractionDigits: 2, roundingMode: bigRoundingMode.ROUND_DOWN }, '1.23'],
+    ['1.245', { maximumFractionDigits: 2, roundingMode: bigRoundingMode.ROUND_HALF_EVEN }, '1.24'],
+    ['-1.231', { maximumFractionDigits: 2, roundingMode: bigRoundingMode.ROUND_UP }, '-1.24'],
+    ['1234567.5', { locale: 'de-DE' }, '1.234.567,50'],
   ])('%p with %p gives %p', (value, options, result) => {
     expect(NumberFormatter.toDecimal(value, options)).toBe(result);
+    expect(trackError).not.toHaveBeenCalled();
+  });
+
+  it.each<ToDecimalOptions>([
+    { minimumFractionDigits: 3, maximumFractionDigits: 2 },
+    { maximumFractionDigits: -1 },
+    { minimumFractionDigits: 1.5 },
+  ])('refuses the fraction digits %p', (options) => {
+    expect(() => NumberFormatter.toDecimal('1', options)).toThrow(RangeError);
   });
 
   it.each(unreadable)('an %s value gives the zero form and is reported', (_name, value) => {

@@ -24,6 +24,8 @@ export interface ToDecimalOptions {
   locale?: string;
   minimumFractionDigits?: number;
   maximumFractionDigits?: number;
+  /** How the value is rounded to the maximum; halves away from zero by default. */
+  roundingMode?: RoundingMode;
 }
 
 const HALF_UP = bigRoundingMode.ROUND_HALF_UP;
@@ -103,6 +105,30 @@ function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.N
   return formatter;
 }
 
+interface Separators {
+  group: string;
+  decimal: string;
+}
+
+const EN_US: Separators = { group: ',', decimal: '.' };
+const separatorsByLocale = new Map<string, Separators>([['en-US', EN_US]]);
+
+/** The locale's group and decimal separators, read once from the platform's format. */
+function separatorsOf(locale: string): Separators {
+  let found = separatorsByLocale.get(locale);
+  if (!found) {
+    const parts = numberFormat(locale, { minimumFractionDigits: 1 }).formatToParts(1234567.5);
+    found = {
+      group: parts.find((part) => part.type === 'group')?.value ?? EN_US.group,
+      decimal: parts.find((part) => part.type === 'decimal')?.value ?? EN_US.decimal,
+    };
+    separatorsByLocale.set(locale, found);
+  }
+  return found;
+}
+
+const isDigitCount = (n: number) => Number.isInteger(n) && n >= 0 && n <= 100;
+
 /** Texts of amounts, prices and quantities, always in the "en-US" style. */
 export class NumberFormatter {
   static readonly defaultLocale = 'en-US';
@@ -112,19 +138,37 @@ export class NumberFormatter {
   }
 
   /**
-   * The value with group separators and between the minimum (2) and maximum (8) decimals,
-   * halves away from zero. Without a minimum, one above the maximum is lowered to it.
+   * The exact decimal with group separators and between the minimum (2) and maximum (8)
+   * decimals, rounded to the maximum in the rounding mode (halves away from zero). Without a
+   * minimum, one above the maximum is lowered to it.
    */
   static toDecimal(value: NumericValue, options: ToDecimalOptions = {}): string {
-    const { locale = NumberFormatter.defaultLocale, maximumFractionDigits = 8 } = options;
+    const {
+      locale = NumberFormatter.defaultLocale,
+      maximumFractionDigits = 8,
+      roundingMode = HALF_UP,
+    } = options;
     const minimumFractionDigits =
       options.minimumFractionDigits ?? Math.min(2, maximumFractionDigits);
-    const decimal = readDecimal('toDecimal', value);
-    return NumberFormatter._NumberFormat(
-      locale,
-      { style: 'decimal', minimumFractionDigits, maximumFractionDigits },
-      decimal ? Number(decimal.toString()) : 0,
-    );
+    if (
+      !isDigitCount(minimumFractionDigits) ||
+      !isDigitCount(maximumFractionDigits) ||
+      minimumFractionDigits > maximumFractionDigits
+    ) {
+      throw new RangeError('toDecimal: fraction digits out of range');
+    }
+    const { group, decimal: point } = separatorsOf(locale);
+    const decimal = readDecimal('toDecimal', value) ?? new Big(0);
+    // The sign of a negative value stays when it rounds to zero, as in the platform's format.
+    const sign = decimal.lt(0) ? '-' : '';
+    const [integer, fraction = ''] = decimal
+      .abs()
+      .round(maximumFractionDigits, roundingMode)
+      .toFixed()
+      .split('.');
+    const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, group);
+    const digits = fraction.padEnd(minimumFractionDigits, '0');
+    return digits ? `${sign}${grouped}${point}${digits}` : `${sign}${grouped}`;
   }
 
   /** "$" for "USD" and "USDT", "€" for "EUR", else the empty text. */
