@@ -15,7 +15,7 @@ const deviceRNNames = [
 ];
 
 // Texts go through app/core/text, which keeps them at their designed size.
-function restrictedImports(restrictText) {
+function restrictedImports(restrictText, patterns) {
   const platform = 'Use the facility in app/core/platform.';
   return {
     paths: [
@@ -26,8 +26,27 @@ function restrictedImports(restrictText) {
         message: `${platform} Text and TextInput come from app/core/text.`,
       },
     ],
+    ...(patterns ? { patterns } : {}),
   };
 }
+
+// The infrastructure of app/core imports no feature and nothing that wires features together,
+// not even for types; the analytics facade for error reports aside. Wire records live beside
+// the API client (app/core/api/records.ts) or the hub.
+const infrastructure = ['api', 'hub', 'platform', 'format', 'text', 'settings', 'utils'];
+const features = ['markets', 'wallets', 'trading', 'onboarding', 'instant', 'bank', 'security'];
+const composition = ['store', 'preferences', 'rootScreen', 'navigation', 'streams'];
+const layering = [
+  {
+    regex: `^(\\.\\./)+(${[...features, ...composition].join('|')})(/|$)`,
+    message: 'No feature or composition in the infrastructure; see app/core/api/records.ts.',
+  },
+  {
+    regex: '^(\\.\\./)+services(?!/analytics/MixPanelClient$)(/|$)',
+    message: 'The infrastructure imports no feature, the analytics facade aside.',
+  },
+];
+const infrastructureFiles = (dirs) => dirs.map((dir) => `app/core/${dir}/**/*.{ts,tsx}`);
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'e2e/screenshots/', 'coverage/'] },
@@ -56,7 +75,15 @@ export default tseslint.config(
   },
   {
     files: ['app/core/text/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports(false)] },
+    rules: { 'no-restricted-imports': ['error', restrictedImports(false, layering)] },
+  },
+  {
+    files: infrastructureFiles(infrastructure.filter((dir) => !['platform', 'text'].includes(dir))),
+    rules: { 'no-restricted-imports': ['error', restrictedImports(true, layering)] },
+  },
+  {
+    files: infrastructureFiles(['platform']),
+    rules: { 'no-restricted-imports': ['error', { patterns: layering }] },
   },
   { files: ['*.js', '*.cjs'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
 );

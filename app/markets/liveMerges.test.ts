@@ -12,7 +12,8 @@ import {
   updateMarketSummariesFromSocket,
 } from './summaries/actions';
 import { marketsSummariesEpics } from './summaries/epics';
-import { normalizeMarketsSummaries, type MarketSummary } from './summaries/reducer';
+import type { MarketSummary } from '../core/api/records';
+import { normalizeMarketsSummaries } from './summaries/reducer';
 import { UPDATE_TICKERS_RESULT, setTickersFromSocket, updateTickersFromSocket } from './tickers/actions';
 import { tickersEpics } from './tickers/epics';
 import { normalizeTickers } from './tickers/reducer';

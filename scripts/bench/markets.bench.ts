@@ -5,19 +5,19 @@ import { authenticationReducer } from '../../app/security/authentication/reducer
 import { leveragedTokensReducer } from '../../app/markets/leveragedTokens/reducer';
 import { setMarketBook, updateMarketBook, updateOrderBookFromSocket } from '../../app/markets/market/actions';
 import { bookSideFromList, mergeBook, mergeOrderBooks } from '../../app/markets/market/orderBookMerge';
-import { marketReducer, type OrderBookEntry } from '../../app/markets/market/reducer';
+import type { Market, MarketSummary, OrderBookEntry } from '../../app/core/api/records';
+import { marketReducer } from '../../app/markets/market/reducer';
 import {
   makeGetMarketOrderBookFirstEntry,
   makeGetMarketOrderBookSideAsList,
 } from '../../app/markets/market/selectors';
 import { fetchMarketsPermissionsResults, fetchMarketsResults } from '../../app/markets/markets/actions';
-import { marketsReducer, type Market } from '../../app/markets/markets/reducer';
+import { marketsReducer } from '../../app/markets/markets/reducer';
 import { updateMarketSummariesFromSocket, updateMarketsSummariesResult } from '../../app/markets/summaries/actions';
 import {
   marketsSummariesReducer,
   normalizeMarketsSummaries,
   normalizePayload,
-  type MarketSummary,
 } from '../../app/markets/summaries/reducer';
 import {
   getMarketsSummaries,

@@ -1,31 +1,11 @@
 import type { UnknownAction } from 'redux';
+import type { AccountLimits, BankAccount } from '../../core/api/records';
 import { LOG_OUT_SUCCESS } from '../../security/authentication/actions';
 import {
   CLEAR_ACH_ACCOUNT_INFORMATION,
   SET_SELECTED_BANK_ACCOUNT_ID,
   type SetSelectedAccountIdAction,
 } from './actions';
-
-export type BankAccountState = 'ENABLED' | 'PENDING' | 'VERIFICATION_REQUIRED' | 'DELETED';
-
-/** A linked bank account (a funds-transfer method), kept as received. */
-export interface BankAccount {
-  id: string;
-  bankName?: string;
-  accountNumber?: string;
-  friendlyName?: string;
-  state: BankAccountState | string;
-}
-
-export interface AccountLimits {
-  maximumDepositsAch: string;
-  maximumDepositsWindowAch: number;
-  maximumDepositPerTxAch: string;
-  minimumBalance: string;
-  lengthOfWithdrawalHold: number;
-  /** Lower-case fiat symbol to funding method to whether its deposits are held. */
-  withdrawalHoldAppliesTo: Record<string, Record<string, boolean>>;
-}
 
 export interface AchState {
   linkedBankAccounts: BankAccount[];

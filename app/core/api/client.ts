@@ -18,7 +18,6 @@ import type {
   AccountDetail,
   AccountFeatures,
   AccountLimits,
-  ApiResponse,
   BankAccount,
   BuyNowMarket,
   Candle,
@@ -33,7 +32,6 @@ import type {
   DepositAddress,
   DeviceRegistration,
   ExchangeDeposit,
-  FailureRecord,
   IdentityVerificationKeys,
   InstantOrder,
   InstantOrderCreation,
@@ -60,7 +58,8 @@ import type {
   WalletBalance,
   Withdrawal,
   WithdrawalRequest,
-} from './types';
+} from './records';
+import type { ApiResponse, FailureRecord } from './types';
 
 type Query = Record<string, string | number | boolean | undefined>;
 /** A request, or a function that builds it once the call runs (so path escaping can fail it). */

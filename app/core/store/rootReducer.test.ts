@@ -23,7 +23,7 @@ import { setSelectedTopVolumeQuote } from '../../markets/topVolume/actions';
 import { setWatchlist, toggleWatchlist } from '../../markets/watchlist/actions';
 import { setSelectedWinnersLosers } from '../../markets/winnersLosers/actions';
 import { setMarketTrades, updateMarketTrades } from '../../markets/market/actions';
-import type { Trade } from '../../markets/market/reducer';
+import type { Trade } from '../api/records';
 import { setClearValues, setMarketOrderInfoMessage } from '../../trading/trading/actions';
 import { fetchOrdersLoading } from '../../trading/orders/actions';
 import { fetchWalletsLoading } from '../../wallets/wallets/actions';

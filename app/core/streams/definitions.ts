@@ -5,15 +5,20 @@ import {
   updateMarketTrades,
   updateOrderBookFromSocket,
 } from '../../markets/market/actions';
-import type { OrderBookEntry, Trade } from '../../markets/market/reducer';
+import type {
+  ConditionalOrder,
+  MarketSummary,
+  Order,
+  OrderBookEntry,
+  Ticker,
+  Trade,
+} from '../api/records';
 import { forceFetchMarkets } from '../../markets/markets/actions';
 import {
   setMarketSummariesFromSocket,
   updateMarketSummariesFromSocket,
 } from '../../markets/summaries/actions';
-import type { MarketSummary } from '../../markets/summaries/reducer';
 import { setTickersFromSocket, updateTickersFromSocket } from '../../markets/tickers/actions';
-import type { Ticker } from '../../markets/tickers/reducer';
 import {
   fetchOrdersLoading,
   resetConditionalOrdersFromSocket,
@@ -21,7 +26,6 @@ import {
   updateConditionalOrdersFromSocket,
   updateOrdersFromSocket,
 } from '../../trading/orders/actions';
-import type { ConditionalOrder, Order } from '../../trading/orders/reducer';
 import { fetchWalletsLoading, setWalletsFromSockets, updateWalletFromSockets } from '../../wallets/wallets/actions';
 import type { HubBalance } from '../../wallets/wallets/reducer';
 import { channels } from '../hub/types';

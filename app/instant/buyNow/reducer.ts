@@ -1,29 +1,8 @@
 import type { UnknownAction } from 'redux';
+import type { BuyNowMarket, InstantOrder } from '../../core/api/records';
 import { SET_PAYMENT_METHOD, type SetPaymentMethodAction } from './actions';
 
 export type PaymentMethod = 'BALANCE' | 'ACH' | 'CREDIT_CARD';
-
-/** A market offered for instant orders. */
-export interface BuyNowMarket {
-  symbol: string;
-  /** A fraction of the price; absent counts as 0. */
-  volatilityBuffer?: number | string;
-}
-
-/** An instant order as the exchange returns it; decimals may be numbers or texts. */
-export interface InstantOrder {
-  id: string;
-  marketSymbol: string;
-  direction: 'BUY' | 'SELL';
-  status: string;
-  quantity?: number | string;
-  cost?: number | string;
-  createdAt?: string;
-  updatedAt?: string;
-  expiresAt?: string;
-  processingFeeRate?: number | string;
-  errorCode?: string;
-}
 
 /** The outcome of one confirmed instant order, keyed by the order's id. */
 export type InstantTransaction =

@@ -1,11 +1,6 @@
 import type { UnknownAction } from 'redux';
+import type { AccountFeatures } from '../../core/api/records';
 import { SET_SHOW_NEW_FEATURE_BANNER, type SetShowNewFeatureBannerAction } from './actions';
-
-/** The account's feature flags, as received. */
-export interface AccountFeatures {
-  achEligible: boolean;
-  creditCardEligible: boolean;
-}
 
 export interface FeaturesState {
   data: AccountFeatures;

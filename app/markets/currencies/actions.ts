@@ -1,4 +1,4 @@
-import type { Currency, CurrencyPermission } from './reducer';
+import type { Currency, CurrencyPermission } from '../../core/api/records';
 
 export const FORCE_FETCH_CURRENCIES = 'FORCE_FETCH_CURRENCIES';
 export const FETCH_CURRENCIES_RESULTS = 'FETCH_CURRENCIES_RESULTS';

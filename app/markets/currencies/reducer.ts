@@ -1,38 +1,9 @@
 import type { UnknownAction } from 'redux';
 
+import type { Currency, CurrencyPermission } from '../../core/api/records';
 import { LOG_OUT_SUCCESS } from '../../security/authentication/actions';
 import { FETCH_CURRENCIES_PERMISSIONS_RESULT, FETCH_CURRENCIES_RESULTS } from './actions';
 import { bySymbol } from '../shared/bySymbol';
-
-/** A currency as the exchange sends it, keyed by `symbol`. */
-export interface Currency {
-  symbol: string;
-  name?: string;
-  /** "FIAT" for fiat money. */
-  coinType?: string;
-  /** "ONLINE" or "OFFLINE". */
-  status?: string;
-  minConfirmations?: number;
-  txFee?: string;
-  logoUrl?: string;
-  notice?: string;
-  tags?: string[];
-  associatedTermsOfService?: string[];
-}
-
-export interface TransferPermissions {
-  creditCard: boolean;
-  wireTransfer: boolean;
-  blockchain: boolean;
-  ach: boolean;
-}
-
-/** The user's (or a guest's) permission on one currency. */
-export interface CurrencyPermission {
-  view?: boolean;
-  deposit?: TransferPermissions;
-  withdrawal?: TransferPermissions;
-}
 
 export interface CurrenciesState {
   data: Record<string, Currency>;

@@ -5,7 +5,7 @@ import {
   getTransactionsTosEligibleWithoutAccept,
 } from '../../trading/transactionsTos/selectors';
 import { baseOf, createLastSelector, EMPTY_LIST, usdFirst } from '../shared/selectors';
-import type { Currency, CurrencyPermission, TransferPermissions } from './reducer';
+import type { Currency, CurrencyPermission, TransferPermissions } from '../../core/api/records';
 
 export type FiatTransactionType = keyof TransferPermissions;
 

@@ -1,4 +1,4 @@
-import type { LeveragedToken } from './reducer';
+import type { LeveragedToken } from '../../core/api/records';
 
 export const FETCH_LEVERAGED_TOKENS = 'FETCH_LEVERAGED_TOKENS';
 export const SET_LEVERAGED_TOKENS_LOADING = 'SET_LEVERAGED_TOKENS_LOADING';

@@ -1,19 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import type { LeveragedToken } from '../../core/api/records';
 import { FETCH_LEVERAGED_TOKENS_RESULT, SET_LEVERAGED_TOKENS_LOADING } from './actions';
-
-/** One leveraged token as the authentication service describes it, keyed by `name`. */
-export interface LeveragedToken {
-  name: string;
-  description?: string;
-  underlying?: string;
-  leverage?: string | number;
-  outstanding?: string | number;
-  basket?: unknown;
-  totalNav?: string | number;
-  totalCollateral?: string | number;
-  contractAddress?: string;
-}
 
 export interface LeveragedTokensState {
   data: Record<string, LeveragedToken>;

@@ -1,6 +1,6 @@
 import type { RootState } from '../../core/store/rootReducer';
 import { createLastSelector, EMPTY_RECORD } from '../shared/selectors';
-import type { LeveragedToken } from './reducer';
+import type { LeveragedToken } from '../../core/api/records';
 
 const getLeveragedTokensData = (state: RootState) => state.keldara.leveragedTokens.data;
 

@@ -1,4 +1,5 @@
-import type { OrderBookEntry, OrderBookSides, Trade } from './reducer';
+import type { OrderBookEntry, Trade } from '../../core/api/records';
+import type { OrderBookSides } from './reducer';
 
 export const SET_MARKET_TRADES = 'SET_MARKET_TRADES';
 export const UPDATE_MARKET_TRADES = 'UPDATE_MARKET_TRADES';

@@ -10,7 +10,8 @@ import {
 } from './actions';
 import { orderBookEpics } from './epics';
 import { applySideChanges, bookSideFromList, mergeOrderBooks, type BookSide, type Side } from './orderBookMerge';
-import { MAX_TRADES_KEPT, type OrderBookEntry, type Trade } from './reducer';
+import type { OrderBookEntry, Trade } from '../../core/api/records';
+import { MAX_TRADES_KEPT } from './reducer';
 import {
   makeGetMarketOrderBook,
   makeGetMarketOrderBookFirstEntry,

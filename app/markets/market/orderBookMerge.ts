@@ -1,7 +1,8 @@
 import Big from 'big.js';
 
 import { toBigOrNull } from '../shared/decimal';
-import type { OrderBookEntry, OrderBookSides } from './reducer';
+import type { OrderBookEntry } from '../../core/api/records';
+import type { OrderBookSides } from './reducer';
 
 // Order-book sides are keyed by the rate written with exactly 8 decimals (rounded half up), in
 // snapshots and changes alike, so one price has one key however the exchange writes it. A

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { OrderBookEntry, Trade } from '../../core/api/records';
 import {
   SET_MARKET_BOOK,
   SET_MARKET_TRADES,
@@ -9,19 +10,6 @@ import {
   type SetMarketBookAction,
   type UpdateMarketBookAction,
 } from './actions';
-
-export interface Trade {
-  id: string;
-  executedAt: string;
-  quantity: string;
-  rate: string;
-  takerSide: string;
-}
-
-export interface OrderBookEntry {
-  rate: string;
-  quantity: string;
-}
 
 /** Each side maps a rate text to its entry, best first. */
 export interface OrderBookSides {

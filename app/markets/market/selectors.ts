@@ -1,7 +1,8 @@
 import type { RootState } from '../../core/store/rootReducer';
 import { createLastSelector, EMPTY_LIST, EMPTY_RECORD } from '../shared/selectors';
 import type { Side } from './orderBookMerge';
-import type { OrderBook, OrderBookEntry } from './reducer';
+import type { OrderBookEntry } from '../../core/api/records';
+import type { OrderBook } from './reducer';
 
 const storedBook = (state: RootState, market: string): OrderBook | undefined =>
   state.keldara.market.orderbook[market];

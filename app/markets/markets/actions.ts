@@ -1,4 +1,4 @@
-import type { Market, MarketPermission } from './reducer';
+import type { Market, MarketPermission } from '../../core/api/records';
 
 export const FETCH_MARKETS = 'FETCH_MARKETS';
 export const FORCE_FETCH_MARKETS = 'FORCE_FETCH_MARKETS';

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { Market, MarketPermission } from '../../core/api/records';
 import { LOG_OUT_SUCCESS } from '../../security/authentication/actions';
 import {
   FETCH_MARKETS_LOADING,
@@ -9,25 +10,6 @@ import {
   FETCH_MARKETS_RESULTS,
 } from './actions';
 import { bySymbol } from '../shared/bySymbol';
-
-/** A market as the exchange sends it, keyed by `symbol` ("BTC-USD"). */
-export interface Market {
-  symbol: string;
-  baseCurrencySymbol: string;
-  quoteCurrencySymbol: string;
-  precision?: number;
-  minTradeSize?: string | number;
-  status?: string;
-  tags?: string[];
-  associatedTermsOfService?: string[];
-}
-
-/** The user's (or a guest's) permission on one market. */
-export interface MarketPermission {
-  view?: boolean;
-  buy?: boolean;
-  sell?: boolean;
-}
 
 export interface MarketsState {
   /** One flag for both the markets and the permissions request. */

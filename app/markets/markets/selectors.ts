@@ -3,7 +3,7 @@ import { getUserIsKI } from '../../security/authentication/selectors';
 import { getTransactionsTosEligibleWithoutAccept } from '../../trading/transactionsTos/selectors';
 import { getWatchlistActiveMarkets } from '../watchlist/selectors';
 import { createLastSelector, EMPTY_LIST, quoteOf } from '../shared/selectors';
-import type { Market, MarketPermission } from './reducer';
+import type { Market, MarketPermission } from '../../core/api/records';
 
 const TOKENIZED_SECURITY = 'TOKENIZED_SECURITY';
 const USE_MIDPOINT_CANDLES = 'USE_MIDPOINT_CANDLES';

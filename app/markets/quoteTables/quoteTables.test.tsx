@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeFixture } from '../../test/storeFixture';
 import { market, marketsBySymbol, permissionsFor, summary, ticker } from '../test/fixtures';
-import type { MarketSummary } from '../summaries/reducer';
-import type { Ticker } from '../tickers/reducer';
+import type { MarketSummary, Ticker } from '../../core/api/records';
 import { getFavoritesSortFunction, getSortFunction, stableSort } from './sorting';
 import { QuotesTableScene } from './QuotesTableScene';
 

@@ -3,8 +3,7 @@ import Big from 'big.js';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { compareDecimals, toBigOrNull } from '../shared/decimal';
 import { byCharCode, quoteOf } from '../shared/selectors';
-import type { MarketSummary } from '../summaries/reducer';
-import type { Ticker } from '../tickers/reducer';
+import type { MarketSummary, Ticker } from '../../core/api/records';
 import type { QuotesSortColumn, SortOrder } from '../quotesFilter/reducer';
 
 type SortRecord = Partial<MarketSummary> & Partial<Ticker> & { symbol: string };

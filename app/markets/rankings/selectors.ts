@@ -2,7 +2,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { compareDecimals, toBigOrNull } from '../shared/decimal';
 import { createLastSelector, quoteOf } from '../shared/selectors';
 import { stableSort } from '../quoteTables/sorting';
-import type { MarketSummary } from '../summaries/reducer';
+import type { MarketSummary } from '../../core/api/records';
 import { getMarketsSummaries } from '../summaries/selectors';
 import { getTickers } from '../tickers/selectors';
 

@@ -1,4 +1,4 @@
-import type { Currency } from '../currencies/reducer';
+import type { Currency } from '../../core/api/records';
 import { byCharCode } from '../shared/selectors';
 
 type Currencies = Record<string, Currency | undefined>;

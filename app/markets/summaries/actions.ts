@@ -1,4 +1,4 @@
-import type { MarketSummary } from './reducer';
+import type { MarketSummary } from '../../core/api/records';
 
 export const FETCH_MARKETS_SUMMARIES = 'FETCH_MARKETS_SUMMARIES';
 export const FETCH_MARKETS_SUMMARIES_LOADING = 'FETCH_MARKETS_SUMMARIES_LOADING';

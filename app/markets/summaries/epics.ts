@@ -20,12 +20,8 @@ import {
   updateMarketsSummariesResult,
   type SummariesListAction,
 } from './actions';
-import {
-  normalizeAndMergeSummaries,
-  normalizeMarketsSummaries,
-  normalizePayload,
-  type MarketSummary,
-} from './reducer';
+import type { MarketSummary } from '../../core/api/records';
+import { normalizeAndMergeSummaries, normalizeMarketsSummaries, normalizePayload } from './reducer';
 import { getMarketsSummaries } from './selectors';
 
 export const SUMMARIES_THROTTLE_MS = 30_000;

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { MarketSummary } from '../../core/api/records';
 import {
   FETCH_MARKETS_SUMMARIES_ERROR,
   FETCH_MARKETS_SUMMARIES_LOADING,
@@ -7,17 +8,6 @@ import {
   SET_MARKETS_SUMMARIES_RESULT,
   UPDATE_MARKETS_SUMMARIES_RESULT,
 } from './actions';
-
-/** 24-hour summary of one market; amounts are decimal texts. */
-export interface MarketSummary {
-  symbol: string;
-  high: string;
-  low: string;
-  volume: string;
-  quoteVolume: string;
-  percentChange?: string;
-  updatedAt?: string;
-}
 
 export interface MarketsSummariesState {
   data: Record<string, MarketSummary>;

@@ -3,7 +3,7 @@ import { getUserIsKI, getUserIsLoggedIn } from '../../security/authentication/se
 import { getUserHasEligibleTos } from '../../trading/transactionsTos/selectors';
 import { getMarketsNames, viewableMarket } from '../markets/selectors';
 import { baseOf, createLastSelector, EMPTY_LIST, EMPTY_RECORD, quoteOf, usdFirst } from '../shared/selectors';
-import type { MarketSummary } from './reducer';
+import type { MarketSummary } from '../../core/api/records';
 
 const getSummariesData = (state: RootState) => state.keldara.marketsSummaries.data;
 

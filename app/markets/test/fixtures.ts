@@ -1,10 +1,14 @@
 import type { Action } from 'redux';
 
 import { rootReducer, type RootState } from '../../core/store/rootReducer';
-import type { Currency, CurrencyPermission } from '../currencies/reducer';
-import type { Market, MarketPermission } from '../markets/reducer';
-import type { MarketSummary } from '../summaries/reducer';
-import type { Ticker } from '../tickers/reducer';
+import type {
+  Currency,
+  CurrencyPermission,
+  Market,
+  MarketPermission,
+  MarketSummary,
+  Ticker,
+} from '../../core/api/records';
 
 /** The state the reducers make of the actions, from the initial state. */
 export const stateOf = (...actions: Action[]): RootState =>

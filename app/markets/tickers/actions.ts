@@ -1,4 +1,4 @@
-import type { Ticker } from './reducer';
+import type { Ticker } from '../../core/api/records';
 
 export const FETCH_TICKERS = 'FETCH_TICKERS';
 export const SET_TICKERS_LOADING = 'SET_TICKERS_LOADING';

@@ -1,16 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import type { Ticker } from '../../core/api/records';
 import { FETCH_TICKERS_RESULT, SET_TICKERS_LOADING, UPDATE_TICKERS_RESULT } from './actions';
-
-export interface Ticker {
-  symbol: string;
-  /** The price shown throughout the app. */
-  lastTradeRate: string;
-  bidRate: string;
-  askRate: string;
-  /** When the app received the hub message (ms); absent for tickers from the REST interface. */
-  time?: number;
-}
 
 export interface TickersState {
   isLoading: boolean;

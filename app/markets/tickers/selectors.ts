@@ -1,7 +1,7 @@
 import type { RootState } from '../../core/store/rootReducer';
 import { getMarketsNames, viewableMarket } from '../markets/selectors';
 import { byCharCode, createLastSelector, EMPTY_RECORD, quoteOf } from '../shared/selectors';
-import type { Ticker } from './reducer';
+import type { Ticker } from '../../core/api/records';
 
 /** Every stored ticker. */
 export const getTickersData = (state: RootState) => state.keldara.tickers.data;

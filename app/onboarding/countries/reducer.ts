@@ -1,19 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-/** A state or province of a country of residence. */
-export interface Subdivision {
-  Name: string;
-  Abbr: string;
-  Abbr2: string;
-}
-
-export interface Country {
-  Name: string;
-  ISO3: string;
-  CountryCode: string;
-  /** Only entries of the countries of residence carry it. */
-  Subdivision?: Subdivision[];
-}
+import type { Country } from '../../core/api/records';
 
 export type CountriesListStatus = 'NOT_REQUESTED' | 'LOADING' | 'LOADED' | 'ERROR';
 

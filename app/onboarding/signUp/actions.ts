@@ -1,4 +1,4 @@
-import type { AccountDetail, ComplianceOption, TwoFactorSetupData } from './reducer';
+import type { AccountDetail, ComplianceOption, TwoFactorSetupData } from '../../core/api/records';
 
 export const CREATE_ACCOUNT_SUCCESS = 'CREATE_ACCOUNT_SUCCESS';
 export const FETCH_ACCOUNT_DETAILS = 'FETCH_ACCOUNT_DETAILS';

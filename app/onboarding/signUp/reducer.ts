@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { AccountDetail, ComplianceOption, TwoFactorSetupData } from '../../core/api/records';
 import { Strings } from '../../i18n';
 import { LOG_OUT_SUCCESS } from '../../security/authentication/actions';
 import {
@@ -24,23 +25,6 @@ import {
 } from './actions';
 
 export type RequestStatus = 'NOT_REQUESTED' | 'LOADING' | 'LOADED' | 'ERROR';
-
-/** The account record of the authentication service; keys are hyphenated lower-case words. */
-export type AccountDetail = Record<string, unknown>;
-
-/** The answer of the two-factor set-up request. */
-export interface TwoFactorSetupData {
-  'two-factor-auth-status': string;
-  'secret-2fa'?: string;
-  'qr-code-string'?: string;
-  'session-token-2fa'?: string;
-}
-
-/** One option of the compliance question catalogue. */
-export interface ComplianceOption {
-  id?: string | number;
-  description?: string;
-}
 
 export interface SignUpState {
   accountDetail: AccountDetail;

@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 
 import { RouteNames, type RouteName } from '../../core/navigation/RouteNames';
 import type { RootState } from '../../core/store/rootReducer';
-import type { AccountDetail } from './reducer';
+import type { AccountDetail } from '../../core/api/records';
 
 const noAccountDetail: Readonly<Record<string, unknown>> = Object.freeze({});
 

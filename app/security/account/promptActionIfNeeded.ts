@@ -1,6 +1,6 @@
 import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
 import { RouteNames, type RouteName } from '../../core/navigation/RouteNames';
-import type { AccountDetail } from '../../onboarding/signUp/reducer';
+import type { AccountDetail } from '../../core/api/records';
 import { getUserNeedsAction } from '../../onboarding/signUp/selectors';
 import { SignUpRouteNames } from '../../onboarding/signUpNavigation/SignUpRouteNames';
 

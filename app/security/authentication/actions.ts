@@ -1,4 +1,4 @@
-import type { LoginResult } from '../../core/api/types';
+import type { LoginResult, TokenReply } from '../../core/api/records';
 import type { ReferralInfo } from './reducer';
 
 export const LOG_OUT = 'LOG_OUT';
@@ -16,13 +16,6 @@ export const SET_REFERRAL_CODE = 'SET_REFERRAL_CODE';
 export const CLEAR_REFERRAL_CODE = 'CLEAR_REFERRAL_CODE';
 export const FETCH_USER_NATIONALITY = 'FETCH_USER_NATIONALITY';
 export const OPEN_NATIONALITY_IF_EXPIRED = 'OPEN_NATIONALITY_IF_EXPIRED';
-
-/** The token answer of the authentication service. */
-export interface TokenReply {
-  access_token: string;
-  refresh_token: string;
-  expires_in: number;
-}
 
 /** Starts the logout sequence. */
 export const logOut = () => ({ type: LOG_OUT }) as const;

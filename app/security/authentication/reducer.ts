@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import type { ReferralRecord } from '../../core/api/records';
 import { EMAIL_CONFIRMED_SUCCESS } from '../../onboarding/signUp/actions';
 import {
   CLEAR_2FA_STATUS,
@@ -46,10 +47,7 @@ export interface UserState {
 export type ReferralStatus = 'NOT_REQUESTED' | 'LOADING' | 'LOADED' | 'ERROR';
 
 /** The texts are missing while the record is loading or failed. */
-export interface ReferralInfo {
-  referralCode?: string;
-  referralCodeImageUrl?: string;
-  referralUrl?: string;
+export interface ReferralInfo extends ReferralRecord {
   status: ReferralStatus;
 }
 

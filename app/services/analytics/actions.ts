@@ -1,5 +1,5 @@
 // Actions that screens dispatch only for the analytics flows; no slice changes on them.
-import type { Order } from '../../trading/orders/reducer';
+import type { Order } from '../../core/api/records';
 
 export const INIT_MIX_PANEL = 'INIT_MIX_PANEL';
 export const SET_MIX_PANEL_UNIQUE_ID = 'SET_MIX_PANEL_UNIQUE_ID';

@@ -1,4 +1,4 @@
-import type { ConditionalOrder, Order } from './reducer';
+import type { ConditionalOrder, Order } from '../../core/api/records';
 
 export const FETCH_ORDERS_LOADING = 'FETCH_ORDERS_LOADING';
 export const RESET_ORDERS_FROM_SOCKET = 'RESET_ORDERS_FROM_SOCKET';

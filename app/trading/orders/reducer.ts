@@ -1,57 +1,6 @@
 import type { UnknownAction } from 'redux';
+import type { Order } from '../../core/api/records';
 import { FETCH_ORDERS_LOADING } from './actions';
-
-/** An order as the exchange sends it; amounts are decimal texts, times date-time texts. */
-export interface Order {
-  id: string;
-  marketSymbol: string;
-  direction: string;
-  type: string;
-  quantity?: string;
-  limit?: string;
-  ceiling?: string;
-  timeInForce?: string;
-  fillQuantity?: string;
-  commission?: string;
-  proceeds?: string;
-  status: string;
-  createdAt?: string;
-  closedAt?: string;
-  /** Set while a cancellation of the order is under way. */
-  isLoading?: boolean;
-  // Fields a flattened conditional order keeps.
-  operand?: string;
-  triggerPrice?: string;
-  trailingStopPercent?: string;
-  orderToCancel?: { type: string; id: string };
-  orderCreationErrorCode?: string;
-  orderToCreateType?: string;
-}
-
-/** The order a conditional order creates when it fires. */
-export interface OrderRequest {
-  marketSymbol: string;
-  direction: string;
-  type: string;
-  quantity?: string;
-  limit?: string;
-  timeInForce?: string;
-}
-
-/** A conditional order as the exchange sends it. */
-export interface ConditionalOrder {
-  id: string;
-  marketSymbol: string;
-  operand?: string;
-  triggerPrice?: string;
-  trailingStopPercent?: string;
-  orderToCreate?: OrderRequest;
-  orderToCancel?: { type: string; id: string };
-  status: string;
-  orderCreationErrorCode?: string;
-  createdAt?: string;
-  closedAt?: string;
-}
 
 export interface OrdersState {
   isLoading: boolean;

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 
-import type { Ticker } from '../../markets/tickers/reducer';
+import type { Ticker } from '../../core/api/records';
 import { toBigOrNull } from '../../markets/shared/decimal';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 

@@ -1,14 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-/** One terms-of-service agreement of markets and currencies, keyed by `tag`. */
-export interface TransactionsTosRecord {
-  tag: string;
-  eligible: boolean;
-  accepted: boolean;
-  title: string;
-  /** Markdown. */
-  content: string;
-}
+import type { TransactionsTosRecord } from '../../core/api/records';
 
 export interface TransactionsTosState {
   data: Record<string, TransactionsTosRecord>;

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { RootState } from '../../core/store/rootReducer';
-import type { TransactionsTosRecord } from './reducer';
+import type { TransactionsTosRecord } from '../../core/api/records';
 
 const noTos: Readonly<Record<string, TransactionsTosRecord>> = Object.freeze({});
 

@@ -1,14 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-export type DepositAddressStatus = 'PROVISIONED' | 'REQUESTED' | 'NOT_FOUND' | 'ERROR';
-
-export interface DepositAddress {
-  currencySymbol: string;
-  status: DepositAddressStatus;
-  cryptoAddress?: string;
-  /** The memo or destination tag, for currencies that need one. */
-  cryptoAddressTag?: string;
-}
+import type { DepositAddress } from '../../core/api/records';
 
 /** Currency symbol to the user's deposit address. */
 export type AddressesState = Record<string, DepositAddress>;

@@ -1,13 +1,6 @@
 import type { UnknownAction } from 'redux';
+import type { WalletBalance } from '../../core/api/records';
 import { FETCH_WALLETS_LOADING, type FetchWalletsLoadingAction } from './actions';
-
-/** One currency's balance; amounts are decimal texts. */
-export interface WalletBalance {
-  currencySymbol: string;
-  total: string;
-  available: string;
-  updatedAt?: string;
-}
 
 /** A balance as the hub sends it: amounts may be numbers, and may be missing. */
 export interface HubBalance {

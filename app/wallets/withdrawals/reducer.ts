@@ -1,21 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-export type WithdrawalStatus = 'COMPLETED' | 'CANCELLABLE' | 'PENDING' | 'CANCELLED' | 'ERROR';
+import type { Withdrawal } from '../../core/api/records';
 
-/** A withdrawal as the exchange reports it, with its status reduced. */
-export interface Withdrawal {
-  id: string;
-  currencySymbol: string;
-  quantity: string;
-  cryptoAddress?: string;
-  txCost?: string;
-  txId?: string;
-  target?: string;
-  fundsTransferMethodId?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  status: string;
-}
+export type WithdrawalStatus = 'COMPLETED' | 'CANCELLABLE' | 'PENDING' | 'CANCELLED' | 'ERROR';
 
 /** The device's record of one submitted withdrawal, keyed by its client transaction id. */
 export type WithdrawalTransaction =
