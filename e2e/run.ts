@@ -10,6 +10,7 @@ import {
   ensureE2eExport,
   ensureWebExport,
   ROOT,
+  TEST_ROOT_MARKERS,
   testRootMarkersIn,
   WEB_DIST,
 } from '../scripts/webExport';
@@ -243,14 +244,16 @@ async function pool<T>(items: T[], size: number, work: (item: T) => Promise<void
   await Promise.all(Array.from({ length: Math.min(size, items.length) }, lane));
 }
 
-/** Throws unless the app's export is free of the test roots, and the tests' export holds them. */
+/** Throws unless the app's export is free of the test roots, and the tests' export holds both. */
 function checkExports(): void {
   const inApp = testRootMarkersIn(WEB_DIST);
   if (inApp.length) {
     throw new Error(`dist/web holds the browser tests' roots (${inApp.join(', ')}): rebuild it`);
   }
-  if (testRootMarkersIn(E2E_DIST).length === 0) {
-    throw new Error('dist/e2e holds none of the test roots: rebuild it');
+  const inTests = testRootMarkersIn(E2E_DIST);
+  const missing = TEST_ROOT_MARKERS.filter((marker) => !inTests.includes(marker));
+  if (missing.length) {
+    throw new Error(`dist/e2e lacks ${missing.join(', ')}: rebuild it, or mend TEST_ROOT_MARKERS`);
   }
 }
 
