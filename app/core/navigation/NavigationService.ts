@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
 
 import type { RouteName } from './RouteNames';
@@ -7,11 +7,14 @@ import type { AppRoute, ParamsArgs, RouteParamList } from './RouteParams';
 /** The one navigation container; empty until the root navigator mounts it. */
 export const NavigationServiceRef = createNavigationContainerRef<RouteParamList>();
 
-/** Navigates to the route; does nothing (and queues nothing) before the container is mounted. */
+/**
+ * Navigates to the route; does nothing (and queues nothing) before the container is mounted.
+ * A route already in its stack is returned to, the screens above it popped, and the new
+ * parameters are merged into its old ones.
+ */
 export function navigate<Name extends RouteName>(name: Name, ...[params]: ParamsArgs<Name>): void {
   if (!NavigationServiceRef.isReady()) return;
-  // The container's own overloads cannot follow a name that is only known as a type parameter.
-  (NavigationServiceRef.navigate as (name: RouteName, params?: object) => void)(name, params);
+  NavigationServiceRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

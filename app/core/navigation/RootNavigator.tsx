@@ -8,6 +8,12 @@ import {
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Strings } from '../../i18n';
+import { ChooseStateScreen, chooseStateNavigationOptions } from '../../onboarding/countryPickers/ChooseStateScreen';
+import {
+  SelectCountryListScreen,
+  selectCountryListNavigationOptions,
+} from '../../onboarding/countryPickers/SelectCountryListScreen';
+import { SelectNationalityModalScreen } from '../../onboarding/nationality/SelectNationalityModalScreen';
 import { isWeb } from '../platform/profile';
 import { MainStack } from './MainStack';
 import { NavigationServiceRef } from './NavigationService';
@@ -42,9 +48,9 @@ export const rootScreens: readonly StackScreenEntry[] = [
   // [RouteNames.sessionExpired, SessionExpiredScreen, { headerShown: false }],
   // [RouteNames.disabledAccount, DisabledAccountScreen, { headerShown: false }],
   // [RouteNames.scannerQR, QrScannerScreen, { ...defaultHeaderOptions, headerShown: true, title: '', headerLeft: () => <StackBackButton />, animation: 'none' }],
-  // [RouteNames.selectCountryList, SelectCountryListScreen, selectCountryListNavigationOptions],
-  // [RouteNames.selectNationalityModal, SelectNationalityModalScreen, transparentCard],
-  // [RouteNames.selectSubdivisionList, ChooseStateScreen, chooseStateNavigationOptions],
+  [RouteNames.selectCountryList, SelectCountryListScreen, selectCountryListNavigationOptions],
+  [RouteNames.selectNationalityModal, SelectNationalityModalScreen, transparentCard],
+  [RouteNames.selectSubdivisionList, ChooseStateScreen, chooseStateNavigationOptions],
   // [RouteNames.incompleteSignup, IncompleteSignupModalScreen, transparentCard],
   // [RouteNames.incompleteProfile, IncompleteProfileModalScreen, transparentCard],
   // [RouteNames.jumioError, JumioErrorScreen, { headerShown: false, ...transparentCard }],

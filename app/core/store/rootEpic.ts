@@ -31,6 +31,7 @@ import { addRecentlyViewedEpic } from '../../markets/recentlyViewed/epics';
 import { searchEpics } from '../../markets/search/epics';
 import { marketsSummariesEpics } from '../../markets/summaries/epics';
 import { tickersEpics } from '../../markets/tickers/epics';
+import { fetchAllCountriesListEpic, fetchCountriesListEpic } from '../../onboarding/countries/epics';
 import { authenticationEpic } from '../../security/authentication/epics';
 import { toastQueueEpic } from '../../services/toast/epics';
 import type { AppEpic } from './createAppStore';
@@ -52,6 +53,8 @@ export const coreEpics = group({
   toastQueueEpic,
   authenticationEpic,
   connectivityEpics,
+  fetchCountriesListEpic,
+  fetchAllCountriesListEpic,
 });
 
 // Group 2: the device-preference writers, the restore, and the clearing of the logged-out

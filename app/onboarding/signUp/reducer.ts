@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
 import type { AccountDetail, ComplianceOption, TwoFactorSetupData } from '../../core/api/records';
-import { Strings } from '../../i18n';
 import { LOG_OUT_SUCCESS } from '../../security/authentication/actions';
 import {
   CONFIRM_TWO_FACTOR_AUTH_ERROR,
@@ -87,6 +86,8 @@ const CHOSEN_OPTION: Record<string, keyof Financial> = {
 
 /** The text a failed code confirmation shows, in the language current at the time. */
 export function confirmationErrorText(message: unknown): string {
+  // Loaded on first use: the slice is combined into stores that never show a text.
+  const { Strings } = require('../../i18n') as typeof import('../../i18n');
   return typeof message === 'string' && message.includes('Invalid authenticator-code')
     ? Strings.SIGN_UP_INVALID_2FA_CODE.t()
     : Strings.SIGN_UP_GENERIC_ERROR.t();

@@ -68,7 +68,7 @@ describe('SignUpHeaderBackButton', () => {
 
   function openSecondScreen() {
     render(<StackFixture home={<View />} routes={[['sign-up', () => <SignUpHeaderBackButton />]]} />);
-    act(() => navigate('sign-up' as never));
+    act(() => (navigate as (name: string) => void)('sign-up'));
     expect(getCurrentRoute()?.name).toBe('sign-up');
   }
 

@@ -5,6 +5,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { Action } from 'redux';
 
 import type { AppEpic } from '../../core/store/createAppStore';
+import { fetchUserNationalityEpic, openNationalityIfExpiredEpic } from '../../onboarding/countries/epics';
 import { keysToLowercase } from '../../core/utils/object';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { setMixPanelUniqueId } from '../../services/analytics/actions';
@@ -67,4 +68,8 @@ export const updateUserFromTokenEpic: AppEpic = (action$) =>
   );
 
 /** The flows of signing in and of the user's session. */
-export const authenticationEpic: AppEpic = combineEpics(updateUserFromTokenEpic);
+export const authenticationEpic: AppEpic = combineEpics(
+  updateUserFromTokenEpic,
+  fetchUserNationalityEpic,
+  openNationalityIfExpiredEpic,
+);

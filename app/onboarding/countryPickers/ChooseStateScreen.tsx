@@ -1,0 +1,82 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+
+import { StackBackButton } from '../../components/headers/StackBackButton';
+import { SearchHeader } from '../../components/headers/SearchHeader';
+import { SectionHeader } from '../../components/SectionHeader';
+import { AppSeparator, SpacedSeparator } from '../../components/separators';
+import { AppColors } from '../../components/theme/colors';
+import { DEVICE_BOTTOM_SPACE } from '../../components/theme/layout';
+import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { isIOS } from '../../core/platform/profile';
+import type { RootState } from '../../core/store/rootReducer';
+import { FadingNoResultsFound } from '../../markets/search/NoResultsFound';
+import { Strings } from '../../i18n';
+import type { Subdivision } from '../../core/api/records';
+import { makeGetCountrySubdivision } from '../countries/selectors';
+import { answerOpener, textParam } from './pickerNavigation';
+import { SubdivisionRow } from './rows';
+import { searchSubdivisions } from './search';
+
+type Route = RouteProp<ParamListBase>;
+type Navigation = StackNavigationProp<ParamListBase>;
+
+/** The state picker of the country of residence named by the `country` parameter. */
+export function ChooseStateScreen({ route, navigation }: { route: Route; navigation: Navigation }) {
+  const countryName = textParam((route.params as { country?: unknown } | undefined)?.country);
+  const getSubdivisions = useMemo(makeGetCountrySubdivision, []);
+  const subdivisions = useSelector((state: RootState) => getSubdivisions(state, countryName));
+  const [search, setSearch] = useState('');
+  const rows = useMemo(() => searchSubdivisions(subdivisions, search), [subdivisions, search]);
+
+  const choose = (subdivision: Subdivision) =>
+    answerOpener(navigation, RouteNames.personalInformation, 'subdivision', subdivision);
+
+  return (
+    <View testID="select-subdivision-list" style={styles.screen}>
+      <SearchHeader
+        testID="subdivision-search"
+        title={Strings.CHOOSE_STATE.t()}
+        placeholder={Strings.SEARCH.t()}
+        showBackButton
+        onBackPress={() => navigation.dispatch(StackActions.pop(1))}
+        onSearch={setSearch}
+      />
+      <AppSeparator />
+      {rows.length === 0 ? (
+        <FadingNoResultsFound />
+      ) : (
+        <FlatList
+          testID="subdivision-list"
+          data={rows}
+          keyExtractor={(subdivision) => subdivision.Abbr2}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={<SectionHeader title={Strings.ALL_STATES.t()} />}
+          ItemSeparatorComponent={SpacedSeparator}
+          ListFooterComponent={<View style={{ height: DEVICE_BOTTOM_SPACE }} />}
+          renderItem={({ item }) => <SubdivisionRow subdivision={item} onPress={choose} />}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Android: no header. iOS: the shared header with the plain back button. */
+export function chooseStateNavigationOptions(): StackNavigationOptions {
+  if (!isIOS) return { headerShown: false };
+  return {
+    ...defaultHeaderOptions,
+    headerShown: true,
+    title: Strings.CHOOSE_STATE.t(),
+    headerLeft: () => <StackBackButton />,
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.MIRAGE_REPLACE },
+});
