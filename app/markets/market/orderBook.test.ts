@@ -62,6 +62,22 @@ describe('merging one window of changes into a side', () => {
   });
 });
 
+describe('sorting rates that span a power of ten', () => {
+  const asks = ['9.50000000=3', '99.50000000=2', '100.50000000=1'];
+  const bids = [...asks].reverse();
+  const changes = [e('100.5', '1'), e('99.5', '2'), e('9.5', '3')];
+
+  it.each<[Side, string[]]>([
+    ['ask', asks],
+    ['bid', bids],
+  ])('orders the %s side by value, not by text, in a snapshot and in a merge', (which, expected) => {
+    expect(levels(bookSideFromList(changes, which))).toEqual(expected);
+    expect(levels(applySideChanges({}, changes, which))).toEqual(expected);
+    const stored = bookSideFromList([e('100.5', '1'), e('9.5', '3')], which);
+    expect(levels(applySideChanges(stored, [e('99.5', '2')], which))).toEqual(expected);
+  });
+});
+
 it('merges the changes of a window into one record per market, in order of first appearance', () => {
   expect(
     mergeOrderBooks([
