@@ -17,11 +17,6 @@ export interface OrderBookChange {
   bids: OrderBookEntry[];
 }
 
-export interface BigRateEntry {
-  rate: Big;
-  quantity: string;
-}
-
 const RATE_DECIMALS = 8;
 const ROUND_HALF_UP = 1;
 
@@ -53,30 +48,6 @@ function compareKeys(a: string, b: string): number {
     return a < b ? -1 : a > b ? 1 : 0;
   }
   return new Big(a).cmp(new Big(b));
-}
-
-export const entryRateToBig = (entry: OrderBookEntry): BigRateEntry => ({
-  quantity: entry.quantity,
-  rate: new Big(entry.rate),
-});
-
-export const bigRateToString = (entry: BigRateEntry): OrderBookEntry => ({
-  quantity: entry.quantity,
-  rate: entry.rate.toFixed(RATE_DECIMALS, ROUND_HALF_UP),
-});
-
-/** Asks from the lowest rate up. */
-export const sortAsk = (a: BigRateEntry, b: BigRateEntry): number => a.rate.cmp(b.rate);
-
-/** Bids from the highest rate down. */
-export const sortBid = (a: BigRateEntry, b: BigRateEntry): number => b.rate.cmp(a.rate);
-
-/** Every change is written; those with a zero quantity also remove their level. */
-export function groupByType(entries: readonly OrderBookEntry[]): {
-  addOrUpdate: OrderBookEntry[];
-  remove: OrderBookEntry[];
-} {
-  return { addOrUpdate: [...entries], remove: entries.filter((entry) => isZeroQuantity(entry.quantity)) };
 }
 
 /**
