@@ -129,29 +129,58 @@ it('fills the market data of a guest start, listing only the markets a guest may
   expect(types.indexOf('SET_TICKERS_LOADING')).toBeLessThan(types.indexOf('FETCH_TICKERS_RESULT'));
 });
 
+/**
+ * Counts the markets and permission calls of the client still waiting for their answer. The
+ * flows make their calls as the triggers arrive, so once none is pending every request has
+ * reached the sandbox and its count is final.
+ */
+function pendingCalls() {
+  let pending = 0;
+  for (const method of ['getMarkets', 'getMarketsPermissions'] as const) {
+    const original = api[method].bind(api) as (...args: unknown[]) => Promise<unknown>;
+    jest.spyOn(api, method).mockImplementation(((...args: unknown[]) => {
+      pending += 1;
+      return original(...args).finally(() => {
+        pending -= 1;
+      });
+    }) as never);
+  }
+  return () => pending;
+}
+
+/** Permission answers applied; each batch of triggers gets one, for the latest request. */
+const permissionAnswers = (app: ReturnType<typeof start>) =>
+  app.types().filter((type) => type === 'FETCH_MARKETS_PERMISSIONS_RESULTS').length;
+
 describe('throttles', () => {
   it('send one markets request for two FETCH_MARKETS within 60 s, a permission request for each, and both again after the window', async () => {
     const at = clockAt();
+    const pending = pendingCalls();
     const app = start();
     const markets = () => app.requests('/v3/markets/').length;
     const permissions = () => app.requests('/v3/anonymous/permissions/markets/').length;
     app.dispatch(fetchMarkets());
     at(10_000);
     app.dispatch(fetchMarkets());
-    await until(() => permissions() === 2 && Object.keys(app.state().keldara.markets.data).length > 0);
+    await until(() => pending() === 0 && permissionAnswers(app) === 1);
     expect(markets()).toBe(1);
+    expect(permissions()).toBe(2);
     at(61_000);
     app.dispatch(fetchMarkets());
-    await until(() => permissions() === 3);
-    await until(() => markets() === 2);
+    await until(() => pending() === 0 && permissionAnswers(app) === 2);
+    expect(markets()).toBe(2);
+    expect(permissions()).toBe(3);
   });
 
   it('never throttle FORCE_FETCH_MARKETS, which leaves the window of FETCH_MARKETS as it was', async () => {
     clockAt();
+    const pending = pendingCalls();
     const app = start();
     app.dispatch(fetchMarkets(), forceFetchMarkets(), fetchMarkets());
-    await until(() => app.requests('/v3/anonymous/permissions/markets/').length === 3);
-    await until(() => app.requests('/v3/markets/').length === 2);
+    await until(() => pending() === 0 && permissionAnswers(app) === 1);
+    expect(app.requests('/v3/markets/').length).toBe(2);
+    expect(app.requests('/v3/anonymous/permissions/markets/').length).toBe(3);
+    expect(app.types().filter((type) => type === 'FETCH_MARKETS_RESULTS')).toHaveLength(2);
   });
 
   it('count the summaries window from a trigger whose request failed', async () => {
