@@ -1,6 +1,13 @@
 import fs from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type ServerResponse,
+} from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import { baseUrlOf, listen, stopper } from '../sandbox/src/lifecycle';
 
@@ -78,13 +85,140 @@ function isFile(file: string): boolean {
   }
 }
 
-/** Serves a web export with its index.html as the fallback for page navigations. */
+export type Encoding = 'br' | 'gzip';
+
+/**
+ * The coding to send a compressible answer in, from the request's Accept-Encoding: brotli
+ * before gzip when both weigh alike, none when the client accepts neither (q=0 refuses one).
+ */
+export function chooseEncoding(header: string | string[] | undefined): Encoding | undefined {
+  const weights = new Map<string, number>();
+  for (const part of [header ?? ''].flat().join(',').split(',')) {
+    const [name, ...params] = part.split(';').map((item) => item.trim().toLowerCase());
+    if (!name) continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
+  return (['br', 'gzip'] as const)
+    .filter((name) => weightOf(name) > 0)
+    .sort((a, b) => weightOf(b) - weightOf(a))[0];
+}
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/**
+ * True for the export's bundles and assets whose names carry a content hash
+ * ("_expo/static/js/web/index-<hash>.js", "assets/.../logo.<hash>@2x.png"): a change makes a new
+ * name, so a browser may keep them for good. `relative` is the path under the root, "/"-separated.
+ */
+export function isContentHashed(relative: string): boolean {
+  if (!relative.startsWith('_expo/static/') && !relative.startsWith('assets/')) return false;
+  const name = relative.slice(relative.lastIndexOf('/') + 1);
+  return /[.-][0-9a-f]{16,}(?=[.@])/i.test(name);
+}
+
+// Text and fonts shrink well; images and woff fonts are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+
+/** Below this many bytes compression saves next to nothing, or even grows the answer. */
+const MIN_COMPRESSED_SIZE = 1024;
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  // A middle brotli quality: near the best size for a bundle, in a fraction of the time.
+  return encoding === 'br'
+    ? brotli(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzip(body);
+}
+
+/** Compressed copies, one per file and coding, made again when the file changes. */
+class CompressedCache {
+  private readonly entries = new Map<string, { stamp: string; body: Promise<Buffer> }>();
+
+  get(name: string, stamp: string, encoding: Encoding, read: () => Buffer): Promise<Buffer> {
+    const key = `${encoding}:${name}`;
+    const entry = this.entries.get(key);
+    if (entry?.stamp === stamp) return entry.body;
+    const body = compress(read(), encoding);
+    this.entries.set(key, { stamp, body });
+    // A failed compression is not kept.
+    body.catch(() => {
+      if (this.entries.get(key)?.body === body) this.entries.delete(key);
+    });
+    return body;
+  }
+}
+
+const stampOf = (stat: fs.Stats) => `${stat.mtimeMs}:${stat.size}`;
+
+/**
+ * Serves a web export with its index.html as the fallback for page navigations; text answers
+ * in brotli or gzip when the client takes them, hashed files cached for good, the page never
+ * without asking again.
+ */
 export async function startWebServer(options: WebServerOptions): Promise<WebServer> {
   const { host = '127.0.0.1', port = 0, settings } = options;
   const root = path.resolve(options.root);
   const indexFile = path.join(root, 'index.html');
+  const cache = new CompressedCache();
 
-  const handle = (req: IncomingMessage, res: ServerResponse): void => {
+  const send = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    file: { name: string; stat: fs.Stats; read: () => Buffer; contentType: string; cache: string },
+  ): Promise<void> => {
+    const headers: OutgoingHttpHeaders = {
+      'content-type': file.contentType,
+      'cache-control': file.cache,
+    };
+    const compressible = COMPRESSIBLE.has(path.extname(file.name).toLowerCase());
+    const encoding =
+      compressible && file.stat.size >= MIN_COMPRESSED_SIZE
+        ? chooseEncoding(req.headers['accept-encoding'])
+        : undefined;
+    if (compressible) headers.vary = 'Accept-Encoding';
+    let body: Buffer | undefined;
+    if (encoding) {
+      body = await cache.get(file.name, stampOf(file.stat), encoding, file.read);
+      headers['content-encoding'] = encoding;
+    } else if (compressible) body = file.read();
+    if (body) {
+      res.writeHead(200, { ...headers, 'content-length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'content-length': file.stat.size });
+    if (req.method === 'HEAD') res.end();
+    else
+      fs.createReadStream(file.name)
+        .on('error', () => res.destroy())
+        .pipe(res);
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
@@ -95,37 +229,36 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
     const servesIndex =
       file === root || file === indexFile || (file !== undefined && !isFile(file) && wantsPage);
     if (servesIndex) {
-      const body = injectSettings(fs.readFileSync(indexFile, 'utf8'), settings);
-      res.writeHead(200, {
-        'content-type': CONTENT_TYPES['.html'],
-        'content-length': Buffer.byteLength(body),
+      // The page names the current bundles, so the browser asks for it again every time.
+      await send(req, res, {
+        name: indexFile,
+        stat: fs.statSync(indexFile),
+        read: () => Buffer.from(injectSettings(fs.readFileSync(indexFile, 'utf8'), settings)),
+        contentType: CONTENT_TYPES['.html'],
+        cache: REVALIDATE,
       });
-      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     if (file === undefined || !isFile(file)) {
       res.writeHead(404, { 'content-type': CONTENT_TYPES['.txt'] }).end('Not found');
       return;
     }
-    res.writeHead(200, {
-      'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': fs.statSync(file).size,
+    const relative = path.relative(root, file).split(path.sep).join('/');
+    await send(req, res, {
+      name: file,
+      stat: fs.statSync(file),
+      read: () => fs.readFileSync(file),
+      contentType: CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      cache: isContentHashed(relative) ? IMMUTABLE : REVALIDATE,
     });
-    if (req.method === 'HEAD') res.end();
-    else
-      fs.createReadStream(file)
-        .on('error', () => res.destroy())
-        .pipe(res);
   };
 
   const server = createServer((req, res) => {
-    try {
-      handle(req, res);
-    } catch (error) {
+    handle(req, res).catch((error: unknown) => {
       console.error('web server:', error);
       if (!res.headersSent) res.writeHead(500).end();
       else res.destroy();
-    }
+    });
   });
   const stop = stopper(server);
   const address = await listen(server, port, host);
