@@ -7,13 +7,13 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund || exit 1
 
 # The browser tests drive the system's Chromium (never a downloaded browser), and draw Korean
-# and Hindi screens, which need fonts with those scripts.
+# and Hindi screens and country flags, which need fonts with those scripts and the emoji.
 missing=()
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null && ! command -v chromium-browser >/dev/null; then
   missing+=(chromium)
 fi
 if command -v dpkg >/dev/null; then
-  for font in fonts-nanum fonts-lohit-deva; do
+  for font in fonts-nanum fonts-lohit-deva fonts-noto-color-emoji; do
     dpkg -s "$font" >/dev/null 2>&1 || missing+=("$font")
   done
 fi
