@@ -22,22 +22,41 @@ export function sandboxSettings(sandboxUrl: string): Partial<Settings> {
   };
 }
 
-/** Starts on `port`, or on a free port when that one is taken. */
-async function onPortOrFree<T>(port: number, start: (port: number) => Promise<T>): Promise<T> {
+/** A server of the stack could not listen on its port: something else has it. */
+export class PortInUseError extends Error {
+  constructor(
+    readonly server: 'sandbox' | 'web',
+    readonly port: number,
+  ) {
+    super(`Port ${port} is in use (${server === 'web' ? 'the web page' : 'the sandbox'}).`);
+    this.name = 'PortInUseError';
+  }
+}
+
+async function onPort<T>(
+  server: PortInUseError['server'],
+  port: number,
+  start: (port: number) => Promise<T>,
+): Promise<T> {
   try {
     return await start(port);
   } catch (error) {
-    if (port !== 0 && (error as NodeJS.ErrnoException).code === 'EADDRINUSE') return start(0);
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new PortInUseError(server, port);
+    }
     throw error;
   }
 }
 
-/** The sandbox and the web export served against it, on loopback. */
+/**
+ * The sandbox and the web export served against it, on loopback, on exactly the ports given
+ * (0 takes a free one); a taken port fails with PortInUseError and leaves nothing running.
+ */
 export async function startStack(ports: { sandbox: number; web: number }): Promise<Stack> {
-  const sandbox = await onPortOrFree(ports.sandbox, (port) => startSandbox({ port }));
+  const sandbox = await onPort('sandbox', ports.sandbox, (port) => startSandbox({ port }));
   let web: WebServer;
   try {
-    web = await onPortOrFree(ports.web, (port) =>
+    web = await onPort('web', ports.web, (port) =>
       startWebServer({ root: WEB_DIST, port, settings: { ...sandboxSettings(sandbox.url) } }),
     );
   } catch (error) {

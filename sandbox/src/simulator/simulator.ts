@@ -23,6 +23,8 @@ export interface SimulatorSettings {
   paused: boolean;
   /** Markets whose book and trades move every round. */
   markets: string[];
+  /** How many of `markets` a round moves, picked at random; all of them when absent. */
+  perRound?: number;
   /** The simulator pauses itself after this many rounds (none when absent). */
   rounds?: number;
 }
@@ -60,6 +62,7 @@ export class MarketSimulator {
   reset(): void {
     Object.assign(this.settings, defaultSimulatorSettings);
     delete this.settings.rounds;
+    delete this.settings.perRound;
     this.roundsLeft = undefined;
     this.roundsRun = 0;
     this.random = new Random('simulator');
@@ -106,10 +109,11 @@ export class MarketSimulator {
   private round(): void {
     this.roundsRun += 1;
     const markets = this.settings.markets.filter((symbol) => this.state.markets.has(symbol));
-    if (markets.length > 0) {
-      this.moveSummaries(markets);
-      this.moveTickers(markets);
-      for (const symbol of markets) {
+    const moving = this.pick(markets, this.settings.perRound);
+    if (moving.length > 0) {
+      this.moveSummaries(moving);
+      this.moveTickers(moving);
+      for (const symbol of moving) {
         this.moveBook(symbol);
         this.trade(symbol);
       }
@@ -118,6 +122,14 @@ export class MarketSimulator {
       const account = this.state.accounts.get(accountId);
       if (account) this.moveAccount(account, markets[0] ?? 'BTC-USD');
     }
+  }
+
+  /** `count` of the markets at random, in their order; all of them when `count` is absent. */
+  private pick(markets: string[], count?: number): string[] {
+    if (count === undefined || count >= markets.length) return markets;
+    const chosen = new Set<number>();
+    while (chosen.size < Math.max(0, count)) chosen.add(Math.floor(this.random.next() * markets.length));
+    return markets.filter((_, i) => chosen.has(i));
   }
 
   private precision(symbol: string): number {
