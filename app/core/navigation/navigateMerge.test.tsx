@@ -13,5 +13,5 @@ it('navigating to a route already in the stack returns to it, popping what is ab
   go('select-country-list', { field: 'country' });
   go('personal-information', { country: 'new' });
   expect(getCurrentRoute()).toMatchObject({ name: 'personal-information', params: { firstName: 'Ada', country: 'new' } });
-  expect(NavigationServiceRef.getRootState().routes.map((route) => route.name)).toEqual(['tabs', 'personal-information']);
+  expect(NavigationServiceRef.getRootState()?.routes.map((route) => route.name)).toEqual(['tabs', 'personal-information']);
 });
