@@ -7,6 +7,7 @@ import {
   parseRunOptions,
   startOnPorts,
   UsageError,
+  type Environment,
   type PortChoice,
 } from './run-web';
 
@@ -27,7 +28,7 @@ async function freePort(): Promise<number> {
 }
 
 describe('the command line', () => {
-  it.each<[string, string[], NodeJS.ProcessEnv, PortChoice, PortChoice]>([
+  it.each<[string, string[], Environment, PortChoice, PortChoice]>([
     ['nothing', [], {}, { port: 8081 }, { port: 4100 }],
     [
       'flags',
@@ -68,7 +69,7 @@ describe('the command line', () => {
     expect(parseRunOptions(argv, env)).toEqual({ help: false, ports: { web, sandbox } });
   });
 
-  it.each<[string[], NodeJS.ProcessEnv, RegExp]>([
+  it.each<[string[], Environment, RegExp]>([
     [['--port'], {}, /--port needs a port number/],
     [['--port', '--sandbox-port', '4200'], {}, /--port needs a port number/],
     [['--port=abc'], {}, /--port must be a port number from 0 to 65535, not "abc"/],

@@ -42,11 +42,13 @@ function parsePort(value: string, source: string): number {
   return port;
 }
 
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 /**
  * The ports from the command line ("--port N", "--port=N", the same for "--sandbox-port"), else
  * from the environment (PORT, SANDBOX_PORT), else the defaults.
  */
-export function parseRunOptions(argv: readonly string[], env: NodeJS.ProcessEnv): RunOptions {
+export function parseRunOptions(argv: readonly string[], env: Environment): RunOptions {
   const given: Partial<Record<Server, { value: string; source: string }>> = {};
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
