@@ -8,12 +8,14 @@ const config: ExpoConfig = {
   name: 'keldaraVantor',
   slug: 'keldaravantor',
   version: '1.15.2',
+  icon: './app/resources/icon.png',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#0C141C',
   ios: { bundleIdentifier: 'com.keldara.vantor', supportsTablet: false },
   android: { package: 'com.keldara.vantor' },
-  web: { bundler: 'metro', output: 'single' },
+  // The page's title is the app's name as users know it; the favicon is made from the icon.
+  web: { bundler: 'metro', output: 'single', name: 'Keldara', favicon: './app/resources/icon.png' },
   plugins: ['expo-localization'],
   extra: {
     restBaseUrl: env.EXPO_PUBLIC_REST_BASE_URL,

@@ -1,6 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import App, { startApp } from './App';
+import { pageDocument } from './core/platform/document';
+import type { FakeDocument } from './core/platform/document/fake';
 import { fonts } from './core/platform/fonts';
 import type { FakeFonts } from './core/platform/fonts/fake';
 import { languages } from './core/platform/languages';
@@ -16,9 +18,13 @@ jest.mock('./core/platform/links', () => require('./test/platformFakes').links()
 jest.mock('./core/platform/splashScreen', () => require('./test/platformFakes').splashScreen());
 jest.mock('./core/platform/fonts', () => require('./test/platformFakes').fonts());
 jest.mock('./core/platform/keyboard', () => require('./test/platformFakes').keyboard());
+jest.mock('./core/platform/document', () => ({
+  pageDocument: jest.requireActual('./core/platform/document/fake').createFakeDocument(),
+}));
 
 const fakeLinks = links as FakeLinks;
 const fakeLanguages = languages as FakeLanguages;
+const fakeDocument = pageDocument as FakeDocument;
 
 describe('start-up', () => {
   it('fetches currencies before SETUP_APP, then hides the splash screen', () => {
@@ -41,6 +47,19 @@ describe('start-up', () => {
     stop();
     expect(fakeLinks.listenerCount()).toBe(0);
     expect(fakeLanguages.listenerCount()).toBe(0);
+  });
+
+  it("marks the page with the app's language from the first drawing, and at each change", () => {
+    fakeLanguages.change(['xx-YY', 'pt-BR']);
+    const screen = render(<App />);
+    expect(fakeDocument.language).toBe('pt');
+
+    const stop = startApp((() => undefined) as never);
+    fakeLanguages.change(['ko-KR']);
+    expect(fakeDocument.language).toBe('ko');
+    stop();
+    screen.unmount();
+    fakeLanguages.change(['en-US']);
   });
 
   it('mounts under the one store and sets the app going', async () => {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { useAppFonts } from './components/theme/useAppFonts';
 import { ApiClient } from './core/api';
 import { setupApp, setupInitialUrl } from './core/appState/actions';
+import { pageDocument } from './core/platform/document';
 import { languages } from './core/platform/languages';
 import { links } from './core/platform/links';
 import { splashScreen } from './core/platform/splashScreen';
@@ -13,7 +14,7 @@ import { AuthSocketGate } from './core/streams/AuthSocketGate';
 import { NetworkGate } from './core/streams/NetworkGate';
 import { BalanceStream, ConditionalOrderStream, OrderStream } from './core/streams/streams';
 import { MarketWideStreams, StreamsProvider } from './core/streams/StreamsContext';
-import { selectAppLanguage } from './i18n';
+import { matchLanguage, selectAppLanguage } from './i18n';
 import { forceFetchCurrencies } from './markets/currencies/actions';
 import { logOut, refreshTokenSuccess } from './security/authentication/actions';
 
@@ -24,9 +25,15 @@ export const appConfig = Object.freeze({ name: 'keldaraVantor', displayName: 'ke
 const store = createAppStore();
 splashScreen.keep();
 
+/** Chooses the app's language; in a browser the page is marked as written in it. */
+function applyLanguage(): void {
+  selectAppLanguage();
+  pageDocument.setLanguage(matchLanguage(languages.preferredTags()));
+}
+
 /** Start-up steps run once after the first drawing; returns the take-down. */
 export function startApp(dispatch = store.dispatch): () => void {
-  const removeLanguages = languages.onChange(selectAppLanguage);
+  const removeLanguages = languages.onChange(applyLanguage);
   const removeLinks = links.onLink((event) => {
     if (event.url) dispatch(setupInitialUrl(event.url));
   });
@@ -51,7 +58,7 @@ export function startApp(dispatch = store.dispatch): () => void {
 
 export default function App() {
   // Every drawing starts in the device's current language.
-  selectAppLanguage();
+  applyLanguage();
   // The splash screen stays up until the font faces are in.
   const fontsReady = useAppFonts();
   useEffect(() => (fontsReady ? startApp() : undefined), [fontsReady]);

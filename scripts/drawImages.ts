@@ -380,6 +380,23 @@ function logo(edition?: 'US' | 'GLOBAL'): Picture {
   };
 }
 
+/** The app's icon: the mark in white on the app's background, edge to edge, 1024 pixels. */
+function appIcon(): Picture {
+  const size = 1024;
+  const k = (size * 0.7) / 38;
+  const offset = (size - 38 * k) / 2;
+  const drawn = mark(0, 0);
+  return {
+    width: size,
+    height: size,
+    scales: [1],
+    layers: [
+      { shape: () => -size, paint: hex('#0C141C') },
+      { shape: (x, y) => drawn((x - offset) / k, (y - offset) / k) * k, paint: WHITE },
+    ],
+  };
+}
+
 const icon = (size: number, shape: Sdf, paint: Paint = WHITE): Picture => ({
   width: size,
   height: size,
@@ -716,6 +733,7 @@ const images: [string, Picture][] = [
   [`${APP}/icons/common/white/shield-alert.png`, shieldAlert()],
   [`${APP}/icons/common/white/keldara-us-white.png`, logo('US')],
   [`${APP}/icons/common/white/keldara-global-white.png`, logo('GLOBAL')],
+  [`${APP}/icon.png`, appIcon()],
 ];
 
 for (const [file, picture] of images) {
