@@ -9,6 +9,7 @@ import type { FakeBackButton } from '../../core/platform/backButton/fake';
 import { until } from '../../test/hubIntegration';
 import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
+import { underProfile } from '../../test/underProfile';
 import { SelectNationalityModalScreen } from '../nationality/SelectNationalityModalScreen';
 import type { Country } from '../../core/api/records';
 import { ChooseStateScreen } from './ChooseStateScreen';
@@ -239,5 +240,32 @@ describe('countryFlag', () => {
     [undefined, '🏳️'],
   ])('%j gives %s', (code, flag) => {
     expect(countryFlag(code)).toBe(flag);
+  });
+});
+
+describe('the pickers’ headers', () => {
+  const route = (params?: object) => ({ key: 'k', name: RouteNames.selectCountryList, params });
+
+  it('on Android the search bar is the only bar', () => {
+    underProfile('android', () => {
+      const picker = require('./SelectCountryListScreen') as typeof import('./SelectCountryListScreen');
+      const state = require('./ChooseStateScreen') as typeof import('./ChooseStateScreen');
+      expect(picker.selectCountryListNavigationOptions({ route: route() })).toEqual({ headerShown: false });
+      expect(state.chooseStateNavigationOptions()).toEqual({ headerShown: false });
+    });
+  });
+
+  it('on iOS the header shows the title and its left button leaves the way the picker does', () => {
+    underProfile('ios', () => {
+      const { render: draw, fireEvent: fire } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+      const picker = require('./SelectCountryListScreen') as typeof import('./SelectCountryListScreen');
+      const onCancelPress = jest.fn();
+      const options = picker.selectCountryListNavigationOptions({ route: route({ title: 'Choose Country', onCancelPress }) });
+      expect(options).toMatchObject({ headerShown: true, title: 'Choose Country' });
+      const drawn = draw(<>{options.headerLeft?.({} as never)}</>);
+      fire.press(drawn.getByTestId('country-list-cancel'));
+      expect(onCancelPress).toHaveBeenCalledTimes(1);
+      expect(picker.selectCountryListNavigationOptions({ route: route() }).title).toBe('Choose Nationality');
+    });
   });
 });
