@@ -20,8 +20,8 @@ export const keyValueStore = () => ({
   keyValueStore: jest.requireActual('../core/platform/keyValueStore/fake').createFakeKeyValueStore(),
 });
 /** Measures of a plain 375 by 667 phone unless others are given. */
-export const device = (measures?: object) => ({
-  device: jest.requireActual('../core/platform/device/fake').createFakeDevice(measures),
+export const device = (measures?: object, facts?: object) => ({
+  device: jest.requireActual('../core/platform/device/fake').createFakeDevice(measures, facts),
 });
 export const fonts = () => ({
   fonts: jest.requireActual('../core/platform/fonts/fake').createFakeFonts(),
@@ -62,4 +62,19 @@ export const analytics = () => ({
 export const statusBar = () => ({
   statusBar: jest.requireActual('../core/platform/statusBar/fake').createFakeStatusBar(),
   StatusBarFrame: jest.requireActual('../core/platform/statusBar/fake').FakeStatusBarFrame,
+});
+export const secureStore = () => ({
+  secureStore: jest.requireActual('../core/platform/secureStore/fake').createFakeSecureStore(),
+});
+export const deviceLock = () => ({
+  deviceLock: jest.requireActual('../core/platform/deviceLock/fake').createFakeDeviceLock(),
+});
+export const mailApp = () => ({
+  mailApp: jest.requireActual('../core/platform/mailApp/fake').createFakeMailApp(),
+});
+export const appLinks = () => ({
+  appLinks: jest.requireActual('../core/platform/appLinks/fake').createFakeAppLinks(),
+});
+export const packageInstallation = () => ({
+  packageInstallation: jest.requireActual('../core/platform/packageInstallation/fake').createFakePackageInstallation(),
 });

@@ -17,3 +17,5 @@ export const updateSelectedAccountId = (accountId: string) =>
 export const clearAchAccountInformation = () => ({ type: CLEAR_ACH_ACCOUNT_INFORMATION }) as const;
 
 export type SetSelectedAccountIdAction = ReturnType<typeof setSelectedAccountId>;
+
+export const fetchAchAccountInformation = () => ({ type: FETCH_ACH_ACCOUNT_INFORMATION }) as const;

@@ -33,6 +33,7 @@ import { marketsSummariesEpics } from '../../markets/summaries/epics';
 import { tickersEpics } from '../../markets/tickers/epics';
 import { fetchAllCountriesListEpic, fetchCountriesListEpic } from '../../onboarding/countries/epics';
 import { authenticationEpic } from '../../security/authentication/epics';
+import { biometricsEpic } from '../../security/biometrics/epics';
 import { toastQueueEpic } from '../../services/toast/epics';
 import type { AppEpic } from './createAppStore';
 import { isolateEpic } from './isolateEpic';
@@ -53,6 +54,9 @@ export const coreEpics = group({
   toastQueueEpic,
   authenticationEpic,
   connectivityEpics,
+  biometricsEpic,
+  createNewTransactionEpic,
+  createNewOCOTransactionEpic,
   fetchCountriesListEpic,
   fetchAllCountriesListEpic,
 });

@@ -8,3 +8,8 @@ export const setShowNewFeatureBanner = (show: boolean) =>
   ({ type: SET_SHOW_NEW_FEATURE_BANNER, payload: show }) as const;
 
 export type SetShowNewFeatureBannerAction = ReturnType<typeof setShowNewFeatureBanner>;
+
+export const fetchFeatures = () => ({ type: FETCH_FEATURES }) as const;
+
+/** Returns the account features to their initial value (logout). */
+export const clearFeatures = () => ({ type: CLEAR_FEATURES }) as const;

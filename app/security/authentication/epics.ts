@@ -9,6 +9,18 @@ import { fetchUserNationalityEpic, openNationalityIfExpiredEpic } from '../../on
 import { keysToLowercase } from '../../core/utils/object';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { setMixPanelUniqueId } from '../../services/analytics/actions';
+import { promptCredentialsEpic, promptCredentialsIfExpiredEpic } from '../biometrics/epics';
+import { logOutEpic, sessionExpiredNavigationEpic } from '../logout/epics';
+import {
+  credentialsExchangeEpic,
+  emailTokenExchangeEpic,
+  emailTokenPollEpic,
+  exchangeUserCredentialsEpic,
+  fetchUserTokenEpic,
+  signInNavigationEpics,
+  tokenExchangeEpic,
+  validate2FASignInCodeEpic,
+} from './signInEpics';
 import {
   UPDATE_USER_FROM_TOKEN,
   setUserIsFiat,
@@ -69,7 +81,19 @@ export const updateUserFromTokenEpic: AppEpic = (action$) =>
 
 /** The flows of signing in and of the user's session. */
 export const authenticationEpic: AppEpic = combineEpics(
+  logOutEpic,
+  tokenExchangeEpic,
+  promptCredentialsEpic,
+  promptCredentialsIfExpiredEpic,
+  validate2FASignInCodeEpic,
   updateUserFromTokenEpic,
+  ...signInNavigationEpics,
+  sessionExpiredNavigationEpic,
+  emailTokenExchangeEpic,
+  emailTokenPollEpic,
+  exchangeUserCredentialsEpic,
+  credentialsExchangeEpic,
+  fetchUserTokenEpic,
   fetchUserNationalityEpic,
   openNationalityIfExpiredEpic,
 );

@@ -1,3 +1,5 @@
+import type { LoginResult } from '../../core/api/records';
+import type { AuthTokens } from '../authentication/actions';
 import type { BiometricsState } from './reducer';
 
 export const SET_BIOMETRICS = 'SET_BIOMETRICS';
@@ -8,6 +10,9 @@ export const SAVE_TOKEN_TO_KEYCHAIN = 'SAVE_TOKEN_TO_KEYCHAIN';
 export const UPDATE_BIOMETRICS_IS_ENABLED_IN_KEYCHAIN = 'UPDATE_BIOMETRICS_IS_ENABLED_IN_KEYCHAIN';
 export const PROMPT_CREDENTIALS = 'PROMPT_CREDENTIALS';
 export const PROMPT_CREDENTIALS_IF_EXPIRED = 'PROMPT_CREDENTIALS_IF_EXPIRED';
+export const SET_BIOMETRICS_TIMER_IS_EXPIRED = 'SET_BIOMETRICS_TIMER_IS_EXPIRED';
+export const SET_BIOMETRICS_IS_LOCKED = 'SET_BIOMETRICS_IS_LOCKED';
+export const SET_BIOMETRICS_IS_ENABLED = 'SET_BIOMETRICS_IS_ENABLED';
 
 /** Merges a restored preference record (such as {timing}) into the slice. */
 export const setBiometricsPersistent = (record: Partial<BiometricsState>) =>
@@ -30,3 +35,25 @@ export const promptCredentialsIfExpired = () => ({ type: PROMPT_CREDENTIALS_IF_E
 
 export type SetBiometricsAction = ReturnType<typeof setBiometricsPersistent>;
 export type SetBiometricsTimingAction = ReturnType<typeof setBiometricsTiming>;
+
+export const setBiometricsTimerIsExpired = (isTimerExpired: boolean) =>
+  ({ type: SET_BIOMETRICS_TIMER_IS_EXPIRED, payload: isTimerExpired }) as const;
+
+export const setBiometricsIsLocked = (isLocked: boolean) =>
+  ({ type: SET_BIOMETRICS_IS_LOCKED, payload: isLocked }) as const;
+
+/** The biometric-unlock choice; unset (null or undefined) when a restored entry had none. */
+export const setBiometricsIsEnabled = (isEnabled: boolean | null | undefined) =>
+  ({ type: SET_BIOMETRICS_IS_ENABLED, payload: isEnabled }) as const;
+
+export const updateBiometricsIsEnabledInKeychain = (enabled: boolean, biometric: string | null) =>
+  ({ type: UPDATE_BIOMETRICS_IS_ENABLED_IN_KEYCHAIN, payload: { enabled, biometric } }) as const;
+
+/** `token`: the tokens of a signed-in account, or the login result awaiting its e-mail check. */
+export const saveTokenToKeychain = (token: AuthTokens | LoginResult) =>
+  ({ type: SAVE_TOKEN_TO_KEYCHAIN, payload: token }) as const;
+
+export type SaveTokenToKeychainAction = ReturnType<typeof saveTokenToKeychain>;
+export type UpdateBiometricsInKeychainAction = ReturnType<
+  typeof updateBiometricsIsEnabledInKeychain
+>;

@@ -1,7 +1,13 @@
 import type { UnknownAction } from 'redux';
+import { isIOS } from '../../core/platform/profile';
 import {
   SET_BIOMETRICS,
+  SET_BIOMETRICS_IS_ENABLED,
+  SET_BIOMETRICS_IS_LOCKED,
+  SET_BIOMETRICS_TIMER_IS_EXPIRED,
   SET_BIOMETRICS_TIMING,
+  SET_BIOMETRICS_TYPE,
+  SET_SHOW_BIOMETRIC_WARNING,
   type SetBiometricsAction,
   type SetBiometricsTimingAction,
 } from './actions';
@@ -23,7 +29,8 @@ export interface BiometricsState {
   /** A biometry kind of the secure store, "Passcode", or null when the device has no lock. */
   biometricType: string | null;
   isLocked: boolean;
-  isEnabled: boolean | null;
+  /** Unset (null or undefined) when a restored entry did not say. */
+  isEnabled: boolean | null | undefined;
   timing: BiometricsTiming;
   showBiometricWarning: boolean;
   humanReadableSecurityType: string;
@@ -38,6 +45,29 @@ export const biometricsInitialState: BiometricsState = {
   showBiometricWarning: false,
   humanReadableSecurityType: '',
 };
+
+const IOS_NAMES: Record<string, string> = {
+  TouchID: 'Touch ID',
+  FaceID: 'Face ID',
+  Fingerprint: 'Fingerprint',
+};
+
+/** The display name of a lock kind: empty for none; iOS spells its biometry kinds out. */
+export function createHumanReadableSecurityType(type: string | null | undefined): string {
+  if (!type) return '';
+  return isIOS ? (IOS_NAMES[type] ?? type) : type;
+}
+
+type PayloadAction<T> = UnknownAction & { payload: T };
+const payloadOf = <T>(action: UnknownAction) => (action as PayloadAction<T>).payload;
+
+function setField<K extends keyof BiometricsState>(
+  state: BiometricsState,
+  key: K,
+  value: BiometricsState[K],
+): BiometricsState {
+  return state[key] === value ? state : { ...state, [key]: value };
+}
 
 function mergeBiometrics(state: BiometricsState, record: unknown): BiometricsState {
   if (typeof record !== 'object' || record === null) return state;
@@ -59,6 +89,24 @@ export function biometricsReducer(
       if (timing === undefined || timing === state.timing) return state;
       return { ...state, timing };
     }
+    case SET_BIOMETRICS_TYPE: {
+      const biometricType = payloadOf<string | null>(action) ?? null;
+      const humanReadableSecurityType = createHumanReadableSecurityType(biometricType);
+      if (
+        biometricType === state.biometricType &&
+        humanReadableSecurityType === state.humanReadableSecurityType
+      )
+        return state;
+      return { ...state, biometricType, humanReadableSecurityType };
+    }
+    case SET_BIOMETRICS_TIMER_IS_EXPIRED:
+      return setField(state, 'isTimerExpired', payloadOf<boolean>(action));
+    case SET_BIOMETRICS_IS_LOCKED:
+      return setField(state, 'isLocked', payloadOf<boolean>(action));
+    case SET_BIOMETRICS_IS_ENABLED:
+      return setField(state, 'isEnabled', payloadOf<boolean | null | undefined>(action));
+    case SET_SHOW_BIOMETRIC_WARNING:
+      return setField(state, 'showBiometricWarning', payloadOf<boolean>(action));
     default:
       return state;
   }

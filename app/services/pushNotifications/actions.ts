@@ -26,3 +26,11 @@ export const setShowPushNotificationsModal = (wasShown: boolean) =>
   ({ type: SET_SHOW_PUSH_NOTIFICATIONS_MODAL, payload: wasShown }) as const;
 
 export type PushNotificationsAction = ReturnType<typeof setShowPushNotificationsModal>;
+
+export const CLEAR_PUSH_NOTIFICATIONS_STATUS = 'CLEAR_PUSH_NOTIFICATIONS_STATUS';
+
+/** Registers the device for push notifications when the user allows them (after sign-in). */
+export const setupPushNotifications = () => ({ type: SETUP_PUSH_NOTIFICATIONS }) as const;
+
+/** Returns the push slice to its initial value (logout). */
+export const clearPushNotificationsStatus = () => ({ type: CLEAR_PUSH_NOTIFICATIONS_STATUS }) as const;

@@ -4,3 +4,8 @@ export const FETCH_DEPOSITS_RESULT = 'FETCH_DEPOSITS_RESULT';
 
 /** Fetches open and closed deposits without the throttle. */
 export const forceFetchDeposits = () => ({ type: FORCE_FETCH_DEPOSITS }) as const;
+
+export const CLEAR_DEPOSITS = 'CLEAR_DEPOSITS';
+
+/** Empties the user's deposits (logout). */
+export const clearDeposits = () => ({ type: CLEAR_DEPOSITS }) as const;

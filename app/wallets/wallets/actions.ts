@@ -17,3 +17,8 @@ export const updateWalletFromSockets = (balance: HubBalance) =>
   ({ type: UPDATE_WALLET_FROM_SOCKET, payload: balance }) as const;
 
 export type FetchWalletsLoadingAction = ReturnType<typeof fetchWalletsLoading>;
+
+export const CLEAR_WALLETS = 'CLEAR_WALLETS';
+
+/** Empties the user's balances (logout). */
+export const clearWallets = () => ({ type: CLEAR_WALLETS }) as const;

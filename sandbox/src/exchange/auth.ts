@@ -8,6 +8,20 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const INVALID_CODE = 'Invalid authenticator-code.';
 const DEVICE_REGISTRATION = 'v1/mobile/notification/device-registration';
 
+const wantsPage = (headers: Record<string, string | string[] | undefined>) =>
+  String(headers.accept ?? '').includes('text/html');
+
+function verificationPage(verified: boolean) {
+  const message = verified
+    ? 'Your sign-in is verified. You can go back to the app.'
+    : 'This link is no longer valid.';
+  return {
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><html><head><meta charset="utf-8"><title>Keldara</title></head><body><p id="verification-result">${message}</p></body></html>`,
+  };
+}
+
 /** The authentication service: tokens, sign-in, the account record and its sign-up steps. */
 export function registerAuth(auth: Router, state: ExchangeState): void {
   // Tokens and sign-in (forms, URL-encoded or multipart).
@@ -67,12 +81,14 @@ export function registerAuth(auth: Router, state: ExchangeState): void {
       if (outcome === 'INVALID_CODE') return oauthRefusal(401, 'invalid_authenticator_code');
       return json({});
     })
-    // The link of the sign-in e-mail.
-    .get('v1/verify-token/:token', (req) =>
-      state.verifyLogin(req.params.token)
+    // The link of the sign-in e-mail: JSON for the app, a page for a browser.
+    .get('v1/verify-token/:token', (req) => {
+      const verified = state.verifyLogin(req.params.token);
+      if (wantsPage(req.headers)) return verificationPage(verified);
+      return verified
         ? json({ success: true, result: {} })
-        : json({ success: false, message: 'This link is no longer valid.' }),
-    );
+        : json({ success: false, message: 'This link is no longer valid.' });
+    });
 
   // The account record and the sign-up steps.
 

@@ -4,7 +4,11 @@ import { ACCOUNTS } from './seed';
 import type { ExchangeState } from './state';
 
 /** Test switches of the exchange, under /_control/exchange/. */
-export function registerExchangeControl(control: Router, state: ExchangeState): void {
+export function registerExchangeControl(
+  control: Router,
+  state: ExchangeState,
+  authUrl = '',
+): void {
   /** The account named by {"email"}; all accounts when there is none. */
   const target = (body: Parameters<typeof jsonRecord>[0]) => {
     const email = jsonRecord(body)?.email;
@@ -50,6 +54,27 @@ export function registerExchangeControl(control: Router, state: ExchangeState): 
         },
         { status: 201 },
       );
+    })
+    // The link of the account's latest sign-in e-mail, as the app would receive it.
+    .post('exchange/sign-in-link', (req) => {
+      const email = jsonRecord(req.body)?.email;
+      const account = typeof email === 'string' ? state.accountByEmail(email) : undefined;
+      if (!account) return unknown();
+      const token = state.pendingLoginToken(account.id);
+      if (!token) return json({ code: 'NO_PENDING_SIGN_IN' }, { status: 404 });
+      return json({ link: `${authUrl}/v1/verify-token/${encodeURIComponent(token)}` });
+    })
+    // "Ok", "ActionNeeded", "Disabled" (the sign-in answers "ContactSupport") or any other
+    // state (the sign-in passes, the account check shows the account as not active).
+    .post('exchange/account-state', (req) => {
+      const body = jsonRecord(req.body) ?? {};
+      const account = typeof body.email === 'string' ? state.accountByEmail(body.email) : undefined;
+      if (!account) return unknown();
+      if (typeof body.state !== 'string' || body.state === '') {
+        return json({ code: 'INVALID_ACCOUNT_STATE' }, { status: 400 });
+      }
+      account.detail['account-state'] = body.state;
+      return empty();
     })
     .post('exchange/verify-email', (req) => {
       const email = jsonRecord(req.body)?.email;

@@ -21,7 +21,7 @@ export function installExchange(sandbox: Omit<Sandbox, 'exchange' | 'hubService'
   registerRestSignIn(sandbox.rest, state);
   registerAuth(sandbox.auth, state);
   registerSite(sandbox.site, state);
-  registerExchangeControl(sandbox.control, state);
+  registerExchangeControl(sandbox.control, state, `${sandbox.url}${sandbox.auth.prefix}`);
   sandbox.onReset(() => state.reset());
   return state;
 }

@@ -1053,6 +1053,13 @@ export class ExchangeState {
     return true;
   }
 
+  /** The e-mail login token of the account's latest sign-in that still waits, if any. */
+  pendingLoginToken(accountId: string): string | undefined {
+    let latest: string | undefined;
+    for (const [token, login] of this.logins) if (login.accountId === accountId) latest = token;
+    return latest;
+  }
+
   /** Confirms every pending sign-in and the registration of an e-mail address. */
   verifyEmail(email: string): boolean {
     const account = this.accountByEmail(email);

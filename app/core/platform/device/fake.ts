@@ -1,7 +1,10 @@
 import type { DeviceFacility, DeviceMeasures } from './types';
 
 /** A plain 375 by 667 phone (two pixels a point) without a sensor housing, unless told otherwise. */
-export function createFakeDevice(measures: Partial<DeviceMeasures> = {}): DeviceFacility {
+export function createFakeDevice(
+  measures: Partial<DeviceMeasures> = {},
+  facts: { uniqueId?: string; isLegacyAndroid?: boolean } = {},
+): DeviceFacility {
   const value: DeviceMeasures = {
     window: { width: 375, height: 667 },
     hasNotch: false,
@@ -11,5 +14,9 @@ export function createFakeDevice(measures: Partial<DeviceMeasures> = {}): Device
     pixelRatio: 2,
     ...measures,
   };
-  return { measure: () => ({ ...value, window: { ...value.window } }) };
+  return {
+    measure: () => ({ ...value, window: { ...value.window } }),
+    uniqueId: () => Promise.resolve(facts.uniqueId ?? 'fake-device-id'),
+    isLegacyAndroid: facts.isLegacyAndroid ?? false,
+  };
 }

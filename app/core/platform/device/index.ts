@@ -1,3 +1,5 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 import { Dimensions, PixelRatio, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -8,7 +10,18 @@ import type { DeviceFacility } from './types';
 const IOS_PLAIN_STATUS_BAR = 20;
 const IOS_HOUSING_MIN_INSET = 44;
 
+// Android 8 is API level 26.
+const FIRST_SUPPORTED_ANDROID_API = 26;
+
 export const device: DeviceFacility = {
+  isLegacyAndroid:
+    !isIOS &&
+    Device.platformApiLevel !== null &&
+    Device.platformApiLevel < FIRST_SUPPORTED_ANDROID_API,
+  async uniqueId() {
+    const id = isIOS ? await Application.getIosIdForVendorAsync() : Application.getAndroidId();
+    return id ?? '';
+  },
   measure() {
     const { width, height } = Dimensions.get('window');
     const insets = initialWindowMetrics?.insets;

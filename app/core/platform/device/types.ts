@@ -14,4 +14,8 @@ export interface DeviceMeasures {
 
 export interface DeviceFacility {
   measure(): DeviceMeasures;
+  /** The id that tells this installation apart (the push registration's device id). */
+  uniqueId(): Promise<string>;
+  /** An Android version older than the exchange supports (before Android 8); fixed for the run. */
+  isLegacyAndroid: boolean;
 }

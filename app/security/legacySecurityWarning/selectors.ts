@@ -1,0 +1,5 @@
+import type { RootState } from '../../core/store/rootReducer';
+
+/** True once the user accepted the warning about an unsupported operating system. */
+export const getSecurityWarningStatus = (state: RootState): boolean =>
+  state.local.legacySecurityWarning;
