@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 
 import { encodePayload } from '../../../../sandbox/src/hub/hub';
 import { startHubTestSandbox, type HubTestSandbox } from '../../../../sandbox/src/hub/testSandbox';
+import { HubSocketClient } from '../HubSocketClient';
 import { HubConnection, HubError } from './HubConnection';
 import type { WebSocketConstructorLike } from './types';
 
@@ -64,6 +65,15 @@ describe('handshake', () => {
     ],
     ['an init frame later than the time-out', () => sandbox.server.configure({ transportConnectTimeout: 0, initDelayMs: 5000 }), 'No transport could be initialized successfully'],
     ['a start answer other than "started"', () => sandbox.server.configure({ startResponse: 'ok' }), 'Invalid start response'],
+    ['a negotiate answer later than the time-out', () => sandbox.sandbox.faults.add({ path: '/signalr/negotiate', delayMs: 2500, times: 1 }), 'The negotiation request timed out'],
+    [
+      'a start answer later than the time-out',
+      () => {
+        sandbox.server.configure({ transportConnectTimeout: 0 });
+        sandbox.sandbox.faults.add({ path: '/signalr/start', delayMs: 2500, times: 1 });
+      },
+      'The start request timed out',
+    ],
   ])('fails to start against %s', async (_name, arrange, message) => {
     arrange();
     const quick = new HubConnection({ url: sandbox.hubUrl, WebSocket: WebSocket as unknown as WebSocketConstructorLike, transportConnectTimeout: 300 });
@@ -72,6 +82,25 @@ describe('handshake', () => {
     expect(Date.now() - began).toBeLessThan(2000);
     expect(quick.state).toBe('disconnected');
   });
+});
+
+it('settles the subscriptions of a client whose start the hub holds, and subscribes on the next tick', async () => {
+  sandbox.server.configure({ transportConnectTimeout: 0 });
+  sandbox.sandbox.faults.add({ path: '/signalr/start', delayMs: 2500, times: 1 });
+  const lines: string[] = [];
+  const client = new HubSocketClient({
+    connection: new HubConnection({ url: sandbox.hubUrl, WebSocket: WebSocket as unknown as WebSocketConstructorLike, transportConnectTimeout: 300 }),
+    getAccessToken: () => '',
+    debugLog: (line) => lines.push(line),
+  });
+  try {
+    expect(await client.subscribeToTickers()).toBeUndefined();
+    expect(lines).toContain('_getConnection: failed _connect call: The start request timed out');
+    await until(() => client._subscriptions.has('tickers'), 3000);
+    expect(client._subQueue.size).toBe(0);
+  } finally {
+    client.dispose();
+  }
 });
 
 describe('calls and messages', () => {

@@ -20,7 +20,10 @@ export interface HubConnectionOptions {
   WebSocket: WebSocketConstructorLike;
   /** For negotiate, start and abort; the global fetch when absent. */
   fetch?: FetchLike;
-  /** Added to the server's TransportConnectTimeout (ms). */
+  /**
+   * The connect time-out (ms): negotiate's; with the server's TransportConnectTimeout added,
+   * that of the socket's init frame and of start.
+   */
   transportConnectTimeout?: number;
 }
 
@@ -219,14 +222,31 @@ export class HubConnection implements HubConnectionLike {
     return encodeURIComponent(JSON.stringify(hubs));
   }
 
-  private async request(url: string, method: string, what: string): Promise<unknown> {
-    const response = await this.fetch(url, { method });
-    const body = await response.text();
-    if (!response.ok) throw new Error(`Error during ${what} request: status ${response.status}`);
+  /** One HTTP call of the handshake; it fails after `timeout` ms (none when 0). */
+  private async request(url: string, method: string, what: string, timeout = 0): Promise<unknown> {
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const call = (async () => {
+      const response = await this.fetch(url, { method, signal: abort?.signal });
+      const body = await response.text();
+      if (!response.ok) throw new Error(`Error during ${what} request: status ${response.status}`);
+      try {
+        return JSON.parse(body) as unknown;
+      } catch {
+        throw new Error(`Invalid ${what} response`);
+      }
+    })();
+    if (timeout <= 0) return call;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort?.abort();
+        reject(new Error(`The ${what} request timed out`));
+      }, timeout);
+    });
     try {
-      return JSON.parse(body);
-    } catch {
-      throw new Error(`Invalid ${what} response`);
+      return await Promise.race([call, expired]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -239,6 +259,7 @@ export class HubConnection implements HubConnectionLike {
         `${origin}${hub.path}/negotiate?clientProtocol=${CLIENT_PROTOCOL}&connectionData=${data}&_=${Date.now()}`,
         'GET',
         'negotiation',
+        this.options.transportConnectTimeout ?? 0,
       ),
     );
     if (session.ended) throw new Error('The connection was stopped');
@@ -249,12 +270,9 @@ export class HubConnection implements HubConnectionLike {
     )}&connectionData=${data}`;
     const wsScheme = hub.scheme === 'https' ? 'wss' : 'ws';
     const tid = Math.floor(Math.random() * 11);
-    await this.openSocket(
-      session,
-      `${wsScheme}://${hub.host}${negotiated.url}/connect?${query}&tid=${tid}`,
-      (this.options.transportConnectTimeout ?? 0) + negotiated.transportConnectTimeout,
-    );
-    const started = await this.request(`${session.appUrl}/start?${query}&_=${Date.now()}`, 'GET', 'start');
+    const connectTimeout = (this.options.transportConnectTimeout ?? 0) + negotiated.transportConnectTimeout;
+    await this.openSocket(session, `${wsScheme}://${hub.host}${negotiated.url}/connect?${query}&tid=${tid}`, connectTimeout);
+    const started = await this.request(`${session.appUrl}/start?${query}&_=${Date.now()}`, 'GET', 'start', connectTimeout);
     if (session.ended) throw new Error('The connection was stopped');
     if (!isRecord(started) || started.Response !== 'started') {
       throw new Error(`Invalid start response: ${JSON.stringify(started)}`);

@@ -14,7 +14,7 @@ export type WebSocketConstructorLike = new (url: string) => WebSocketLike;
 /** The part of `fetch` the hub connection uses. */
 export type FetchLike = (
   url: string,
-  init?: { method?: string },
+  init?: { method?: string; signal?: AbortSignal },
 ) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
 export type ConnectionState = 'connecting' | 'connected' | 'disconnected';
