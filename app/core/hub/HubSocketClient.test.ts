@@ -133,6 +133,36 @@ describe('subscriptions', () => {
     expect(client._subQueue.has('trade_BTC-USD')).toBe(false);
   });
 
+  it.each<[string, string[]]>([
+    ['confirmed, then taken down and asked for within one round trip', ['subscribe', 'unsubscribe', 'subscribe']],
+    ['asked for, taken down and asked for again before any answer', ['unsubscribe', 'subscribe']],
+  ])('ends subscribed to a channel %s, whatever the order of the answers', async (_name, replyOrder) => {
+    const replies = new Map<string, ((value: unknown) => void)[]>();
+    const held = (method: string) => ([channels]: unknown[]) =>
+      new Promise((resolve) => {
+        const list = replies.get(method) ?? [];
+        list.push(() => resolve((channels as string[]).map(() => ({ Success: true, ErrorCode: null }))));
+        replies.set(method, list);
+      });
+    if (replyOrder.length === 2) {
+      connection.answers.set('subscribe', held('subscribe'));
+      void client.subscribeToTickers();
+    } else await client.subscribeToTickers();
+    connection.answers.set('subscribe', held('subscribe'));
+    connection.answers.set('unsubscribe', held('unsubscribe'));
+    void client.unsubscribeToTickers();
+    const answer = client.subscribeToTickers();
+    for (let round = 0; round < 4; round += 1) {
+      await settle();
+      for (const method of replyOrder) replies.get(method)?.shift()?.(undefined);
+      replyOrder.reverse();
+      await settle();
+    }
+    expect(await answer).toEqual([{ Success: true, ErrorCode: null }]);
+    expect(client._subscriptions.has('tickers')).toBe(true);
+    expect(connection.calls.map((call) => call.method).slice(-2)).toEqual(['unsubscribe', 'subscribe']);
+  });
+
   it('keeps a channel whose unsubscription the hub refuses', async () => {
     await client.subscribeToTickers();
     connection.answers.set('unsubscribe', () => [{ Success: false, ErrorCode: 'NOPE' }]);
@@ -164,6 +194,49 @@ describe('reconnection', () => {
     expect(client._disconnectedInterval).toBe(-1);
     await jest.advanceTimersByTimeAsync(20000);
     expect(connection.starts).toBe(2);
+    // No second timer runs: the channels were restored once.
+    expect(connection.callsOf('subscribe')).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('tells its listeners once a reconnect step completes, and not before', async () => {
+    let told = 0;
+    const remove = client.onReconnected(() => (told += 1));
+    connection.drop();
+    connection.startPlan.push(new Error('down'));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(told).toBe(0);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(told).toBe(1);
+    remove();
+    connection.drop();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(told).toBe(1);
+  });
+
+  it('goes on reconnecting when the connection is lost again during the step, also when it is back by then', async () => {
+    token = 'access-1';
+    await client.subscribeToTickers();
+    let told = 0;
+    client.onReconnected(() => (told += 1));
+    connection.drop();
+    let answerAuthentication: (value: unknown) => void = () => undefined;
+    connection.answers.set('authenticate', () => new Promise((resolve) => (answerAuthentication = resolve)));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(connection.starts).toBe(2);
+    connection.drop();
+    connection.startPlan.push(true);
+    answerAuthentication({ Success: true, ErrorCode: null });
+    connection.answers.delete('authenticate');
+    // Someone else connects before the next firing: the step runs all the same.
+    await client.subscribeToMarketSummaries();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(connection.starts).toBe(3);
+    // The new connection is authenticated too, and its channels restored.
+    expect(connection.callsOf('authenticate')).toEqual([['access-1'], ['access-1']]);
+    expect(connection.callsOf('subscribe').at(-1)).toEqual([['tickers', 'market_summaries']]);
+    expect(told).toBe(1);
+    expect(client._disconnectedInterval).toBe(-1);
   });
 
   it('tries again every 5000 ms while the connection fails, and sends no token when none is held', async () => {

@@ -56,6 +56,11 @@ export class HubSocketClient {
   private readonly removeDisconnected: () => void;
   private resubscribing = false;
   private reconnecting = false;
+  /** Disconnected reports so far: a step that saw one more than at its start must run again. */
+  private drops = 0;
+  private readonly reconnectedListeners = new Set<() => void>();
+  /** The last subscription or unsubscription of each channel, settled: the next one waits for it. */
+  private readonly channelCalls = new Map<string, Promise<void>>();
 
   constructor(options: HubSocketClientOptions) {
     this.connection = options.connection;
@@ -130,6 +135,17 @@ export class HubSocketClient {
     this._onMessageMap.set(this.register(messageName), []);
   }
 
+  /**
+   * Called after each completed reconnect step, once the subscriptions are restored: what the
+   * hub published during the outage is lost, so sequenced streams take a new snapshot.
+   * The result removes the listener.
+   */
+  onReconnected(listener: () => void): () => void {
+    const entry = () => listener();
+    this.reconnectedListeners.add(entry);
+    return () => this.reconnectedListeners.delete(entry);
+  }
+
   /** Stops the timers and the connection (tests; the app's client lives as long as the app). */
   dispose(): void {
     clearInterval(this.retryTick);
@@ -159,7 +175,12 @@ export class HubSocketClient {
   }
 
   async _subscribe(list: string[], force: boolean): Promise<Answer> {
-    if (!force) list.forEach((channel) => this.released.delete(channel));
+    if (force) return this.subscribeCall(list, force);
+    list.forEach((channel) => this.released.delete(channel));
+    return this.inTurn(list, () => this.subscribeCall(list, force));
+  }
+
+  private async subscribeCall(list: string[], force: boolean): Promise<Answer> {
     const toSend = force ? list : list.filter((channel) => !this._subscriptions.has(channel));
     if (toSend.length === 0) return list.map(() => ({ Success: true }));
     try {
@@ -190,6 +211,27 @@ export class HubSocketClient {
       this.released.add(channel);
       this._subQueue.delete(channel);
     });
+    return this.inTurn(list, () => this.unsubscribeCall(list));
+  }
+
+  /**
+   * Runs a subscription or unsubscription once the earlier ones of its channels have their
+   * answers, so a channel ends as its last caller asked, whatever the order of the answers.
+   */
+  private inTurn(list: string[], call: () => Promise<Answer>): Promise<Answer> {
+    const earlier = list.map((channel) => this.channelCalls.get(channel)).filter((p) => p !== undefined);
+    const result = earlier.length > 0 ? Promise.all(earlier).then(call) : call();
+    const settled = result.then(() => undefined);
+    list.forEach((channel) => this.channelCalls.set(channel, settled));
+    void settled.then(() =>
+      list.forEach((channel) => {
+        if (this.channelCalls.get(channel) === settled) this.channelCalls.delete(channel);
+      }),
+    );
+    return result;
+  }
+
+  private async unsubscribeCall(list: string[]): Promise<Answer> {
     try {
       await this._getConnection();
       const answer = await this._hub.invoke<Answer>('unsubscribe', list);
@@ -219,6 +261,7 @@ export class HubSocketClient {
   }
 
   _onDisconnected(): void {
+    this.drops += 1;
     if (this._disconnectedInterval !== -1) return;
     this._disconnectedInterval = setInterval(() => void this.reconnectStep(), RECONNECT_MS);
   }
@@ -231,19 +274,28 @@ export class HubSocketClient {
     this.debugLog(line);
   }
 
-  /** Connects, authenticates with the current token, restores the subscriptions. */
+  /**
+   * Connects, authenticates with the current token, restores the subscriptions and tells the
+   * listeners. A connection lost again during the step leaves the timer running.
+   */
   private async reconnectStep(): Promise<void> {
     if (this.reconnecting) return;
     this.reconnecting = true;
+    const drops = this.drops;
     try {
       await this._connect();
       const token = this.getAccessToken();
       if (token) await this.authenticate(token);
       await this._subscribe([...this._subscriptions], true);
-      // A connection lost again during the step leaves the timer running.
-      if (this.connection.state === 'connected' && this._disconnectedInterval !== -1) {
-        clearInterval(this._disconnectedInterval);
-        this._disconnectedInterval = -1;
+      if (this.drops !== drops || this._disconnectedInterval === -1) return;
+      clearInterval(this._disconnectedInterval);
+      this._disconnectedInterval = -1;
+      for (const listener of [...this.reconnectedListeners]) {
+        try {
+          listener();
+        } catch (error) {
+          this._debugLog(`onReconnected: ${errorMessage(error)}`);
+        }
       }
     } catch (error) {
       this._debugLog(
