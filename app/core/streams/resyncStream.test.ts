@@ -105,11 +105,12 @@ describe('sequence synchronisation', () => {
     { name: 'empties a buffer that ends at the snapshot; drops a repeat of the last', buffered: [97, 98, 100], header: '100', live: [100, 101], applied: ['snapshot', 'delta:101'], newPass: false },
     { name: 'starts over without dispatching when the buffer begins past the snapshot', buffered: [103, 104], header: '100', live: [], applied: [], newPass: true },
     { name: 'starts over at a live gap', buffered: [], header: '100', live: [102], applied: ['snapshot'], newPass: true },
-    { name: 'drops a repeat and starts over at a step back', buffered: [101], header: '100', live: [101, 99, 100], applied: ['snapshot', 'delta:101'], newPass: true },
-    { name: 'starts over when the hub restarts its numbering', buffered: [], header: '100', live: [101, 1], applied: ['snapshot', 'delta:101'], newPass: true },
+    { name: 'drops live messages at or below the last sequence', buffered: [101], header: '100', live: [101, 99, 100, 1, 102], applied: ['snapshot', 'delta:101', 'delta:102'], newPass: false },
     { name: 'checks the replayed buffer as live messages (repeat, then a gap)', buffered: [101, 101, 103, 102], header: '100', live: [], applied: ['snapshot', 'delta:101'], newPass: true },
+    { name: 'drops stale replayed messages', buffered: [101, 102, 101, 103], header: '100', live: [], applied: ['snapshot', 'delta:101', 'delta:102', 'delta:103'], newPass: false },
     { name: 'ignores undecodable messages', buffered: ['bad', 101], header: '100', live: ['bad', 102], applied: ['snapshot', 'delta:101', 'delta:102'], newPass: false },
     { name: 'reads a numeric header value', buffered: [], header: 100, live: [101], applied: ['snapshot', 'delta:101'], newPass: false },
+    { name: 'reads a numeric header of 0', buffered: [0, 1], header: 0, live: [2, 4], applied: ['snapshot', 'delta:1', 'delta:2'], newPass: true },
   ])('$name', async ({ buffered, header, live, applied, newPass }) => {
     run(orderBookStream('BTC-USD', 25));
     await settle();
@@ -126,35 +127,109 @@ describe('sequence synchronisation', () => {
     expect(connection.callsOf('subscribe')).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['missing', {}],
     ['not a number', { sequence: 'abc' }],
-    ['absent altogether', undefined],
-  ])('waits 100 ms and starts over when the sequence header is %s', async (_name, headers) => {
+    ['negative', { sequence: '-5' }],
+    ['followed by letters', { sequence: '100abc' }],
+    ['absent with every header', undefined],
+  ])('fetches again later when the sequence header is %s, and applies the third such answer before the whole buffer', async (_name, headers) => {
     run(orderBookStream('BTC-USD', 25));
     await settle();
     connection.emit('orderbook', encodeArgument(book(5)));
     snapshots.answer(headers, { ask: [], bid: [] });
     await settle();
     connection.emit('orderbook', encodeArgument(book(6)));
-    await jest.advanceTimersByTimeAsync(99);
-    expect(fetches()).toBe(0);
-    await jest.advanceTimersByTimeAsync(1);
+    for (const delay of [100, 200]) {
+      await jest.advanceTimersByTimeAsync(delay - 1);
+      expect(fetches()).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fetches()).toBe(1);
+      expect(dispatched).toEqual([]);
+      if (delay === 100) snapshots.answer(headers, { ask: [], bid: [] });
+    }
+    snapshots.answer(headers, { ask: [], bid: [] });
+    await settle();
+    // The whole buffer follows the snapshot; live messages then find stale ones and gaps again.
+    for (const sequence of [7, 6, 9]) connection.emit('orderbook', encodeArgument(book(sequence)));
+    await settle();
+    expect(history()).toEqual(['snapshot', 'delta:5', 'delta:6', 'delta:7']);
     expect(fetches()).toBe(1);
-    expect(dispatched).toEqual([]);
+    expect(connection.callsOf('subscribe')).toHaveLength(1);
   });
 
-  it('calls a failing snapshot again every 100 ms within the pass', async () => {
-    run(orderBookStream('BTC-USD', 25));
+  it('calls a failing snapshot again after 100 ms, doubling up to 5 s, and from 100 ms after a success', async () => {
+    const stream = run(orderBookStream('BTC-USD', 25));
     await settle();
-    for (let i = 0; i < 3; i += 1) {
+    for (const delay of [100, 200, 400, 800, 1600, 3200, 5000, 5000]) {
       snapshots.fail();
-      await jest.advanceTimersByTimeAsync(99);
+      await jest.advanceTimersByTimeAsync(delay - 1);
       expect(fetches()).toBe(0);
       await jest.advanceTimersByTimeAsync(1);
       expect(fetches()).toBe(1);
     }
+    snapshots.answer({ sequence: '1' }, { ask: [], bid: [] });
+    await settle();
+    stream.resyncStream();
+    await settle();
+    snapshots.fail();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(fetches()).toBe(1);
     expect(connection.callsOf('subscribe')).toHaveLength(1);
+  });
+
+  it('starts a new pass after every reconnection, also on a quiet channel', async () => {
+    const stream = run(balanceStream());
+    await settle();
+    snapshots.answer({ sequence: '10' }, []);
+    await settle();
+    expect(stream.buffering).toBe(false);
+    connection.drop();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(stream.buffering).toBe(true);
+    expect(connection.callsOf('subscribe')).toEqual([[['balance']], [['balance']]]);
+    connection.emit('balance', encodeArgument({ sequence: 12, delta: { currencySymbol: 'BTC' } }));
+    snapshots.answer({ sequence: '11' }, [{ currencySymbol: 'BTC' }]);
+    await settle();
+    expect(dispatched.map((action) => action.type)).toEqual([
+      'FETCH_WALLETS_LOADING',
+      'SET_WALLETS_FROM_SOCKET',
+      'FETCH_WALLETS_LOADING',
+      'SET_WALLETS_FROM_SOCKET',
+      'UPDATE_WALLET_FROM_SOCKET',
+    ]);
+    expect(stream.last).toBe(12);
+    expect(stream.passes).toBe(2);
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['a live delta', [], [101, 102]],
+    ['a replayed delta', [101, 102], []],
+  ])('waits 100 ms and starts over when dispatching %s throws', async (_name, buffered, live) => {
+    let thrown = 0;
+    const stream = new SequencedStream(orderBookStream('BTC-USD', 25), {
+      socket,
+      api: snapshots.api,
+      dispatch: (action) => {
+        if (thrown === 0 && action.type === 'UPDATE_ORDERBOOK_FROM_SOCKET') {
+          thrown += 1;
+          throw new Error('reducer fault');
+        }
+        dispatched.push(action);
+      },
+    });
+    stream.start();
+    await settle();
+    buffered.forEach((sequence) => connection.emit('orderbook', encodeArgument(book(sequence))));
+    snapshots.answer({ sequence: '100' }, { ask: [], bid: [] });
+    await settle();
+    live.forEach((sequence) => connection.emit('orderbook', encodeArgument(book(sequence))));
+    await jest.advanceTimersByTimeAsync(99);
+    expect(fetches()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetches()).toBe(1);
+    expect(history()).toEqual(['snapshot']);
+    expect(stream.passes).toBe(2);
   });
 
   it('handles only messages of its own market, and a take-down does not silence another market', async () => {
@@ -181,20 +256,34 @@ describe('sequence synchronisation', () => {
     expect(fetches()).toBe(0);
   });
 
-  it('unsubscribes a channel two components share only when the last one is taken down', async () => {
-    const first = run(tradeStream('BTC-USD'));
-    const second = run(tradeStream('BTC-USD'));
+  it('unsubscribes a channel three components share only when the last one is taken down', async () => {
+    const [first, second, third] = [run(tradeStream('BTC-USD')), run(tradeStream('BTC-USD')), run(tradeStream('BTC-USD'))];
     await settle();
     first.stop();
+    second.stop();
+    second.stop();
     await settle();
     expect(connection.callsOf('unsubscribe')).toEqual([]);
-    second.stop();
+    expect(socket._subscriptions.has('trade_BTC-USD')).toBe(true);
+    third.stop();
     await settle();
     expect(connection.callsOf('unsubscribe')).toEqual([[['trade_BTC-USD']]]);
   });
 });
 
 describe('take-down', () => {
+  it('ends a pass whose subscribe call is in flight: no snapshot is fetched', async () => {
+    let confirm: (value: unknown) => void = () => undefined;
+    connection.answers.set('subscribe', () => new Promise((resolve) => (confirm = resolve)));
+    const stream = run(tickersStream());
+    await settle();
+    stream.stop();
+    confirm([{ Success: true, ErrorCode: null }]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fetches()).toBe(0);
+    expect(dispatched).toEqual([]);
+  });
+
   it('ends a fetching pass: nothing is dispatched or subscribed afterwards', async () => {
     const stream = run(orderBookStream('BTC-USD', 25));
     await settle();
@@ -317,6 +406,19 @@ describe('market-wide streams', () => {
 });
 
 describe('plain streams', () => {
+  it('stops at take-down: unsubscribes, dispatches nothing more and subscribes no more', async () => {
+    connection.answers.set('subscribe', () => [{ Success: false, ErrorCode: 'DOWN' }]);
+    const stream = new PlainStream(tickerStream('BTC-USD'), { socket, api: snapshots.api, dispatch: (a) => dispatched.push(a) });
+    stream.start();
+    await settle();
+    stream.stop();
+    connection.emit('ticker', encodeArgument({ symbol: 'BTC-USD', lastTradeRate: '2', bidRate: '1', askRate: '3' }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(connection.callsOf('subscribe')).toHaveLength(1);
+    expect(connection.callsOf('unsubscribe')).toEqual([[['ticker_BTC-USD']]]);
+    expect(dispatched).toEqual([]);
+  });
+
   it('subscribes every 100 ms until confirmed and forwards each message of its market', async () => {
     connection.answers.set('subscribe', () => [{ Success: false, ErrorCode: 'DOWN' }]);
     new PlainStream(tickerStream('BTC-USD'), { socket, api: snapshots.api, dispatch: (a) => dispatched.push(a) }).start();

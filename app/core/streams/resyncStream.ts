@@ -3,6 +3,7 @@ import type { Action } from 'redux';
 import { isDecodingFailure } from '../hub/decode';
 import type { HubSocketClient } from '../hub/HubSocketClient';
 import type { SocketMessage } from '../hub/types';
+import { Backoff } from './backoff';
 import type { StreamApi } from './services';
 
 export const RETRY_MS = 100;
@@ -83,21 +84,28 @@ function holdChannel(socket: object, channel: string): () => boolean {
   };
 }
 
+/** Answers without a `sequence` header after which the snapshot is applied as it is. */
+export const SNAPSHOTS_WITHOUT_SEQUENCE = 3;
+export const SNAPSHOT_RETRY_FIRST_MS = 100;
+export const SNAPSHOT_RETRY_MOST_MS = 5000;
+
 /**
  * One mounted sequence-synchronised stream. Each pass subscribes, buffers messages while it
  * fetches the snapshot, applies the snapshot and the buffered messages that follow it, then
- * applies live messages one by one. Any break in the sequence (a gap, a step back) starts a
- * new pass; a repeat of the last sequence is dropped. After `stop` nothing more is sent or
- * dispatched.
+ * applies live messages one by one: a message at or below the last sequence is stale and
+ * dropped, a gap starts a new pass, and so does every reconnection of the hub (what it
+ * published meanwhile is lost). After `stop` nothing more is sent or dispatched.
  */
 export class SequencedStream<M extends { sequence: number }, B> {
   buffering = true;
   buffer: M[] = [];
   last: number | undefined;
-  private pass = 0;
+  /** Passes started so far, the first one included. */
+  passes = 0;
   private stopped = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private removeHandler: (() => void) | undefined;
+  private readonly snapshotRetry = new Backoff(SNAPSHOT_RETRY_FIRST_MS, SNAPSHOT_RETRY_MOST_MS);
+  private readonly undo: (() => unknown)[] = [];
   private release: (() => boolean) | undefined;
 
   constructor(
@@ -106,8 +114,9 @@ export class SequencedStream<M extends { sequence: number }, B> {
   ) {}
 
   start(): void {
-    this.release = holdChannel(this.deps.socket, this.definition.channel);
-    this.removeHandler = this.deps.socket.on(this.definition.messageName, this.onMessage);
+    const { socket } = this.deps;
+    this.release = holdChannel(socket, this.definition.channel);
+    this.undo.push(socket.on(this.definition.messageName, this.onMessage), socket.onReconnected(() => this.resyncStream()));
     this.resyncStream();
   }
 
@@ -115,47 +124,47 @@ export class SequencedStream<M extends { sequence: number }, B> {
     if (this.stopped) return;
     this.stopped = true;
     clearTimeout(this.timer);
-    this.removeHandler?.();
+    this.undo.forEach((remove) => remove());
     if (this.release?.()) void this.definition.unsubscribe(this.deps.socket);
   }
 
-  /** Starts a new pass; an earlier pass still waiting ends where it waits. */
+  /** Starts a new pass; an earlier pass ends where it waits. */
   resyncStream(): void {
     if (this.stopped) return;
     clearTimeout(this.timer);
-    const pass = ++this.pass;
+    this.passes += 1;
     this.buffering = true;
     this.buffer = [];
     this.last = undefined;
-    void this.run(pass);
+    void this.run(this.passes);
   }
 
   private readonly onMessage = ({ message }: SocketMessage): void => {
     if (this.stopped || isDecodingFailure(message)) return;
     const parsed = this.definition.parseMessage(message);
     if (!parsed) return;
-    if (this.buffering) {
-      this.buffer.push(parsed);
-      return;
-    }
-    if (!this.follow(parsed)) this.resyncStream();
+    if (this.buffering) this.buffer.push(parsed);
+    else this.apply(parsed, this.passes);
   };
 
-  /** Applies a message that continues the sequence; false when it breaks it. */
-  private follow(message: M): boolean {
-    if (message.sequence === this.last) return true;
-    if (this.last === undefined || message.sequence !== this.last + 1) return false;
+  /** Applies a message that follows the last one; a stale one is dropped, a gap starts a new pass. */
+  private apply(message: M, pass: number): void {
+    const { last } = this;
+    if (last !== undefined && message.sequence <= last) return;
+    if (last !== undefined && message.sequence > last + 1) {
+      this.resyncStream();
+      return;
+    }
     this.last = message.sequence;
     try {
       this.deps.dispatch(this.definition.deltaAction(message));
     } catch {
-      this.retryLater(this.pass);
+      this.retryLater(pass);
     }
-    return true;
   }
 
   private current(pass: number): boolean {
-    return !this.stopped && pass === this.pass;
+    return !this.stopped && pass === this.passes;
   }
 
   /** Ends the pass: buffering again, a new pass after 100 ms. */
@@ -163,17 +172,39 @@ export class SequencedStream<M extends { sequence: number }, B> {
     if (!this.current(pass)) return;
     this.buffering = true;
     this.buffer = [];
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      if (this.current(pass)) this.resyncStream();
-    }, RETRY_MS);
+    this.wait(pass, RETRY_MS).then((goOn) => goOn && this.resyncStream(), () => undefined);
   }
 
-  private wait(pass: number): Promise<boolean> {
+  /** Resolves after `ms` with whether the pass is still the current one. */
+  private wait(pass: number, ms: number): Promise<boolean> {
     return new Promise((resolve) => {
       clearTimeout(this.timer);
-      this.timer = setTimeout(() => resolve(this.current(pass)), RETRY_MS);
+      this.timer = setTimeout(() => resolve(this.current(pass)), ms);
     });
+  }
+
+  /**
+   * The snapshot and its sequence. A failed call, and an answer without a sequence, are made
+   * again after a growing delay; the third answer without one is taken with no sequence.
+   * Undefined once the pass is over.
+   */
+  private async fetchSnapshot(pass: number): Promise<{ snapshot: Snapshot<B>; sequence: number | undefined } | undefined> {
+    let withoutSequence = 0;
+    for (;;) {
+      try {
+        const snapshot = await this.definition.fetchSnapshot(this.deps.api);
+        if (!this.current(pass)) return undefined;
+        const sequence = snapshotSequence(snapshot.headers);
+        withoutSequence += sequence === undefined ? 1 : 0;
+        if (sequence !== undefined || withoutSequence >= SNAPSHOTS_WITHOUT_SEQUENCE) {
+          this.snapshotRetry.reset();
+          return { snapshot, sequence };
+        }
+      } catch {
+        // Called again below.
+      }
+      if (!this.current(pass) || !(await this.wait(pass, this.snapshotRetry.next()))) return undefined;
+    }
   }
 
   private async run(pass: number): Promise<void> {
@@ -184,38 +215,26 @@ export class SequencedStream<M extends { sequence: number }, B> {
       if (!this.current(pass)) return;
       const first = firstResult(answer);
       if (first?.Success !== true) {
-        if (definition.isPrivate && first?.ErrorCode === UNAUTHORIZED_USER) {
-          try {
-            await deps.api.getNewTokenByRefreshToken();
-          } catch {
-            this.retryLater(pass);
-            return;
-          }
-          if (this.current(pass)) this.resyncStream();
+        if (!definition.isPrivate || first?.ErrorCode !== UNAUTHORIZED_USER) {
+          this.retryLater(pass);
           return;
         }
-        this.retryLater(pass);
-        return;
-      }
-
-      let snapshot: Snapshot<B>;
-      for (;;) {
         try {
-          snapshot = await definition.fetchSnapshot(deps.api);
-          break;
+          await deps.api.getNewTokenByRefreshToken();
         } catch {
-          if (!this.current(pass) || !(await this.wait(pass))) return;
+          this.retryLater(pass);
+          return;
         }
-      }
-      if (!this.current(pass)) return;
-
-      const sequence = snapshotSequence(snapshot.headers);
-      if (sequence === undefined) {
-        this.retryLater(pass);
+        if (this.current(pass)) this.resyncStream();
         return;
       }
-      const remaining = this.buffer.filter((message) => message.sequence > sequence);
-      if (remaining.length > 0 && remaining[0].sequence !== sequence + 1) {
+
+      const fetched = await this.fetchSnapshot(pass);
+      if (!fetched) return;
+      const { snapshot, sequence } = fetched;
+      // Without a sequence nothing is known to be held by the snapshot: the whole buffer follows it.
+      const rest = sequence === undefined ? this.buffer : this.buffer.filter((message) => message.sequence > sequence);
+      if (sequence !== undefined && rest.length > 0 && rest[0].sequence > sequence + 1) {
         this.resyncStream();
         return;
       }
@@ -224,12 +243,9 @@ export class SequencedStream<M extends { sequence: number }, B> {
       this.last = sequence;
       this.buffering = false;
       this.buffer = [];
-      for (const message of remaining) {
+      for (const message of rest) {
         if (!this.current(pass) || this.buffering) return;
-        if (!this.follow(message)) {
-          this.resyncStream();
-          return;
-        }
+        this.apply(message, pass);
       }
     } catch {
       this.retryLater(pass);
