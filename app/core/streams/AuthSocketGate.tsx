@@ -3,14 +3,20 @@ import { useSelector } from 'react-redux';
 
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
 import type { HubSocketClient } from '../hub/HubSocketClient';
-import { RETRY_MS, UNAUTHORIZED_USER } from './resyncStream';
+import { Backoff } from './backoff';
+import { UNAUTHORIZED_USER } from './resyncStream';
 import { useStreamServices, type StreamApi } from './services';
 
 const UNKNOWN_ERROR = 'UNKNOWN_ERROR';
 
+export const AUTH_RETRY_FIRST_MS = 1000;
+export const AUTH_RETRY_MOST_MS = 30_000;
+
 /** One signed-in period: its loops end with it, and so do their waits. */
 class Period {
   over = false;
+  /** The loops' retries back off together; an accepted token resets them. */
+  readonly retry = new Backoff(AUTH_RETRY_FIRST_MS, AUTH_RETRY_MOST_MS);
   private readonly waits = new Map<ReturnType<typeof setTimeout>, (goOn: boolean) => void>();
 
   /** Resolves true after `ms`, or false at once when the period ends. */
@@ -34,24 +40,32 @@ class Period {
   }
 }
 
-/** Authenticates with the current token until the hub accepts or the period ends. */
+/**
+ * Authenticates with the current token until the hub accepts or the period ends. A refused
+ * token is refreshed and sent again at once the first time; every later retry waits longer.
+ */
 async function authenticationLoop(period: Period, socket: HubSocketClient, api: StreamApi, open: () => void) {
+  let refreshedAtOnce = false;
   while (!period.over) {
     try {
       const result = await socket.authenticate(api.getAccessToken());
       if (period.over) return;
       if (result?.Success === true) {
+        period.retry.reset();
         open();
         return;
       }
       if (result?.ErrorCode === UNKNOWN_ERROR || result?.ErrorCode === UNAUTHORIZED_USER) {
         await api.getNewTokenByRefreshToken();
-        continue;
+        if (!refreshedAtOnce) {
+          refreshedAtOnce = true;
+          continue;
+        }
       }
     } catch {
       // Retried below.
     }
-    if (!(await period.wait(RETRY_MS))) return;
+    if (!(await period.wait(period.retry.next()))) return;
   }
 }
 

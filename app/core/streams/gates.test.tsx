@@ -182,16 +182,54 @@ describe('AuthSocketGate', () => {
     expect(log).toEqual(['mount private']);
   });
 
-  it('tries again 100 ms after another code, and a sign-out while it waits ends the loop', async () => {
+  it('tries again after 1 s, then 2 s, after another code, and a sign-out while it waits ends the loop', async () => {
     connection.answers.set('authenticate', () => ({ Success: false, ErrorCode: 'BUSY' }));
     const { log, store } = renderGate();
     await act(() => settle());
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(hubCalls()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(hubCalls()).toEqual(['authenticate "token-1"', 'authenticate "token-1"']);
-    act(() => void store.dispatch({ type: 'SET_LOGGED_IN', payload: false }));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(hubCalls()).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(hubCalls()).toHaveLength(3);
+    act(() => void store.dispatch({ type: 'SET_LOGGED_IN', payload: false }));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(hubCalls()).toHaveLength(3);
     expect(log).toEqual([]);
+  });
+
+  it('backs off up to 30 s while the hub refuses every token, and from 1 s again after it accepts one', async () => {
+    let refusing = true;
+    connection.answers.set('authenticate', () =>
+      refusing ? { Success: false, ErrorCode: 'UNAUTHORIZED_USER' } : { Success: true, ErrorCode: null },
+    );
+    const { log } = renderGate();
+    await act(() => settle(30));
+    // The first refusal is refreshed and retried at once; then 1, 2, 4, 8, 16, 30 and 30 s.
+    expect(hubCalls()).toHaveLength(2);
+    const times: number[] = [];
+    for (const delay of [1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]) {
+      await act(() => jest.advanceTimersByTimeAsync(delay - 1));
+      times.push(hubCalls().length);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    expect(times).toEqual([2, 3, 4, 5, 6, 7, 8]);
+    expect(hubCalls()).toHaveLength(9);
+    expect(refreshes).toBe(9);
+
+    refusing = false;
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(log).toEqual(['mount private']);
+    refusing = true;
+    await act(async () => {
+      connection.emit('authenticationExpiring');
+      await settle(30);
+    });
+    const before = hubCalls().length;
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(hubCalls()).toHaveLength(before + 1);
   });
 
   it('closes at sign-out and opens for the next user only on that user\'s token', async () => {
