@@ -149,6 +149,23 @@ describe('hub c3', () => {
     expect((await post('hub/faults', { channel: 'tickers', kind: 'explode' })).status).toBe(400);
   });
 
+  it('goes on moving the orders and balances of an account whose connection is down, and of no other', async () => {
+    const client = await connect();
+    const { accessToken, accountId } = sandbox.tokensOf();
+    await client.invoke('authenticate', accessToken);
+    const closed = new Promise((resolve) => client.socket.once('close', resolve));
+    client.socket.close();
+    await closed;
+    const other = sandbox.state.accountByEmail('plain@sandbox.test')?.id ?? '';
+    const sequences = () => ['order', 'balance'].flatMap((channel) => [accountId, other].map((id) => sandbox.state.sequence(channel, id)));
+    const before = sequences();
+    sandbox.simulator.step(3);
+    const [order, otherOrder, balance, otherBalance] = sequences();
+    expect(order).toBeGreaterThan(before[0]);
+    expect(balance).toBeGreaterThan(before[2]);
+    expect([otherOrder, otherBalance]).toEqual([before[1], before[3]]);
+  });
+
   it('moves the market at the configured rate and pauses after the given rounds', async () => {
     const before = { ...sandbox.state.tickers.get('ETH-USD') };
     const answer = await fetch(`${sandbox.sandbox.controlUrl}simulator`, {

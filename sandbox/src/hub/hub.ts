@@ -90,6 +90,8 @@ export class ExchangeHub {
   /** Messages sent per channel (after faults), for tests. */
   readonly sent = new Map<string, number>();
   private readonly held = new Map<string, () => void>();
+  /** Accounts authenticated since the last reset. */
+  private readonly signedIn = new Set<string>();
   private undecodableIndex = 0;
 
   constructor(
@@ -108,16 +110,15 @@ export class ExchangeHub {
     this.refusals.length = 0;
     this.held.clear();
     this.sent.clear();
+    this.signedIn.clear();
   }
 
-  /** Accounts authenticated on at least one open connection. */
-  authenticatedAccounts(): Set<string> {
-    const accounts = new Set<string>();
-    for (const connection of this.server.connections.values()) {
-      const { accountId } = this.state(connection);
-      if (accountId !== undefined && connection.open) accounts.add(accountId);
-    }
-    return accounts;
+  /**
+   * Accounts authenticated on the hub since the last reset, connected or not: their orders and
+   * balances go on changing while their connections are down, as a real exchange's would.
+   */
+  activeAccounts(): Set<string> {
+    return new Set(this.signedIn);
   }
 
   /** Whether anyone listens to a channel (of an account, for the private ones). */
@@ -216,6 +217,7 @@ export class ExchangeHub {
     const state = this.state(connection);
     const accountId = typeof token === 'string' && token !== '' ? this.backend.accountOf(token) : undefined;
     state.accountId = accountId;
+    if (accountId !== undefined) this.signedIn.add(accountId);
     return accountId === undefined
       ? { Success: false, ErrorCode: 'UNAUTHORIZED_USER' }
       : { Success: true, ErrorCode: null };

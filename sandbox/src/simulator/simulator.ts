@@ -6,9 +6,10 @@ import type { Account, ExchangeState } from '../exchange/state';
 import type { ExchangeHub } from '../hub/hub';
 
 // Moves the market: each round changes the summaries, tickers, order books and trades of the
-// moving markets and, for every account authenticated on the hub, its orders, conditional
-// orders and balances. Every change goes into the exchange state first and then out on its
-// hub channel, so a REST snapshot and the hub's messages always agree.
+// moving markets and, for every account authenticated on the hub since the last reset (also
+// while it is disconnected), its orders, conditional orders and balances. Every change goes
+// into the exchange state first and then out on its hub channel, so a REST snapshot and the
+// hub's messages always agree.
 
 export const ORDER_BOOK_DEPTHS = [1, 25, 500];
 const TICK_MS = 10;
@@ -118,7 +119,7 @@ export class MarketSimulator {
         this.trade(symbol);
       }
     }
-    for (const accountId of this.hub.authenticatedAccounts()) {
+    for (const accountId of this.hub.activeAccounts()) {
       const account = this.state.accounts.get(accountId);
       if (account) this.moveAccount(account, markets[0] ?? 'BTC-USD');
     }
