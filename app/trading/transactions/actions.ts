@@ -1,0 +1,1 @@
+export { CLEAR_TRANSACTIONS, clearTransactions } from '../trading/actions';
