@@ -30,6 +30,8 @@ const config: ExpoConfig = {
     applicationIdAndroid: env.EXPO_PUBLIC_APPLICATION_ID_ANDROID,
     analyticsBaseUrl: env.EXPO_PUBLIC_ANALYTICS_BASE_URL,
     analyticsToken: env.EXPO_PUBLIC_ANALYTICS_TOKEN,
+    recaptchaSiteKey: env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY,
+    recaptchaStub: env.EXPO_PUBLIC_RECAPTCHA_STUB,
   },
 };
 

@@ -21,6 +21,13 @@ export interface Settings {
   applicationIdAndroid: number;
   analyticsBaseUrl: string;
   analyticsToken: string;
+  /** The captcha page's site key (40 characters). */
+  recaptchaSiteKey: string;
+  /**
+   * "on": the captcha view shows the sandbox's stand-in page instead of the captcha service,
+   * which cannot be reached from the sandbox; honoured only while the web site is on loopback.
+   */
+  recaptchaStub: 'on' | 'off';
 }
 
 type RawSettings = Partial<Record<keyof Settings, unknown>>;
@@ -41,6 +48,8 @@ export const defaultSettings: Settings = Object.freeze({
   applicationIdAndroid: 248,
   analyticsBaseUrl: `${SANDBOX}/analytics/`,
   analyticsToken: 'sandbox',
+  recaptchaSiteKey: 'sandbox-recaptcha-site-key-0000000000000',
+  recaptchaStub: 'on',
 });
 
 function pick(raw: RawSettings, key: keyof Settings): unknown {
@@ -61,6 +70,8 @@ export function resolveSettings(...sources: RawSettings[]): Settings {
         if (Number.isFinite(n)) out[key] = n;
       } else if (key === 'socketScheme') {
         if (value === 'http' || value === 'https') out[key] = value;
+      } else if (key === 'recaptchaStub') {
+        if (value === 'on' || value === 'off') out[key] = value;
       } else {
         out[key] = String(value);
       }

@@ -32,6 +32,11 @@ import { searchEpics } from '../../markets/search/epics';
 import { marketsSummariesEpics } from '../../markets/summaries/epics';
 import { tickersEpics } from '../../markets/tickers/epics';
 import { fetchAllCountriesListEpic, fetchCountriesListEpic } from '../../onboarding/countries/epics';
+import {
+  emailConfirmedEpic,
+  enableEmailTokenEpic,
+  resumeEmailTokenActivationEpic,
+} from '../../onboarding/emailConfirmation/epics';
 import { authenticationEpic } from '../../security/authentication/epics';
 import { biometricsEpic } from '../../security/biometrics/epics';
 import { toastQueueEpic } from '../../services/toast/epics';
@@ -98,4 +103,11 @@ export const dataEpics = group({
   tickersEpics,
 });
 
-export const rootEpic: AppEpic = combineEpics(coreEpics, persistenceEpics, dataEpics);
+// Group 4: the sign-up's e-mail confirmation.
+export const signUpEpics = group({
+  enableEmailTokenEpic,
+  emailConfirmedEpic,
+  resumeEmailTokenActivationEpic,
+});
+
+export const rootEpic: AppEpic = combineEpics(coreEpics, persistenceEpics, dataEpics, signUpEpics);

@@ -7,6 +7,7 @@ import { registerMarkets } from './restMarkets';
 import { registerRestSignIn } from './restSignIn';
 import { registerTrading } from './restTrading';
 import { registerWallets } from './restWallets';
+import { registerSignUp } from './signUp';
 import { registerSite } from './site';
 import { ExchangeState } from './state';
 
@@ -22,6 +23,7 @@ export function installExchange(sandbox: Omit<Sandbox, 'exchange' | 'hubService'
   registerAuth(sandbox.auth, state);
   registerSite(sandbox.site, state);
   registerExchangeControl(sandbox.control, state, `${sandbox.url}${sandbox.auth.prefix}`);
+  registerSignUp(sandbox, state, `${sandbox.url}${sandbox.auth.prefix}`);
   sandbox.onReset(() => state.reset());
   return state;
 }
