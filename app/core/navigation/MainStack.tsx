@@ -3,6 +3,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Strings } from '../../i18n';
 import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
+import {
+  TwoFactorSignInScreen,
+  twoFactorSignInOptions,
+} from '../../security/twoFactorCode/TwoFactorSignInScreen';
 import { defaultHeaderOptions } from './defaultHeaderOptions';
 import { MainTabNavigator } from './MainTabNavigator';
 import { RouteNames } from './RouteNames';
@@ -18,7 +22,7 @@ export const tabsScreenOptions = (): StackNavigationOptions => ({
 export const mainStackScreens: readonly StackScreenEntry[] = [
   [RouteNames.tabs, MainTabNavigator, tabsScreenOptions],
   // [RouteNames.marketDetail, MarketDetailScreen, getNavigationOptions],
-  // [RouteNames.twoFactorAuth, TwoFactorSignInScreen, <the screen's own options>],
+  [RouteNames.twoFactorAuth, TwoFactorSignInScreen, twoFactorSignInOptions],
   // [RouteNames.orderDetail, OrderDetailScreen, <the screen's own options>],
   // [RouteNames.holdingDetail, HoldingDetailScreen, holdingDetailOptions],
   // [RouteNames.transactionDetail, TransactionDetailScreen, transactionDetailOptions],

@@ -14,6 +14,9 @@ import {
   selectCountryListNavigationOptions,
 } from '../../onboarding/countryPickers/SelectCountryListScreen';
 import { SelectNationalityModalScreen } from '../../onboarding/nationality/SelectNationalityModalScreen';
+import { DisabledAccountScreen } from '../../security/logout/DisabledAccountScreen';
+import { SessionExpiredScreen } from '../../security/logout/SessionExpiredScreen';
+import { SignInNavigator } from '../../security/signIn/SignInNavigator';
 import { isWeb } from '../platform/profile';
 import { MainStack } from './MainStack';
 import { NavigationServiceRef } from './NavigationService';
@@ -41,12 +44,12 @@ export const instantScreenOptions: StackNavigationOptions = Object.freeze({
 // The screens in their order; a screen joins with its feature.
 export const rootScreens: readonly StackScreenEntry[] = [
   [RouteNames.tabs, MainStack],
-  // [RouteNames.signIn, SignInNavigator, { headerShown: false }],
+  [RouteNames.signIn, SignInNavigator, { headerShown: false }],
   // [RouteNames.createDeposit, CreateDepositScreen, (props) => ({ ...createDepositOptions(props), headerShown: true })],
   // [RouteNames.verifyCodeWebview, VerifyCodeWebViewScreen, () => ({ ...defaultHeaderOptions, headerShown: true, title: Strings.CONFIRM_2FA.t(), headerLeft: () => <StackBackButton /> })],
   // [RouteNames.createCreditCardDeposit, CreditCardDepositNavigator, { headerShown: false }],
-  // [RouteNames.sessionExpired, SessionExpiredScreen, { headerShown: false }],
-  // [RouteNames.disabledAccount, DisabledAccountScreen, { headerShown: false }],
+  [RouteNames.sessionExpired, SessionExpiredScreen, { headerShown: false }],
+  [RouteNames.disabledAccount, DisabledAccountScreen, { headerShown: false }],
   // [RouteNames.scannerQR, QrScannerScreen, { ...defaultHeaderOptions, headerShown: true, title: '', headerLeft: () => <StackBackButton />, animation: 'none' }],
   [RouteNames.selectCountryList, SelectCountryListScreen, selectCountryListNavigationOptions],
   [RouteNames.selectNationalityModal, SelectNationalityModalScreen, transparentCard],

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { AppColors } from '../../components/theme/colors';
 import { BackgroundScreen } from '../../modules/keldara-mobile-ui-components/src';
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
+import { AccountLockedOverlay } from '../../security/biometrics/AccountLockedOverlay';
 import {
   getBiometricsIsLocked,
   getBiometricsIsTimerExpired,
@@ -41,7 +42,7 @@ export function createRootScreen(Navigator: ComponentType) {
         {/* The action-sheet provider goes here, around everything below. */}
         <PaperProvider theme={paperTheme}>
           <StatusBarFrame backgroundColor={AppColors.VULCAN}>
-            {/* AccountLockedOverlay while locked. */}
+            {isLocked ? <AccountLockedOverlay /> : null}
             {/* PhoneSecurityWarning while the biometric warning is asked for, or while a user is
                 logged in on a device without biometry and without a lock screen. */}
             {/* Fills the window whether or not the navigator has a screen to show. */}

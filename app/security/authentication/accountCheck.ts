@@ -4,7 +4,6 @@ import type { Action } from 'redux';
 
 import { ApiClient } from '../../core/api';
 import type { AccountDetail } from '../../core/api/records';
-import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { fetchAchAccountInformation } from '../../bank/ach/actions';
 import { fetchFeatures } from '../../instant/features/actions';
@@ -16,6 +15,7 @@ import { setupPushNotifications } from '../../services/pushNotifications/actions
 import { fetchTransactionsTos } from '../../trading/transactionsTos/actions';
 import { promptActionIfNeeded } from '../account/promptActionIfNeeded';
 import { setIsLoggedIn, updateUserFromToken, type AuthTokens } from './actions';
+import { goTo } from '../navigation';
 
 type Answer = { account: AccountDetail } | { failure: unknown };
 
@@ -73,7 +73,7 @@ export function checkIfLoginOrSignupEpic(tokens: AuthTokens): Observable<Action>
           fetchFeatures(),
         );
       }
-      navigate(RouteNames.disabledAccount);
+      goTo(RouteNames.disabledAccount);
       return EMPTY;
     }),
   );

@@ -45,7 +45,8 @@ jest.mock('../../core/settings', () => ({
 }));
 const mockNavigations: string[] = [];
 jest.mock('../../core/navigation/NavigationService', () => ({
-  navigate: (name: string) => mockNavigations.push(name),
+  navigate: (name: string, params?: { screen?: string; params?: { screen?: string } }) =>
+    mockNavigations.push(params?.params?.screen ?? params?.screen ?? name),
   getCurrentRoute: () => null,
   NavigationServiceRef: { isReady: () => true },
 }));

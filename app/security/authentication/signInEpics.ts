@@ -15,7 +15,6 @@ import type { Action } from 'redux';
 import { ApiClient } from '../../core/api';
 import type { TokenReply } from '../../core/api/records';
 import { INITIAL_URL } from '../../core/appState/actions';
-import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { device } from '../../core/platform/device';
 import { isAndroid } from '../../core/platform/profile';
@@ -51,6 +50,7 @@ import {
 import { emailTokenCancelSource } from './CustomCancelToken';
 import { getUserIsLoggedIn } from './selectors';
 import { VerificationLinkClient, isTrustedVerificationLink } from './verificationLink';
+import { goTo } from '../navigation';
 
 export const EMAIL_TOKEN_POLL_MS = 10_000;
 export const EMAIL_TOKEN_POLL_LIMIT_MS = 300_000;
@@ -104,7 +104,7 @@ export const exchangeUserCredentialsEpic: AppEpic = (action$) =>
       return defer(() => ApiClient.exchangeUserCredentials(userEmail, userPassword)).pipe(
         mergeMap(({ data }) => {
           if (data.accountState === 'ContactSupport') {
-            navigate(RouteNames.disabledAccount);
+            goTo(RouteNames.disabledAccount);
             return EMPTY;
           }
           ApiClient.setMFATokens(data.token, data.sessionToken2fa);
@@ -138,7 +138,7 @@ const navigateAfterLogin: AppEpic = (action$) =>
     ofType(CREDENTIALS_EXCHANGE_SUCCESS),
     tap((action) => {
       const result = (action as ReturnType<typeof exchangeUserCredentialsSuccess>).payload;
-      navigate(result.requires2FA ? RouteNames.twoFactorAuth : RouteNames.verifyEmail);
+      goTo(result.requires2FA ? RouteNames.twoFactorAuth : RouteNames.verifyEmail);
     }),
     ignoreElements(),
   );
@@ -146,7 +146,7 @@ const navigateAfterLogin: AppEpic = (action$) =>
 const navigateAfterTwoFactor: AppEpic = (action$) =>
   action$.pipe(
     ofType(VALIDATE_2FA_CODE_SUCCESS),
-    tap(() => navigate(RouteNames.verifyEmail)),
+    tap(() => goTo(RouteNames.verifyEmail)),
     ignoreElements(),
   );
 
@@ -154,10 +154,10 @@ const navigateAfterTokens: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(EMAIL_TOKEN_EXCHANGE_SUCCESS),
     tap(() => {
-      navigate(SIGNED_IN_ROUTE);
-      if (isAndroid) navigate(RouteNames.pushNotificationsPermissionModal);
+      goTo(SIGNED_IN_ROUTE);
+      if (isAndroid) goTo(RouteNames.pushNotificationsPermissionModal);
       if (device.isLegacyAndroid && !getSecurityWarningStatus(state$.value)) {
-        navigate(RouteNames.securityWarningMessage);
+        goTo(RouteNames.securityWarningMessage);
       }
     }),
     ignoreElements(),

@@ -40,7 +40,8 @@ jest.mock('../../core/platform/deviceLock', () => require('../../test/platformFa
 jest.mock('../../core/platform/alert', () => require('../../test/platformFakes').alert());
 const mockNavigations: string[] = [];
 jest.mock('../../core/navigation/NavigationService', () => ({
-  navigate: (name: string) => mockNavigations.push(name),
+  navigate: (name: string, params?: { screen?: string; params?: { screen?: string } }) =>
+    mockNavigations.push(params?.params?.screen ?? params?.screen ?? name),
   getCurrentRoute: () => null,
   NavigationServiceRef: { isReady: () => true },
 }));

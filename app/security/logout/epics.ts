@@ -4,11 +4,7 @@ import { ofType } from 'redux-observable';
 import type { Action } from 'redux';
 
 import { ApiClient } from '../../core/api';
-import {
-  NavigationServiceRef,
-  getCurrentRoute,
-  navigate,
-} from '../../core/navigation/NavigationService';
+import { NavigationServiceRef, getCurrentRoute } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { device } from '../../core/platform/device';
 import type { AppEpic } from '../../core/store/createAppStore';
@@ -38,6 +34,7 @@ import {
 } from '../authentication/actions';
 import { setBiometricsIsLocked, setBiometricsTimerIsExpired } from '../biometrics/actions';
 import { CustomKeychain } from '../keychain/CustomKeychain';
+import { goTo } from '../navigation';
 
 export const CLEAR_TOKEN_IN_HTTP_TOKEN = 'CLEAR_TOKEN_IN_HTTP_TOKEN';
 export const TOKEN_EXPIRED_THROTTLE_MS = 30_000;
@@ -83,7 +80,7 @@ function leaveAccountScreens(): void {
     if (!NavigationServiceRef.isReady()) throw new Error('The navigation is not ready');
     const current = getCurrentRoute()?.name;
     if (current === RouteNames.sessionExpired) return;
-    navigate(current === RouteNames.securitySettings ? RouteNames.settings : RouteNames.markets);
+    goTo(current === RouteNames.securitySettings ? RouteNames.settings : RouteNames.markets);
   } catch (error) {
     reportStage('deviceLogOutObserver', error);
   }
@@ -134,6 +131,6 @@ export const sessionExpiredNavigationEpic: AppEpic = (action$) =>
   action$.pipe(
     ofType(TOKEN_EXPIRED),
     throttleTime(TOKEN_EXPIRED_THROTTLE_MS, asyncScheduler, { leading: true, trailing: false }),
-    tap(() => navigate(RouteNames.sessionExpired)),
+    tap(() => goTo(RouteNames.sessionExpired)),
     ignoreElements(),
   );

@@ -31,7 +31,8 @@ jest.mock('../../core/api', () => ({
 }));
 const mockNavigation = { ready: true, current: 'markets', navigations: [] as string[] };
 jest.mock('../../core/navigation/NavigationService', () => ({
-  navigate: (name: string) => mockNavigation.navigations.push(name),
+  navigate: (name: string, params?: { screen?: string; params?: { screen?: string } }) =>
+    mockNavigation.navigations.push(params?.params?.screen ?? params?.screen ?? name),
   getCurrentRoute: () => (mockNavigation.ready ? { name: mockNavigation.current } : null),
   NavigationServiceRef: { isReady: () => mockNavigation.ready },
 }));

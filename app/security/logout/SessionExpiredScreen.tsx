@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+
+import { getHeaderHeight } from '../../components/theme/layout';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { Strings } from '../../i18n';
+import { LockWarning } from '../../modules/keldara-mobile-ui-components/src';
+import { Colors } from '../../modules/keldara-mobile-ui-components/src/theme/colors';
+import { logOut } from '../authentication/actions';
+import { TiltedWatch } from '../widgets/pictures';
+
+/** Shown when a private call was refused: it signs out at once and offers the way on. */
+export function SessionExpiredScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  useEffect(() => {
+    dispatch(logOut());
+  }, [dispatch]);
+  return (
+    <View testID="session-expired-screen" style={StyleSheet.absoluteFill}>
+      <LockWarning
+        theme="dark"
+        styles={styles.page}
+        icon={<TiltedWatch />}
+        title={Strings.YOUR_SESSION_EXPIRED.t()}
+        subtitle={Strings.PLEASE_SIGN_IN_AGAIN.t()}
+        primaryButton={{
+          text: Strings.SIGN_IN.t(),
+          onClick: () => navigation.navigate(RouteNames.signIn as never),
+        }}
+        secondaryButton={{
+          text: Strings.CONTINUE_AS_A_GUEST.t(),
+          color: Colors.BLUE,
+          onClick: () => navigation.navigate(RouteNames.tabs as never),
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { paddingTop: getHeaderHeight() } });

@@ -1,0 +1,44 @@
+import { NavigationServiceRef, navigate } from '../core/navigation/NavigationService';
+import { RouteNames, type RouteName } from '../core/navigation/RouteNames';
+
+// The tab screens sit below the root's "tabs" route and the main stack's "tabs" route.
+const TAB_ROUTES: ReadonlySet<RouteName> = new Set([
+  RouteNames.markets,
+  RouteNames.orders,
+  RouteNames.wallets,
+  RouteNames.settings,
+]);
+
+// The screens of the sign-in stack, below the root's "sign-in" route (whose first screen has
+// the same name).
+const SIGN_IN_ROUTES: ReadonlySet<RouteName> = new Set([
+  RouteNames.verifyEmail,
+  RouteNames.twoFactorAuth,
+]);
+
+// Root routes whose screens come with later features; until they are registered a navigation
+// to them is left out rather than sent to no navigator.
+const LATER_ROOT_ROUTES: ReadonlySet<RouteName> = new Set([
+  RouteNames.pushNotificationsPermissionModal,
+  RouteNames.securityWarningMessage,
+]);
+
+const navigateAny = navigate as (name: RouteName, params?: object) => void;
+
+/** Navigates to a route wherever it is nested; nothing before the navigation is mounted. */
+export function goTo(name: RouteName): void {
+  const root = NavigationServiceRef.isReady() ? NavigationServiceRef.getRootState?.() : undefined;
+  if (TAB_ROUTES.has(name)) {
+    navigateAny(RouteNames.tabs, { screen: RouteNames.tabs, params: { screen: name } });
+  } else if (
+    SIGN_IN_ROUTES.has(name) &&
+    root &&
+    root.routes[root.index]?.name !== RouteNames.signIn
+  ) {
+    navigateAny(RouteNames.signIn, { screen: name });
+  } else if (LATER_ROOT_ROUTES.has(name) && root && !root.routeNames.includes(name)) {
+    return;
+  } else {
+    navigateAny(name);
+  }
+}

@@ -1,0 +1,54 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import {
+  pathsOf,
+  registrable,
+  type StackScreenEntry,
+  type TableNavigator,
+} from '../../core/navigation/screenTable';
+import { Strings } from '../../i18n';
+import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
+import {
+  TwoFactorSignInScreen,
+  twoFactorSignInOptions,
+} from '../twoFactorCode/TwoFactorSignInScreen';
+import { SignInScreen } from './SignInScreen';
+import { VerifyEmailScreen } from './VerifyEmailScreen';
+
+export const signInScreens: readonly StackScreenEntry[] = [
+  [
+    RouteNames.signIn,
+    SignInScreen,
+    () => ({ headerShown: true, title: '', headerBackTitle: Strings.CANCEL.t() }),
+  ],
+  [RouteNames.signUp, SignUpNavigator, { headerShown: false }],
+  [RouteNames.twoFactorAuth, TwoFactorSignInScreen, twoFactorSignInOptions],
+  [RouteNames.verifyEmail, VerifyEmailScreen, { headerShown: false, gestureEnabled: false }],
+];
+
+const screenOptions: StackNavigationOptions = {
+  ...defaultHeaderOptions,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+/** The sign-in stack: the form, the sign-up flow, the code step and the e-mail wait. */
+export function createSignInNavigator(screens: readonly StackScreenEntry[]): TableNavigator {
+  const Stack = createStackNavigator();
+  const entries = registrable(screens);
+  function SignInNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={RouteNames.signIn} screenOptions={screenOptions}>
+        {entries.map(([name, component, options]) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return Object.assign(SignInNavigator, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+}
+
+export const SignInNavigator = createSignInNavigator(signInScreens);
