@@ -270,7 +270,7 @@ describe('estimates', () => {
     ['USD itself', [ticker('BTC-USD', '50000')], 'USD', '1'],
     ['its USD market', [ticker('ETH-USD', '2500'), ticker('ETH-BTC', '1')], 'ETH', '2500'],
     ['its BTC market and BTC-USD', [ticker('LTC-BTC', '0.002'), ticker('BTC-USD', '50000')], 'LTC', '100'],
-    ['its BTC market alone', [ticker('LTC-BTC', '0.002')], 'LTC', '0.002'],
+    ['its BTC market alone (no dollar path)', [ticker('LTC-BTC', '0.002')], 'LTC', '0'],
     ['its first market and that quote\u2019s USD price', [ticker('ADA-USDT', '0.5'), ticker('USDT-USD', '1.01')], 'ADA', '0.505'],
     ['no market at all', [ticker('BTC-USD', '50000')], 'DOGE', '0'],
     ['no tickers', [], 'BTC', '0'],

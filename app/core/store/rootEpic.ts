@@ -40,6 +40,8 @@ import {
 import { authenticationEpic } from '../../security/authentication/epics';
 import { biometricsEpic } from '../../security/biometrics/epics';
 import { toastQueueEpic } from '../../services/toast/epics';
+import { ordersEpic } from '../../trading/orders/epics';
+import { createNewOCOTransactionEpic, createNewTransactionEpic } from '../../trading/trading/epics';
 import type { AppEpic } from './createAppStore';
 import { isolateEpic } from './isolateEpic';
 
@@ -98,6 +100,7 @@ export const dataEpics = group({
   marketsSummariesEpics,
   orderBookEpics,
   marketsEpics,
+  ordersEpic,
   currenciesEpics,
   leveragedTokensEpics,
   tickersEpics,

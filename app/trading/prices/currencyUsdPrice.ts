@@ -9,8 +9,9 @@ const ONE = new Big(1);
 
 /**
  * The US-dollar price of a currency from the tickers by market symbol: its USD market, else
- * through its BTC market, else through the first market it is the base of; 0 when none gives
- * a number.
+ * through its BTC market and BTC-USD, else through the first market it is the base of whose
+ * quote has a USD market. 0 (unknown) when no path ends in dollars: a price in another
+ * currency is never given as dollars.
  */
 export function getCurrencyUsdPrice(tickers: Record<string, Ticker>, currency: string): Big {
   const symbols = Object.keys(tickers ?? {});
@@ -25,16 +26,15 @@ export function getCurrencyUsdPrice(tickers: Record<string, Ticker>, currency: s
   if (usd !== null) return usd;
 
   const inBtc = last(`${currency}-BTC`);
-  if (inBtc !== null) {
-    const btcUsd = last('BTC-USD');
-    return btcUsd === null ? inBtc : inBtc.times(btcUsd);
-  }
+  const btcUsd = last('BTC-USD');
+  if (inBtc !== null && btcUsd !== null) return inBtc.times(btcUsd);
 
-  const market = symbols.find((symbol) => symbol.split('-')[0] === currency && last(symbol) !== null);
-  if (market !== undefined) {
-    const price = last(market) as Big;
-    const quoteUsd = last(`${market.split('-')[1]}-USD`);
-    return quoteUsd === null ? price : price.times(quoteUsd);
+  for (const symbol of symbols) {
+    const [base, quote] = symbol.split('-');
+    if (base !== currency) continue;
+    const price = last(symbol);
+    const quoteUsd = last(`${quote}-USD`);
+    if (price !== null && quoteUsd !== null) return price.times(quoteUsd);
   }
   return ZERO;
 }

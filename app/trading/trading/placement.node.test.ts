@@ -198,7 +198,7 @@ describe('single orders', () => {
     [
       'DOWN: {"retry":false}',
       draftOf('SELL', 'MARKET', { quantity: '0.01' }),
-      () => bed.sandbox.faults.add({ path: '/v3/orders', method: 'POST', status: 503, body: { code: 'DOWN', data: { retry: false } } }),
+      () => bed.sandbox.faults.add({ path: '/v3/orders', method: 'POST', times: 1, status: 503, body: { code: 'DOWN', data: { retry: false } } }),
       'Failed to place an order for 0.01 on BTC',
       [],
     ],
@@ -273,7 +273,7 @@ describe('OCO orders', () => {
 
   it('a refused stop leg cancels the limit leg, so no lone limit order stays open', async () => {
     bed.signIn();
-    bed.sandbox.faults.add({ path: '/v3/conditional-orders', method: 'POST', status: 503, body: { code: 'DOWN' } });
+    bed.sandbox.faults.add({ path: '/v3/conditional-orders', method: 'POST', times: 1, status: 503, body: { code: 'DOWN' } });
     const app = start();
     const id = app.place(oco());
     await app.settled(id, true);
@@ -288,8 +288,8 @@ describe('OCO orders', () => {
 
   it('when cancelling the lone limit leg fails too, it stays open on the exchange', async () => {
     bed.signIn();
-    bed.sandbox.faults.add({ path: '/v3/conditional-orders', method: 'POST', status: 503, body: { code: 'DOWN' } });
-    bed.sandbox.faults.add({ path: '/v3/orders/:id', method: 'DELETE', status: 503, body: { code: 'DOWN' } });
+    bed.sandbox.faults.add({ path: '/v3/conditional-orders', method: 'POST', times: 1, status: 503, body: { code: 'DOWN' } });
+    bed.sandbox.faults.add({ path: '/v3/orders/:id', method: 'DELETE', times: 1, status: 503, body: { code: 'DOWN' } });
     const app = start();
     const id = app.place(oco());
     await app.settled(id, true);

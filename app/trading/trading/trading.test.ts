@@ -51,9 +51,9 @@ describe('drafts', () => {
     const limit: TradeDraft = { ...getDefaultDraft('BUY', 'LIMIT', 'BTC-USD')!, limit: '100', quantity: '2' };
     const state = apply(addTradeDraft(limit));
     expect(getDraft(state, 'BUY', 'LIMIT', 'BTC-USD')).toEqual(limit);
-    expect(getDraft(state, 'SELL', 'LIMIT', 'BTC-USD').quantity).toBe('');
-    expect(getDraft(state, 'BUY', 'STOP_LIMIT', 'BTC-USD').quantity).toBe('');
-    expect(getDraft(state, 'BUY', 'LIMIT', 'ETH-USD').quantity).toBe('');
+    expect(getDraft(state, 'SELL', 'LIMIT', 'BTC-USD')?.quantity).toBe('');
+    expect(getDraft(state, 'BUY', 'STOP_LIMIT', 'BTC-USD')?.quantity).toBe('');
+    expect(getDraft(state, 'BUY', 'LIMIT', 'ETH-USD')?.quantity).toBe('');
   });
 
   it('a partial draft fills in the default, or overlays only the fields given on a stored draft', () => {

@@ -1260,10 +1260,10 @@ export class ExchangeState {
     return order;
   }
 
-  /** Fills a whole order at `rate` at once and moves the money. */
+  /** Fills what is left of an order at `rate` at once and moves the money. */
   fillOrder(account: Account, order: OrderRecord, rate: Big.BigSource): OrderRecord {
     const [base, quote] = order.marketSymbol.split('-');
-    const quantity = new Big(order.quantity);
+    const quantity = new Big(order.quantity).minus(order.fillQuantity);
     const proceeds = quantity.times(rate);
     const commission = proceeds.times(COMMISSION_RATE);
     if (order.direction === 'BUY') {
@@ -1277,9 +1277,9 @@ export class ExchangeState {
       const received = proceeds.minus(commission);
       this.adjust(account, quote, received, received);
     }
-    order.fillQuantity = dp(quantity, 8);
-    order.proceeds = dp(proceeds, 8);
-    order.commission = dp(commission, 8);
+    order.fillQuantity = dp(order.quantity, 8);
+    order.proceeds = dp(new Big(order.proceeds).plus(proceeds), 8);
+    order.commission = dp(new Big(order.commission).plus(commission), 8);
     order.status = 'CLOSED';
     order.closedAt = iso(this.now());
     this.saveOrder(account, order);

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 
+import { matchAccount } from '../exchange/matching';
 import { Random } from '../exchange/random';
 import type { BookEntry, ConditionalOrderRecord, OrderRecord } from '../exchange/records';
 import type { Account, ExchangeState } from '../exchange/state';
@@ -121,7 +122,9 @@ export class MarketSimulator {
     }
     for (const accountId of this.hub.activeAccounts()) {
       const account = this.state.accounts.get(accountId);
-      if (account) this.moveAccount(account, markets[0] ?? 'BTC-USD');
+      if (!account) continue;
+      this.moveAccount(account, markets[0] ?? 'BTC-USD');
+      matchAccount(this.state, account);
     }
   }
 
