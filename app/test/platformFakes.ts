@@ -78,3 +78,8 @@ export const appLinks = () => ({
 export const packageInstallation = () => ({
   packageInstallation: jest.requireActual('../core/platform/packageInstallation/fake').createFakePackageInstallation(),
 });
+export const deviceClock = (is24Hour = true) => ({
+  deviceClock: jest.requireActual('../core/platform/deviceClock/fake').createFakeDeviceClock(is24Hour),
+});
+/** The web view without a page; `fakeWebView` loads it and posts from it. */
+export const webView = () => jest.requireActual('../core/platform/webView/fake').createFakeWebView();

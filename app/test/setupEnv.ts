@@ -7,5 +7,8 @@ jest.mock('../core/platform/keyValueStore', () => require('./platformFakes').key
 // The same for the device's network state.
 jest.mock('../core/platform/netInfo', () => require('./platformFakes').netInfo());
 
+// The web view is native as well; a screen that holds one draws the fake's empty page.
+jest.mock('../core/platform/webView', () => require('./platformFakes').webView());
+
 // The navigators' gesture system is a native module too: its package's stand-in for tests.
 require('react-native-gesture-handler/jestSetup');
