@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -39,25 +40,26 @@ export function createRootScreen(Navigator: ComponentType) {
 
     return (
       <View testID="app-root" style={styles.root}>
-        {/* The action-sheet provider goes here, around everything below. */}
-        <PaperProvider theme={paperTheme}>
-          <StatusBarFrame backgroundColor={AppColors.VULCAN}>
-            {isLocked ? <AccountLockedOverlay /> : null}
-            {/* PhoneSecurityWarning while the biometric warning is asked for, or while a user is
+        <ActionSheetProvider>
+          <PaperProvider theme={paperTheme}>
+            <StatusBarFrame backgroundColor={AppColors.VULCAN}>
+              {isLocked ? <AccountLockedOverlay /> : null}
+              {/* PhoneSecurityWarning while the biometric warning is asked for, or while a user is
                 logged in on a device without biometry and without a lock screen. */}
-            {/* Fills the window whether or not the navigator has a screen to show. */}
-            <View style={styles.fill}>
-              <Navigator />
-            </View>
-            <ToastList />
-            <AppStateObserver>
-              {({ isAppActive }) => (
-                <BackgroundScreen isVisible={(!isAppActive && !isLocked) || isTimerExpired} />
-              )}
-            </AppStateObserver>
-            {/* OfflineBanner. */}
-          </StatusBarFrame>
-        </PaperProvider>
+              {/* Fills the window whether or not the navigator has a screen to show. */}
+              <View style={styles.fill}>
+                <Navigator />
+              </View>
+              <ToastList />
+              <AppStateObserver>
+                {({ isAppActive }) => (
+                  <BackgroundScreen isVisible={(!isAppActive && !isLocked) || isTimerExpired} />
+                )}
+              </AppStateObserver>
+              {/* OfflineBanner. */}
+            </StatusBarFrame>
+          </PaperProvider>
+        </ActionSheetProvider>
       </View>
     );
   };
