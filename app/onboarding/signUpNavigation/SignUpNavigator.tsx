@@ -6,6 +6,9 @@ import { AppColors } from '../../components/theme/colors';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { pathsOf, registrable, type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
+import { SignUpFormScreen } from '../accountCreation/SignUpFormScreen';
+import { EmailVerifiedScreen } from '../emailConfirmation/EmailVerifiedScreen';
+import { VerifyEmailAddressScreen } from '../emailConfirmation/VerifyEmailAddressScreen';
 import { SignUpHeaderBackButton } from './SignUpHeaderBackButton';
 import { SignUpRouteNames } from './SignUpRouteNames';
 
@@ -53,9 +56,9 @@ export const flatHeaderOptions = (): StackNavigationOptions => ({
 
 // The screens in their order, "sign-up" first; a screen joins with its feature.
 export const signUpScreens: readonly StackScreenEntry[] = [
-  // [SignUpRouteNames.userPassword, SignUpFormScreen, () => ({ title: '', headerLeft: () => <SignUpHeaderBackButton /> })],
-  // [SignUpRouteNames.verifyEmail, VerifyEmailAddressScreen, flatHeaderOptions],
-  // [SignUpRouteNames.verifyEmailSuccess, EmailVerifiedScreen, flatHeaderOptions],
+  [SignUpRouteNames.userPassword, SignUpFormScreen, () => ({ title: '', headerLeft: () => <SignUpHeaderBackButton /> })],
+  [SignUpRouteNames.verifyEmail, VerifyEmailAddressScreen, flatHeaderOptions],
+  [SignUpRouteNames.verifyEmailSuccess, EmailVerifiedScreen, flatHeaderOptions],
   // [SignUpRouteNames.personalInformation, PersonalInformationScreen, <the screen's own options>],
   // [SignUpRouteNames.employmentStatus, EmploymentStatusScreen, employmentStatusHeaderOptions],
   // [SignUpRouteNames.natureEmployment, NatureEmploymentScreen, profileHeaderOptions],

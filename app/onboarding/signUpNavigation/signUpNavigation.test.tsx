@@ -14,6 +14,7 @@ import { SignUpStepIndicator } from './SignUpStepIndicator';
 
 jest.mock('../../core/platform/keyboard', () => require('../../test/platformFakes').keyboard());
 jest.mock('../../core/platform/ripple', () => require('../../test/platformFakes').ripple());
+jest.mock('../../core/platform/webView', () => require('../../test/platformFakes').webView());
 const { keyboard } = jest.requireMock('../../core/platform/keyboard') as { keyboard: FakeKeyboard };
 
 const routeWith = (params?: object) => ({ key: 'k', name: 'employment-status', params }) as RouteProp<ParamListBase>;
