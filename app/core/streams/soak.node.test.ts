@@ -13,17 +13,22 @@ import {
 } from './definitions';
 import { SequencedStream, snapshotSequence, type SequencedStreamDefinition } from './resyncStream';
 
-// Every sequenced stream runs against the simulator at a high rate while the control interface
-// drops, skips, repeats and reorders messages, sends undecodable ones, fails snapshot calls
-// and twice drops the connection. The dispatched history must stay consistent throughout, and
-// replaying it must give the exchange's final state.
+// Every sequenced stream runs against the simulator at a high rate while faults are injected
+// in process: messages dropped, skipped, repeated, reordered and undecodable, snapshot calls
+// failed, and the connection dropped twice. The second drop comes shortly before the end, so
+// the simulation ends during the outage: the last changes (market and account alike, since
+// the simulator goes on moving a disconnected account) show only in the snapshots taken after
+// the reconnection. The dispatched history must stay consistent throughout, and replaying it
+// must give the exchange's final state.
 
-// The simulation runs 20 s; each drop costs the 5 s before the client reconnects. Faults are
-// injected while the client is connected, until 3 s before the end.
-const ROUNDS = 20_000;
-const RATE = 1_000;
-const FAULTS_UNTIL_MS = 16_500;
-const DROPS_AT_MS = [4_000, 12_000];
+// The rate stays within what one process serves and consumes at once on a shared machine: a
+// client that falls behind drops whatever its snapshots already hold, and applies few deltas.
+const ROUNDS = 10_000;
+const RATE = 500;
+/** Faults stop this many rounds (3 s) before the end. */
+const QUIET_ROUNDS = 1_500;
+/** The rounds after which the connection is dropped; each drop costs 5 s before the reconnection. */
+const DROPS_AT_ROUNDS = [2_000, ROUNDS - 750];
 const MARKET = 'BTC-USD';
 
 interface Tagged extends Action {
@@ -172,35 +177,32 @@ it('keeps every sequenced stream consistent through faults and connection drops,
   });
   await until(() => running.every(({ stream }) => !stream.buffering), 5000, 'the first snapshots');
 
-  const control = (path: string, body: unknown) =>
-    fetch(`${sandbox.sandbox.controlUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await control('simulator', { rate: RATE, rounds: ROUNDS, markets: [MARKET], paused: false });
-  const began = Date.now();
-  const kinds = ['drop', 'skip', 'repeat', 'reorder', 'undecodable'];
-  const drops = [...DROPS_AT_MS];
-  const connected = () => [...sandbox.server.connections.values()].some((c) => c.open && c.started);
-  // Control calls are not waited for, so a busy event loop does not thin the faults out.
-  const pending: Promise<unknown>[] = [];
+  const { simulator, hub, server } = sandbox;
+  simulator.configure({ rate: RATE, rounds: ROUNDS, markets: [MARKET], paused: false });
+  const kinds = ['drop', 'skip', 'repeat', 'reorder', 'undecodable'] as const;
+  const drops = [...DROPS_AT_ROUNDS];
+  const connected = () => [...server.connections.values()].some((c) => c.open && c.started);
   let faults = 0;
-  for (let i = 0; Date.now() - began < FAULTS_UNTIL_MS && i < 2000; i += 1) {
-    if (connected()) {
+  // Two failing order-book snapshot calls at every eighth pass (100 and 200 ms of back-off).
+  const orderBook = running.find(({ channel }) => channel.startsWith('orderbook_'))?.stream;
+  let restFaultPass = 0;
+  for (const end = Date.now() + 40_000; !simulator.settings.paused && Date.now() < end; ) {
+    if (connected() && simulator.roundsRun < ROUNDS - QUIET_ROUNDS) {
       for (let k = 0; k < 5; k += 1, faults += 1) {
-        pending.push(control('hub/faults', { channel: channels[faults % channels.length], kind: kinds[faults % kinds.length] }));
+        hub.messageFaults.push({ channel: channels[faults % channels.length], kind: kinds[faults % kinds.length], times: 1 });
       }
-      if (i % 10 === 0) pending.push(control('faults', { path: `/v3/markets/${MARKET}/orderbook`, status: 503, times: 2 }));
+      if (orderBook && !orderBook.buffering && orderBook.passes >= restFaultPass + 8) {
+        restFaultPass = orderBook.passes;
+        sandbox.sandbox.faults.add({ path: `/v3/markets/${MARKET}/orderbook`, status: 503, times: 2 });
+      }
     }
-    if (drops.length > 0 && Date.now() - began >= drops[0]) {
+    if (drops.length > 0 && simulator.roundsRun >= drops[0]) {
       drops.shift();
-      pending.push(control('hub/drop', {}));
+      for (const connection of server.connections.values()) connection.drop();
     }
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
-  await Promise.all(pending);
-  await until(() => sandbox.simulator.settings.paused, 40_000, 'the end of the simulation');
+  expect({ paused: simulator.settings.paused, drops }).toEqual({ paused: true, drops: [] });
 
   const { state } = sandbox;
   const account = state.accounts.get(tokens.accountId);
@@ -213,10 +215,19 @@ it('keeps every sequenced stream consistent through faults and connection drops,
   );
   running.forEach(({ stream }) => stream.stop());
 
-  for (const channel of channels) {
-    const { last, snapshots, deltas } = checkHistory(histories.get(channel) ?? []);
-    const sent = sandbox.hub.sent.get(channel) ?? 0;
-    const got = received.get(channel) ?? 0;
+  const rows = running.map(({ channel, stream }) => ({
+    channel,
+    resynchronisations: stream.passes - 1,
+    ...checkHistory(histories.get(channel) ?? []),
+    sent: sandbox.hub.sent.get(channel) ?? 0,
+    got: received.get(channel) ?? 0,
+  }));
+  console.log(
+    [`soak: ${faults} message faults, ${DROPS_AT_ROUNDS.length} drops`]
+      .concat(rows.map((r) => `${r.channel}: ${r.resynchronisations} resynchronisations, ${r.snapshots} snapshots, ${r.deltas} deltas of ${r.got} messages`))
+      .join('\n'),
+  );
+  for (const { channel, last, snapshots, deltas, sent, got } of rows) {
     // Ends live at the hub's last number, was resynchronised after faults, and applied a good
     // share of what it received as deltas (a message in flight at a drop may be lost).
     expect({ channel, last, snapshots: snapshots > 3, deltas: deltas > got / 3 }).toEqual({
@@ -225,9 +236,9 @@ it('keeps every sequenced stream consistent through faults and connection drops,
       snapshots: true,
       deltas: true,
     });
-    expect(Math.min(sent, got)).toBeGreaterThanOrEqual(5000);
+    expect(Math.min(sent, got)).toBeGreaterThanOrEqual(3000);
   }
-  expect(sandbox.sandbox.requests.filter((r) => r.path === '/signalr/negotiate')).toHaveLength(1 + DROPS_AT_MS.length);
+  expect(sandbox.sandbox.requests.filter((r) => r.path === '/signalr/negotiate')).toHaveLength(1 + DROPS_AT_ROUNDS.length);
 
   const top = (entries: { rate: string; quantity: string }[]) => entries.slice(0, 25).map((e) => [e.rate, e.quantity]);
   const { book } = replay(histories.get(`orderbook_${MARKET}_25`) ?? []);
