@@ -42,7 +42,7 @@ const typesOf = (fixture: ReturnType<typeof storeFixture>) =>
 const toasts = (fixture: ReturnType<typeof storeFixture>) =>
   fixture.dispatched
     .filter((action) => action.type === 'SHOW_TOAST')
-    .map((action) => (action as { payload: { message: string } }).payload.message);
+    .map((action) => (action as unknown as { payload: { message: string } }).payload.message);
 
 describe('the sign-in form', () => {
   function showForm() {

@@ -17,6 +17,8 @@ import { promptActionIfNeeded } from '../account/promptActionIfNeeded';
 import { setIsLoggedIn, updateUserFromToken, type AuthTokens } from './actions';
 import { goTo } from '../navigation';
 
+const INVALID_REFRESH_TOKEN = 'INVALID_REFRESH_TOKEN';
+
 type Answer = { account: AccountDetail } | { failure: unknown };
 
 /**
@@ -32,9 +34,13 @@ export function checkIfLoginOrSignupEpic(tokens: AuthTokens): Observable<Action>
   return from(answer).pipe(
     mergeMap((result): Observable<Action> => {
       if ('failure' in result) {
+        const message = errorMessage(result.failure);
         MixPanelClient.track(MixPanelClient.events.SIGN_UP_ERROR, {
-          errorInfo: `checkIfLoginOrSignupEpic: ${errorMessage(result.failure)}`,
+          errorInfo: `checkIfLoginOrSignupEpic: ${message}`,
         });
+        // The service refused the refresh token: the API client has asked for the logout, and
+        // this answer must not sign the account in again.
+        if (message === INVALID_REFRESH_TOKEN) return EMPTY;
         return of(
           setIsLoggedIn(true),
           forceFetchMarkets(),

@@ -326,6 +326,28 @@ describe('the account check after tokens', () => {
     });
   });
 
+  it('a refresh token refused during the check signs nobody in: the logout asked for goes ahead', async () => {
+    const account = seed(PLAIN);
+    const reply = bed.sandbox.exchange.issueTokens(account.id);
+    bed.api.setAccessToken(reply.access_token, reply.refresh_token, reply.expires_in);
+    const logOuts: string[] = [];
+    bed.api.setOnInvalidToken(() => logOuts.push('LOG_OUT'));
+    bed.sandbox.exchange.expireAccessTokens(account.id);
+    bed.sandbox.exchange.revokeRefreshTokens(account.id);
+    const flows = app();
+    flows.dispatch(emailTokenExchanged(reply), setIsLoggedIn(false));
+    await until(
+      () => flows.types().includes('FETCH_USER_NATIONALITY_RESULT') || logOuts.length > 0,
+    );
+    await until(() => flows.requests('/auth/v1/token').length >= 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(logOuts.length).toBeGreaterThan(0);
+    expect(flows.types().filter((type) => type === 'SET_USER_IS_LOGGED_IN')).toEqual([
+      'SET_USER_IS_LOGGED_IN',
+    ]);
+    expect(flows.state().local.authentication.isLoggedIn).toBe(false);
+  });
+
   it('any other account state shows the disabled-account screen and fetches nothing', async () => {
     const { checked } = await arrival('Suspended');
     expect(checked).toEqual([

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { StackBackButton } from '../../components/headers/StackBackButton';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import {
@@ -22,7 +23,13 @@ export const signInScreens: readonly StackScreenEntry[] = [
   [
     RouteNames.signIn,
     SignInScreen,
-    () => ({ headerShown: true, title: '', headerBackTitle: Strings.CANCEL.t() }),
+    // The form is the stack's first screen: its back button leaves the whole stack.
+    () => ({
+      headerShown: true,
+      title: '',
+      headerBackTitle: Strings.CANCEL.t(),
+      headerLeft: () => <StackBackButton testID="sign-in-cancel" />,
+    }),
   ],
   [RouteNames.signUp, SignUpNavigator, { headerShown: false }],
   [RouteNames.twoFactorAuth, TwoFactorSignInScreen, twoFactorSignInOptions],

@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { E2eContext, E2eTest, FreshAccount } from '../harness';
+
+const INVALID_EMAIL_PASSWORD =
+  'Invalid email or password. Please try again. If you have recently created an account, check your email for registration instructions.';
+const INVALID_2FA_CODE = 'Please enter a valid authenticator code.';
+
+async function control(ctx: E2eContext, path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${ctx.sandbox.controlUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path}: ${response.status}`);
+  const text = await response.text();
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+const toastTexts = (page: Page) => page.getByTestId('toast-message').allInnerTexts();
+
+async function waitForToast(page: Page, text: string) {
+  await page
+    .getByTestId('toast-message')
+    .filter({ hasText: text })
+    .first()
+    .waitFor({ state: 'visible' });
+}
+
+async function submitPassword(page: Page, email: string, password: string) {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+/** Opens the sign-in e-mail's link in a browser tab of its own, as the user would. */
+async function openVerificationLink(ctx: E2eContext, account: FreshAccount) {
+  const { link } = (await control(ctx, 'exchange/sign-in-link', { email: account.email })) as {
+    link: string;
+  };
+  const tab = await ctx.page.context().newPage();
+  await tab.goto(link);
+  assert.match(await tab.locator('#verification-result').innerText(), /verified/);
+  await tab.close();
+}
+
+/** Signs in through the form, the code when asked for, and the e-mail link; ends on the markets tab. */
+async function signIn(ctx: E2eContext, account: FreshAccount, shots = false) {
+  const { page, appUrl, screenshot } = ctx;
+  await page.goto(`${appUrl}sign-in`);
+  await page.getByTestId('sign-in-email').waitFor({ state: 'visible' });
+  await submitPassword(page, account.email, account.password);
+  if (account.email.startsWith('twofactor')) {
+    await page.getByTestId('two-factor-code').waitFor({ state: 'visible' });
+    await page.getByTestId('two-factor-code').fill('000000');
+    await page.getByTestId('two-factor-submit').click();
+    await waitForToast(page, INVALID_2FA_CODE);
+    if (shots) await screenshot('code');
+    await page.getByTestId('two-factor-code').fill(account.authenticatorCode);
+    await page.getByTestId('two-factor-submit').click();
+  }
+  await page.getByTestId('verify-email-screen').waitFor({ state: 'visible' });
+  if (shots) await screenshot('verify-email');
+  await openVerificationLink(ctx, account);
+  // The app asks every 10 s whether the check is done.
+  await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('verify-email-screen').waitFor({ state: 'detached' });
+}
+
+const storedSession = (page: Page) =>
+  page.evaluate(() => window.sessionStorage.getItem('secure:api_keys'));
+
+/** Everything the page keeps: local and session storage as text. */
+const pageStorage = (page: Page) =>
+  page.evaluate(
+    () => JSON.stringify({ ...window.localStorage }) + JSON.stringify({ ...window.sessionStorage }),
+  );
+
+async function refreshToken(page: Page): Promise<string> {
+  const entry = JSON.parse((await storedSession(page)) ?? '{}') as { password?: string };
+  const secret = JSON.parse(entry.password ?? '{}') as { token?: { refreshToken?: string } };
+  const token = secret.token?.refreshToken;
+  assert.ok(token, 'no refresh token was stored');
+  return token;
+}
+
+async function refreshIsRefused(ctx: E2eContext, token: string): Promise<boolean> {
+  const response = await fetch(`${ctx.sandbox.url}/auth/v1/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      client_id: '00000000-0000-4000-8000-000000000000',
+      grant_type: 'refresh_token',
+      refresh_token: token,
+    }).toString(),
+  });
+  return response.status === 400;
+}
+
+async function analyticsText(ctx: E2eContext): Promise<string> {
+  const response = await fetch(`${ctx.sandbox.controlUrl}analytics`);
+  return response.text();
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a plain account signs in through the e-mail link; a reload locks, cancel keeps the lock, unlock restores, sign-out leaves nothing behind',
+    async run(ctx) {
+      const { page, appUrl, screenshot, freshAccount } = ctx;
+      const account = await freshAccount({ like: 'plain' });
+
+      await page.goto(`${appUrl}sign-in`);
+      await page.getByTestId('sign-in-email').waitFor({ state: 'visible' });
+      await screenshot('sign-in');
+      await submitPassword(page, account.email, 'not-the-password');
+      await waitForToast(page, INVALID_EMAIL_PASSWORD);
+      assert.ok((await toastTexts(page)).includes(INVALID_EMAIL_PASSWORD));
+
+      await signIn(ctx, account, true);
+      const token = await refreshToken(page);
+
+      // A start with a stored session asks for the device's lock; cancelling keeps the app locked.
+      await page.reload();
+      await page.getByTestId('device-lock-dialog').waitFor({ state: 'visible' });
+      await screenshot('lock-dialog');
+      await page.getByTestId('device-lock-cancel').click();
+      await page.getByTestId('account-locked-overlay').waitFor({ state: 'visible' });
+      await screenshot('lock');
+      assert.ok(await storedSession(page), 'the cancel dropped the stored session');
+
+      // Unlocking again and accepting restores the session.
+      await page.getByTestId('lock-warning-primary').click();
+      await page.getByTestId('device-lock-accept').click();
+      await page.getByTestId('account-locked-overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      assert.equal(await refreshIsRefused(ctx, token), false, 'the restored session was not live');
+      const live = await refreshToken(page);
+
+      // Signing out from the lock: revoked on the exchange, nothing of the account kept.
+      await page.reload();
+      await page.getByTestId('device-lock-cancel').click();
+      await page.getByTestId('lock-warning-secondary').click();
+      await page.getByTestId('account-locked-overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      await page.waitForFunction(() => window.sessionStorage.getItem('secure:api_keys') === null);
+      assert.equal(await refreshIsRefused(ctx, live), true, 'the refresh token was not revoked');
+      const kept = await pageStorage(page);
+      for (const secret of [token, live, account.password]) {
+        assert.ok(!kept.includes(secret), 'the page still keeps a secret of the account');
+        assert.ok(
+          !(await analyticsText(ctx)).includes(secret),
+          'an analytics event carries a secret',
+        );
+      }
+      await page.reload();
+      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      assert.equal(
+        await page.getByTestId('device-lock-dialog').count(),
+        0,
+        'a guest was asked to unlock',
+      );
+    },
+  },
+  {
+    name: 'a two-factor account is asked for its code; a refresh refused as invalid_grant signs it out',
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await freshAccount2fa(ctx);
+      await signIn(ctx, account, true);
+      assert.ok(await storedSession(page));
+
+      // The exchange forgets the session: the restore's first call needs a refresh, which is refused.
+      await control(ctx, 'exchange/expire-tokens', { email: account.email });
+      await control(ctx, 'exchange/revoke-refresh-tokens', { email: account.email });
+      await page.reload();
+      await page.getByTestId('device-lock-accept').click();
+      await page.waitForFunction(() => window.sessionStorage.getItem('secure:api_keys') === null);
+      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('account-locked-overlay').count(), 0);
+    },
+  },
+];
+
+function freshAccount2fa(ctx: E2eContext) {
+  return ctx.freshAccount({ like: 'twoFactor' });
+}
