@@ -19,9 +19,11 @@ export interface FakeWebViewControl {
 /** A web view without a page: tests load it, fail it and post from it by hand. */
 export function createFakeWebView() {
   let current: { props: AppWebViewProps; setState: (s: 'loading' | 'loaded' | 'failed') => void } | null = null;
+  let loaded = false;
   const control: FakeWebViewControl = {
     injected: [],
     load() {
+      loaded = true;
       current?.setState('loaded');
       current?.props.onLoad?.();
     },
@@ -39,13 +41,14 @@ export function createFakeWebView() {
     useEffect(
       () => () => {
         current = null;
+        loaded = false;
         control.source = undefined;
       },
       [],
     );
     useImperativeHandle(ref, () => ({
       injectJavaScript: (script) => {
-        if (state === 'loaded') control.injected.push(script);
+        if (loaded) control.injected.push(script);
       },
     }));
     return (

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isAndroid } from '../../core/platform/profile';
+import { AppWebView } from '../../core/platform/webView';
+import type { WebViewHandle } from '../../core/platform/webView/types';
+import { Text } from '../../core/text';
+import { AppColors } from '../../components/theme/colors';
+import { DEVICE_SPACING, wp } from '../../components/theme/layout';
+import { AppTypography } from '../../components/theme/typography';
+import { Strings } from '../../i18n';
+import { ChartLoader } from './ChartLoader';
+import { chartPageHtml } from './page/chartPageHtml.generated';
+import {
+  chartHeight,
+  getPeriodicity,
+  setData,
+  setPeriodicity,
+  setSize,
+  type ChartCandle,
+  type Periodicity,
+} from './timeFrames';
+
+// Taken once, when the app loads.
+const CHART_WIDTH = wp(100) - DEVICE_SPACING;
+const BASE_URL = isAndroid ? 'file:///android_asset/Chart/' : 'Chart/';
+const SOURCE = { html: chartPageHtml, baseUrl: BASE_URL };
+const FALLBACK_PERIODICITY: Periodicity = { period: 1, timeUnit: 'hour', interval: 1 };
+// The cover stays this long after the page's first load, while the first bars are drawn.
+const COVER_MS = 1000;
+
+const periodicityOf = (frame: string) => getPeriodicity(frame) ?? FALLBACK_PERIODICITY;
+
+/** Writes what the page reports to the device log; nothing else comes of it. */
+export function logPageMessage(data: string): void {
+  try {
+    const { type, msg } = JSON.parse(data) as { type?: unknown; msg?: unknown };
+    if (type === 'error') console.warn(msg);
+    else console.log(`type: ${String(type)}, msg: ${String(msg)}`);
+  } catch {
+    console.warn(`chart page: ${data}`);
+  }
+}
+
+interface Props {
+  candles: ChartCandle[];
+  timeFrame: string;
+}
+
+/** The chart page in a web view: data and periodicity go in as scripts once it has loaded. */
+export function CandleChart({ candles, timeFrame }: Props) {
+  const view = useRef<WebViewHandle>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [frame, setFrame] = useState(timeFrame);
+  // A new frame is taken before drawing.
+  const currentFrame = timeFrame !== frame ? timeFrame : frame;
+  if (timeFrame !== frame) setFrame(timeFrame);
+  const periodicity = periodicityOf(currentFrame);
+
+  const latest = useRef({ candles, frame: currentFrame });
+  latest.current = { candles, frame: currentFrame };
+  // What the page was last given, once it has loaded.
+  const given = useRef<{ candles: ChartCandle[]; frame: string } | null>(null);
+
+  useEffect(() => {
+    const before = given.current;
+    if (!before) return;
+    given.current = { candles, frame: currentFrame };
+    if (candles.length > 0 && candles !== before.candles) {
+      view.current?.injectJavaScript(setData(candles, periodicity, true));
+    }
+    if (currentFrame !== before.frame) view.current?.injectJavaScript(setPeriodicity(periodicity));
+    // The periodicity follows the frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [candles, currentFrame]);
+
+  const coverTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (coverTimer.current) clearTimeout(coverTimer.current);
+  }, []);
+
+  const onLoad = () => {
+    const now = latest.current;
+    const first = given.current === null;
+    given.current = { candles: now.candles, frame: now.frame };
+    view.current?.injectJavaScript(setSize(CHART_WIDTH, chartHeight));
+    view.current?.injectJavaScript(setData(now.candles, periodicityOf(now.frame), false));
+    if (first) coverTimer.current = setTimeout(() => setIsLoading(false), COVER_MS);
+  };
+
+  return (
+    <View
+      testID="candle-chart"
+      style={styles.box}
+      // Every touch that starts on the chart belongs to the chart.
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <AppWebView
+        ref={view}
+        testID="chart-webview"
+        source={SOURCE}
+        style={styles.page}
+        onLoad={onLoad}
+        onMessage={logPageMessage}
+        renderLoading={() => <ChartLoader />}
+        renderError={() => (
+          <View style={styles.error}>
+            <Text style={styles.errorText}>{Strings.THERE_WAS_AN_ERROR.t()}</Text>
+          </View>
+        )}
+      />
+      {isLoading ? <ChartLoader testID="chart-cover" style={styles.cover} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: chartHeight, marginHorizontal: DEVICE_SPACING / 2, backgroundColor: AppColors.VULCAN },
+  page: { flex: 1, height: chartHeight, backgroundColor: AppColors.VULCAN },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  error: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.VULCAN },
+  errorText: { ...AppTypography.BODY.MEDIUM_REGULAR, color: AppColors.WHITE },
+});

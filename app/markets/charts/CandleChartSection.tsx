@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { MixPanelClient } from '../../services/analytics/MixPanelClient';
+import { setTimeFrame } from './actions';
+import { CandleChart } from './CandleChart';
+import { getActiveTimeFrame } from './selectors';
+import { TimeFrameBar } from './TimeFrameBar';
+import { timeFrames, type ChartCandle } from './timeFrames';
+
+interface Props {
+  market: string;
+  candles: ChartCandle[];
+  onTimeFrameChange: (frame: string) => void;
+}
+
+/**
+ * The candle chart over its bar of time frames. The chosen frame is stored (and so kept on
+ * the device) and reported when the section first shows and on every change.
+ */
+export function CandleChartSection({ market, candles, onTimeFrameChange }: Props) {
+  const dispatch = useDispatch();
+  const stored = useSelector(getActiveTimeFrame);
+  const [current, setCurrent] = useState(stored);
+  const report = useRef(onTimeFrameChange);
+  report.current = onTimeFrameChange;
+
+  useEffect(() => {
+    dispatch(setTimeFrame(current));
+    report.current(current);
+  }, [current, dispatch]);
+
+  const onPress = (frame: string) => {
+    MixPanelClient.track(MixPanelClient.events.SWITCH_CHART_TIMEFRAME, {
+      Market: market,
+      PrevTimeframe: current,
+      NewTimeframe: frame,
+    });
+    setCurrent(frame);
+  };
+
+  return (
+    <View testID="candle-chart-section">
+      <CandleChart candles={candles} timeFrame={stored} />
+      <TimeFrameBar data={timeFrames} selectedItem={stored} onPress={onPress} containerStyle={styles.bar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ bar: { paddingVertical: 15 } });

@@ -1,0 +1,199 @@
+import type { Candle, Trade } from '../../core/api/records';
+import type { RootState } from '../../core/store/rootReducer';
+import { createCandleCollector, type CandleSources, type CollectorClock } from './candleCollector';
+
+const HOUR = 3_600_000;
+const T0 = Date.UTC(2026, 0, 5, 10, 20); // 10:20, inside the 10:00 candle
+
+const candle = (hour: number, close: string, extra: Partial<Candle> = {}): Candle => ({
+  startsAt: new Date(Date.UTC(2026, 0, 5, hour)).toISOString(),
+  open: close,
+  high: close,
+  low: close,
+  close,
+  volume: '1',
+  ...extra,
+});
+
+function manualClock(start: number) {
+  let now = start;
+  const timers: { at: number; run: () => void; handle: number }[] = [];
+  let next = 0;
+  const clock: CollectorClock & { advance(ms: number): void; pending(): number } = {
+    now: () => now,
+    setTimeout: (run, ms) => {
+      next += 1;
+      timers.push({ at: now + ms, run, handle: next });
+      return next;
+    },
+    clearTimeout: (handle) => {
+      const i = timers.findIndex((t) => t.handle === handle);
+      if (i >= 0) timers.splice(i, 1);
+    },
+    advance(ms) {
+      const until = now + ms;
+      for (;;) {
+        timers.sort((a, b) => a.at - b.at);
+        const due = timers[0];
+        if (!due || due.at > until) break;
+        timers.shift();
+        now = due.at;
+        due.run();
+      }
+      now = until;
+    },
+    pending: () => timers.length,
+  };
+  return clock;
+}
+
+function fakeSources() {
+  let state = { keldara: { market: { trades: {} as Record<string, Trade[]>, orderbook: {} as Record<string, unknown> } } };
+  const listeners = new Set<() => void>();
+  const answers: { market: string; interval: string; kind: string; resolve: (c: Candle[]) => void; reject: (e: Error) => void }[] = [];
+  const sources: CandleSources = {
+    fetchRecent: (market, interval, kind) =>
+      new Promise((resolve, reject) => answers.push({ market, interval, kind, resolve, reject })),
+    getState: () => state as unknown as RootState,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    sources,
+    answers,
+    listeners,
+    setTrades(market: string, trades: Trade[]) {
+      state = { keldara: { market: { ...state.keldara.market, trades: { ...state.keldara.market.trades, [market]: trades } } } };
+      [...listeners].forEach((l) => l());
+    },
+    setBook(market: string, book: unknown) {
+      state = { keldara: { market: { ...state.keldara.market, orderbook: { [market]: book } } } };
+      [...listeners].forEach((l) => l());
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function setUp() {
+  const clock = manualClock(T0);
+  const fake = fakeSources();
+  const collector = createCandleCollector(clock);
+  collector.bind(fake.sources);
+  return { clock, fake, collector };
+}
+
+describe('candleCollector', () => {
+  it('shares one collection between two callers of a pair and stops with the last one', async () => {
+    const { fake, collector } = setUp();
+    const first = { initial: jest.fn(), update: jest.fn() };
+    const second = { initial: jest.fn(), update: jest.fn() };
+    collector.startCollecting('BTC-USD', 'HOUR_1', first.initial, first.update);
+    collector.startCollecting('BTC-USD', 'HOUR_1', second.initial, second.update);
+    expect(fake.answers).toHaveLength(1);
+    expect(fake.answers[0]).toMatchObject({ market: 'BTC-USD', interval: 'HOUR_1', kind: 'TRADE' });
+    fake.answers[0].resolve([candle(10, '101'), candle(9, '100')]);
+    await flush();
+    const oldestFirst = [candle(9, '100'), candle(10, '101')];
+    expect(first.initial).toHaveBeenCalledWith(oldestFirst, 'BTC-USD', 'HOUR_1');
+    expect(second.initial).toHaveBeenCalledWith(oldestFirst, 'BTC-USD', 'HOUR_1');
+
+    // A third caller after the list is in gets it at once, without a second request.
+    const third = jest.fn();
+    collector.startCollecting('BTC-USD', 'HOUR_1', third, third);
+    await flush();
+    expect(third).toHaveBeenCalledWith(oldestFirst, 'BTC-USD', 'HOUR_1');
+    expect(fake.answers).toHaveLength(1);
+
+    collector.stopCollecting('BTC-USD', 'HOUR_1', first.update);
+    collector.stopCollecting('BTC-USD', 'HOUR_1', third);
+    expect(collector.activePairs()).toEqual(['BTC-USD|HOUR_1']);
+    fake.setTrades('BTC-USD', [{ id: 't1', executedAt: new Date(T0 + 1000).toISOString(), rate: '105', quantity: '2', takerSide: 'BUY' }]);
+    expect(first.update).not.toHaveBeenCalled();
+    expect(second.update).toHaveBeenCalledTimes(1);
+    collector.stopCollecting('BTC-USD', 'HOUR_1', second.update);
+    expect(collector.activePairs()).toEqual([]);
+    expect(fake.listeners.size).toBe(0);
+  });
+
+  it('moves the current candle by new trades and opens the next candle after the boundary', async () => {
+    const { clock, fake, collector } = setUp();
+    const update = jest.fn();
+    collector.startCollecting('BTC-USD', 'HOUR_1', jest.fn(), update);
+    fake.answers[0].resolve([candle(9, '100'), candle(10, '101', { high: '102', low: '99' })]);
+    await flush();
+    // A trade already in the fetched candle (before the list came) counts once, not twice.
+    fake.setTrades('BTC-USD', [
+      { id: 'new', executedAt: new Date(T0 + 5000).toISOString(), rate: '103.5', quantity: '0.5', takerSide: 'BUY' },
+      { id: 'old', executedAt: new Date(T0 - 5000).toISOString(), rate: '50', quantity: '9', takerSide: 'SELL' },
+    ]);
+    let list: Candle[] = update.mock.calls.at(-1)[0];
+    expect(list.at(-1)).toEqual({ ...candle(10, '101'), high: '103.5', low: '99', close: '103.5', volume: '1.5' });
+    // The same list again changes nothing.
+    fake.setTrades('BTC-USD', [...fake.sources.getState().keldara.market.trades['BTC-USD']]);
+    expect(update).toHaveBeenCalledTimes(1);
+
+    clock.advance(HOUR - 20 * 60_000 + 10); // 11:00:00.010, before the fresh list is asked for
+    fake.setTrades('BTC-USD', [
+      { id: 'next', executedAt: new Date(Date.UTC(2026, 0, 5, 11, 0, 0)).toISOString(), rate: '98', quantity: '1', takerSide: 'SELL' },
+      ...fake.sources.getState().keldara.market.trades['BTC-USD'],
+    ]);
+    list = update.mock.calls.at(-1)[0];
+    expect(list).toHaveLength(3);
+    expect(list.at(-1)).toMatchObject({ startsAt: '2026-01-05T11:00:00.000Z', open: '103.5', low: '98', close: '98', volume: '1' });
+  });
+
+  it('asks for a fresh list a second after each interval boundary and drops a late answer after the stop', async () => {
+    const { clock, fake, collector } = setUp();
+    const update = jest.fn();
+    collector.startCollecting('ETH-USD', 'MINUTE_5', jest.fn(), update, true);
+    expect(fake.answers[0].kind).toBe('MIDPOINT');
+    fake.answers[0].resolve([candle(10, '1')]);
+    await flush();
+    clock.advance(5 * 60_000 + 999); // 10:25:00.999
+    expect(fake.answers).toHaveLength(1);
+    clock.advance(1); // 10:25:01
+    expect(fake.answers).toHaveLength(2);
+    fake.answers[1].resolve([candle(10, '1'), candle(11, '2')]);
+    await flush();
+    expect(update).toHaveBeenLastCalledWith([candle(10, '1'), candle(11, '2')], 'ETH-USD', 'MINUTE_5');
+
+    clock.advance(5 * 60_000);
+    expect(fake.answers).toHaveLength(3);
+    collector.stopCollecting('ETH-USD', 'MINUTE_5');
+    fake.answers[2].resolve([candle(12, '3')]);
+    await flush();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(clock.pending()).toBe(0);
+    expect(collector.getCandlesInRange('ETH-USD', 'MINUTE_5', '2026-01-05T00:00:00Z', '2026-01-06T00:00:00Z')).toBeUndefined();
+  });
+
+  it('builds the current candle on the book midpoint for a mid-point market', async () => {
+    const { fake, collector } = setUp();
+    const update = jest.fn();
+    collector.startCollecting('BTC-USD', 'HOUR_1', jest.fn(), update, true);
+    fake.answers[0].resolve([candle(10, '100')]);
+    await flush();
+    fake.setBook('BTC-USD', { bid: { '101': { rate: '101', quantity: '1' } }, ask: { '104': { rate: '104', quantity: '1' } } });
+    expect(update.mock.calls.at(-1)[0].at(-1)).toMatchObject({ high: '102.5', close: '102.5', volume: '1' });
+  });
+
+  it('retries a failed list within ten seconds and gives the candles of a range', async () => {
+    const { clock, fake, collector } = setUp();
+    const initial = jest.fn();
+    collector.startCollecting('BTC-USD', 'HOUR_1', initial, jest.fn());
+    fake.answers[0].reject(new Error('Network Error'));
+    await flush();
+    clock.advance(10_000);
+    expect(fake.answers).toHaveLength(2);
+    fake.answers[1].resolve([candle(8, '1'), candle(9, '2'), candle(10, '3')]);
+    await flush();
+    expect(initial).toHaveBeenCalledTimes(1);
+    expect(collector.getCandlesInRange('BTC-USD', 'HOUR_1', '2026-01-05T09:00:00.000Z', '2026-01-05T10:00:00.000Z')).toEqual([
+      candle(9, '2'),
+      candle(10, '3'),
+    ]);
+  });
+});

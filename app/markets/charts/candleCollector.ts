@@ -1,0 +1,286 @@
+import Big from 'big.js';
+
+import type { Candle, OrderBookEntry, Trade } from '../../core/api/records';
+import type { RootState } from '../../core/store/rootReducer';
+import { errorMessage, MixPanelClient } from '../../services/analytics/MixPanelClient';
+import { toBigOrNull } from '../shared/decimal';
+import { intervalMs, type CandleInterval } from './timeFrames';
+
+/** Called with the whole list to show, oldest first, the current candle last. */
+export type CandlesCallback = (candles: Candle[], market?: string, interval?: string) => void;
+
+/** Where the collector gets its candles and the market's live trades and book. */
+export interface CandleSources {
+  fetchRecent(market: string, interval: CandleInterval, kind: 'TRADE' | 'MIDPOINT'): Promise<Candle[]>;
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface CollectorClock {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const realClock: CollectorClock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+// The exchange closes a candle at its boundary; the fresh list is asked for a little after.
+const BOUNDARY_LAG_MS = 1000;
+// A failed fetch is tried again after this long, or at the next boundary when that comes first.
+const RETRY_MS = 10_000;
+
+interface Subscriber {
+  onInitial: CandlesCallback;
+  onUpdate: CandlesCallback;
+  hasInitial: boolean;
+}
+
+interface Collection {
+  market: string;
+  interval: CandleInterval;
+  midpoint: boolean;
+  subscribers: Subscriber[];
+  candles: Candle[] | null;
+  /** Trades executed before this moment are in the fetched candles already. */
+  liveSince: number;
+  seenTrades: Set<string>;
+  lastTrades?: readonly Trade[];
+  lastBook?: unknown;
+  timer?: unknown;
+  unsubscribe?: () => void;
+  /** Raised by each fetch and by the stop, so that a late answer is dropped. */
+  generation: number;
+  stopped: boolean;
+}
+
+const keyOf = (market: string, interval: string) => `${market}|${interval}`;
+const startOf = (time: number, ms: number) => Math.floor(time / ms) * ms;
+const timeOf = (text: string) => Date.parse(text);
+
+function firstOf(levels: Record<string, OrderBookEntry> | undefined): OrderBookEntry | undefined {
+  if (!levels) return undefined;
+  for (const key in levels) return levels[key];
+  return undefined;
+}
+
+const maxOf = (a: string, b: Big) => (toBigOrNull(a)?.gte(b) ? a : b.toString());
+const minOf = (a: string, b: Big) => (toBigOrNull(a)?.lte(b) ? a : b.toString());
+
+/**
+ * Keeps candles of (market, interval) pairs current: the recent list from the exchange, the
+ * current candle moved by the market's trades (or the book's midpoint) while a collection
+ * runs, and a fresh list after each interval boundary. Callers of the same pair share one
+ * collection.
+ */
+export function createCandleCollector(clock: CollectorClock = realClock) {
+  let sources: CandleSources | undefined;
+  const collections = new Map<string, Collection>();
+
+  function deliver(collection: Collection, only?: Subscriber) {
+    if (!collection.candles) return;
+    const list = [...collection.candles];
+    for (const subscriber of only ? [only] : [...collection.subscribers]) {
+      if (!collection.subscribers.includes(subscriber)) continue;
+      const first = !subscriber.hasInitial;
+      subscriber.hasInitial = true;
+      try {
+        (first ? subscriber.onInitial : subscriber.onUpdate)(list, collection.market, collection.interval);
+      } catch (error) {
+        MixPanelClient.trackError(`candleCollector: ${errorMessage(error)}`);
+      }
+    }
+  }
+
+  function schedule(collection: Collection, failed: boolean) {
+    if (collection.stopped) return;
+    clock.clearTimeout(collection.timer);
+    const ms = intervalMs[collection.interval];
+    const now = clock.now();
+    const boundary = startOf(now, ms) + ms + BOUNDARY_LAG_MS - now;
+    const delay = failed ? Math.min(RETRY_MS, boundary) : boundary;
+    collection.timer = clock.setTimeout(() => fetch(collection), delay);
+  }
+
+  function fetch(collection: Collection) {
+    if (collection.stopped || !sources) return;
+    collection.generation += 1;
+    const generation = collection.generation;
+    sources
+      .fetchRecent(collection.market, collection.interval, collection.midpoint ? 'MIDPOINT' : 'TRADE')
+      .then(
+        (list) => {
+          if (collection.stopped || generation !== collection.generation) return;
+          collection.candles = [...list].sort((a, b) => timeOf(a.startsAt) - timeOf(b.startsAt));
+          collection.liveSince = clock.now();
+          collection.seenTrades = new Set();
+          schedule(collection, false);
+          deliver(collection);
+        },
+        (error: unknown) => {
+          if (collection.stopped || generation !== collection.generation) return;
+          MixPanelClient.trackError(`candleCollector ${collection.market} ${collection.interval}: ${errorMessage(error)}`);
+          schedule(collection, true);
+        },
+      );
+  }
+
+  /** Moves the candle that holds the moment by a price (and a traded quantity). */
+  function apply(collection: Collection, at: number, price: Big, quantity?: Big): boolean {
+    const candles = collection.candles;
+    if (!candles) return false;
+    const ms = intervalMs[collection.interval];
+    const start = startOf(at, ms);
+    const last = candles[candles.length - 1];
+    const lastStart = last ? timeOf(last.startsAt) : -Infinity;
+    if (start < lastStart) return false;
+    if (start > lastStart) {
+      candles.push({
+        startsAt: new Date(start).toISOString(),
+        open: last?.close ?? price.toString(),
+        high: last ? maxOf(last.close, price) : price.toString(),
+        low: last ? minOf(last.close, price) : price.toString(),
+        close: price.toString(),
+        volume: (quantity ?? new Big(0)).toString(),
+      });
+      return true;
+    }
+    const volume = quantity ? (toBigOrNull(last.volume) ?? new Big(0)).plus(quantity).toString() : last.volume;
+    candles[candles.length - 1] = {
+      ...last,
+      high: maxOf(last.high, price),
+      low: minOf(last.low, price),
+      close: price.toString(),
+      volume,
+    };
+    return true;
+  }
+
+  function onTrades(collection: Collection, trades: readonly Trade[]): boolean {
+    let changed = false;
+    // Newest first in the store; applied oldest first.
+    for (let i = trades.length - 1; i >= 0; i -= 1) {
+      const trade = trades[i];
+      const id = String(trade?.id);
+      if (collection.seenTrades.has(id)) continue;
+      collection.seenTrades.add(id);
+      const at = timeOf(trade.executedAt);
+      const price = toBigOrNull(trade.rate);
+      if (!Number.isFinite(at) || at < collection.liveSince || price === null) continue;
+      changed = apply(collection, at, price, toBigOrNull(trade.quantity) ?? undefined) || changed;
+    }
+    return changed;
+  }
+
+  function onStore(collection: Collection) {
+    if (collection.stopped || !collection.candles || !sources) return;
+    const { market } = sources.getState().keldara;
+    let changed = false;
+    if (collection.midpoint) {
+      const book = market.orderbook[collection.market];
+      if (book === collection.lastBook) return;
+      collection.lastBook = book;
+      const bid = toBigOrNull(firstOf(book?.bid)?.rate);
+      const ask = toBigOrNull(firstOf(book?.ask)?.rate);
+      if (bid && ask) changed = apply(collection, clock.now(), bid.plus(ask).div(2));
+    } else {
+      const trades = market.trades[collection.market];
+      if (!trades || trades === collection.lastTrades) return;
+      collection.lastTrades = trades;
+      changed = onTrades(collection, trades);
+    }
+    if (changed) deliver(collection);
+  }
+
+  function stop(collection: Collection) {
+    collection.stopped = true;
+    collection.generation += 1;
+    clock.clearTimeout(collection.timer);
+    collection.unsubscribe?.();
+    collections.delete(keyOf(collection.market, collection.interval));
+  }
+
+  return {
+    /** Gives the collector its sources; collections started later use them. */
+    bind(next: CandleSources) {
+      sources = next;
+    },
+
+    startCollecting(
+      market: string,
+      interval: CandleInterval,
+      onInitial: CandlesCallback,
+      onUpdate: CandlesCallback,
+      midpoint = false,
+    ): void {
+      const key = keyOf(market, interval);
+      const subscriber: Subscriber = { onInitial, onUpdate, hasInitial: false };
+      const running = collections.get(key);
+      if (running) {
+        running.subscribers.push(subscriber);
+        // The list at hand, once the caller has returned.
+        if (running.candles) Promise.resolve().then(() => deliver(running, subscriber));
+        return;
+      }
+      if (!sources) {
+        MixPanelClient.trackError('candleCollector: no sources');
+        return;
+      }
+      const collection: Collection = {
+        market,
+        interval,
+        midpoint,
+        subscribers: [subscriber],
+        candles: null,
+        liveSince: Infinity,
+        seenTrades: new Set(),
+        generation: 0,
+        stopped: false,
+      };
+      collections.set(key, collection);
+      collection.unsubscribe = sources.subscribe(() => onStore(collection));
+      fetch(collection);
+    },
+
+    /**
+     * Ends one caller's collection of the pair: the caller that passes its callback, else the
+     * latest to start. The pair's collection stops with its last caller.
+     */
+    stopCollecting(market: string, interval: CandleInterval, callback?: CandlesCallback): void {
+      const collection = collections.get(keyOf(market, interval));
+      if (!collection) return;
+      const { subscribers } = collection;
+      let index = callback
+        ? subscribers.findIndex((s) => s.onUpdate === callback || s.onInitial === callback)
+        : subscribers.length - 1;
+      if (index < 0) index = subscribers.length - 1;
+      subscribers.splice(index, 1);
+      if (subscribers.length === 0) stop(collection);
+    },
+
+    /** The collected candles of the pair that start within [start, end]; none without a collection. */
+    getCandlesInRange(market: string, interval: CandleInterval, start: string, end: string): Candle[] | undefined {
+      const candles = collections.get(keyOf(market, interval))?.candles;
+      if (!candles) return undefined;
+      const from = timeOf(start);
+      const to = timeOf(end);
+      return candles.filter((candle) => {
+        const at = timeOf(candle.startsAt);
+        return at >= from && at <= to;
+      });
+    },
+
+    /** Pairs collected now, for tests and benchmarks. */
+    activePairs(): string[] {
+      return [...collections.keys()];
+    },
+  };
+}
+
+export type CandleCollector = ReturnType<typeof createCandleCollector>;
+
+/** The one collector of the app. */
+export const candleCollector = createCandleCollector();

@@ -1,0 +1,145 @@
+// The chart page's glue around the charting library: the three functions the app calls
+// (updateSize, setData, setPeriodicity) and the messages it posts back ({type, msg}).
+(function () {
+  var UNIT_SECONDS = { minute: 60, hour: 3600, day: 86400 };
+  // 1970-01-01 was a Thursday; weeks start on Monday, four days later.
+  var WEEK_OFFSET = 4 * 86400;
+  var chart = null;
+  var candleSeries = null;
+  var volumeSeries = null;
+  var candles = [];
+  var periodicity = { period: 1, timeUnit: 'hour', interval: 1 };
+  // What the page has been given, for whoever looks at the page.
+  var state = (window.chartState = {
+    width: 0,
+    height: 0,
+    setDataCalls: 0,
+    updateCalls: 0,
+    setPeriodicityCalls: 0,
+    periodicity: null,
+    candleCount: 0,
+    barCount: 0,
+  });
+
+  function post(type, msg) {
+    try {
+      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ type: type, msg: msg }));
+    } catch {
+      // Nobody listens.
+    }
+  }
+
+  window.onerror = function (message) {
+    post('error', String(message));
+  };
+
+  function ensureChart() {
+    if (chart) return;
+    var L = window.LightweightCharts;
+    chart = L.createChart(document.getElementById('chart'), {
+      width: state.width || window.innerWidth,
+      height: state.height || 210,
+      layout: { background: { type: 'solid', color: '#0C141C' }, textColor: 'rgba(255,255,255,0.48)', attributionLogo: false },
+      grid: { vertLines: { color: 'rgba(255,255,255,0.04)' }, horzLines: { color: 'rgba(255,255,255,0.04)' } },
+      rightPriceScale: { borderVisible: false },
+      timeScale: { borderVisible: false, timeVisible: true, secondsVisible: false },
+      crosshair: { mode: 0 },
+    });
+    candleSeries = chart.addSeries(L.CandlestickSeries, {
+      upColor: '#19AE6A',
+      downColor: '#DB5A40',
+      wickUpColor: '#19AE6A',
+      wickDownColor: '#DB5A40',
+      borderVisible: false,
+    });
+    volumeSeries = chart.addSeries(L.HistogramSeries, { priceScaleId: 'volume', priceFormat: { type: 'volume' }, lastValueVisible: false, priceLineVisible: false });
+    chart.priceScale('volume').applyOptions({ scaleMargins: { top: 0.8, bottom: 0 } });
+  }
+
+  function isNumber(value) {
+    return typeof value === 'number' && isFinite(value);
+  }
+
+  // The start of the bar a candle belongs to, in seconds.
+  function barStart(seconds) {
+    var unit = UNIT_SECONDS[periodicity.timeUnit] || 3600;
+    var interval = periodicity.interval || 1;
+    var period = periodicity.period || 1;
+    if (periodicity.timeUnit === 'day' && period === 30) {
+      var date = new Date(seconds * 1000);
+      return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), 1) / 1000;
+    }
+    if (periodicity.timeUnit === 'day' && period === 7) {
+      return Math.floor((seconds - WEEK_OFFSET) / (7 * 86400)) * 7 * 86400 + WEEK_OFFSET;
+    }
+    var size = period * interval * unit;
+    return Math.floor(seconds / size) * size;
+  }
+
+  function bars() {
+    var out = [];
+    var volumes = [];
+    for (var i = 0; i < candles.length; i += 1) {
+      var c = candles[i];
+      var time = Math.floor(Date.parse(c.Date) / 1000);
+      if (!isFinite(time) || !isNumber(c.Open) || !isNumber(c.High) || !isNumber(c.Low) || !isNumber(c.Close)) continue;
+      var start = barStart(time);
+      var last = out[out.length - 1];
+      var volume = isNumber(c.Volume) ? c.Volume : 0;
+      if (last && last.time === start) {
+        last.high = Math.max(last.high, c.High);
+        last.low = Math.min(last.low, c.Low);
+        last.close = c.Close;
+        volumes[volumes.length - 1].value += volume;
+      } else if (!last || start > last.time) {
+        out.push({ time: start, open: c.Open, high: c.High, low: c.Low, close: c.Close });
+        volumes.push({ time: start, value: volume });
+      }
+    }
+    for (var j = 0; j < out.length; j += 1) {
+      volumes[j].color = out[j].close >= out[j].open ? 'rgba(25,174,106,0.35)' : 'rgba(219,90,64,0.35)';
+    }
+    return { candles: out, volumes: volumes };
+  }
+
+  function draw(fit) {
+    ensureChart();
+    var drawn = bars();
+    candleSeries.setData(drawn.candles);
+    volumeSeries.setData(drawn.volumes);
+    state.barCount = drawn.candles.length;
+    if (fit) chart.timeScale().fitContent();
+  }
+
+  window.updateSize = function (width, height) {
+    state.width = width;
+    state.height = height;
+    ensureChart();
+    chart.resize(width, height);
+  };
+
+  window.setData = function (list, nextPeriodicity, isUpdate) {
+    try {
+      candles = Array.isArray(list) ? list : [];
+      if (nextPeriodicity) periodicity = nextPeriodicity;
+      state.setDataCalls += 1;
+      if (isUpdate) state.updateCalls += 1;
+      state.periodicity = periodicity;
+      state.candleCount = candles.length;
+      draw(!isUpdate);
+    } catch (e) {
+      post('error', 'setData: ' + e.message);
+    }
+  };
+
+  window.setPeriodicity = function (nextPeriodicity) {
+    try {
+      periodicity = nextPeriodicity;
+      state.setPeriodicityCalls += 1;
+      state.periodicity = periodicity;
+      draw(true);
+    } catch (e) {
+      post('error', 'setPeriodicity: ' + e.message);
+    }
+  };
+})();

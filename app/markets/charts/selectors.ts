@@ -1,0 +1,4 @@
+import type { RootState } from '../../core/store/rootReducer';
+
+/** The chosen chart time frame. */
+export const getActiveTimeFrame = (state: RootState): string => state.local.charts.activeTimeFrame;
