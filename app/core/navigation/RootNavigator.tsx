@@ -14,6 +14,9 @@ import {
   selectCountryListNavigationOptions,
 } from '../../onboarding/countryPickers/SelectCountryListScreen';
 import { SelectNationalityModalScreen } from '../../onboarding/nationality/SelectNationalityModalScreen';
+import { IncompleteProfileModalScreen } from '../../onboarding/prompts/IncompleteProfileModalScreen';
+import { IncompleteSignupModalScreen } from '../../onboarding/prompts/IncompleteSignupModalScreen';
+import { TosModalScreen } from '../../onboarding/termsOfService/TosModalScreen';
 import { DisabledAccountScreen } from '../../security/logout/DisabledAccountScreen';
 import { SessionExpiredScreen } from '../../security/logout/SessionExpiredScreen';
 import { SignInNavigator } from '../../security/signIn/SignInNavigator';
@@ -54,10 +57,10 @@ export const rootScreens: readonly StackScreenEntry[] = [
   [RouteNames.selectCountryList, SelectCountryListScreen, selectCountryListNavigationOptions],
   [RouteNames.selectNationalityModal, SelectNationalityModalScreen, transparentCard],
   [RouteNames.selectSubdivisionList, ChooseStateScreen, chooseStateNavigationOptions],
-  // [RouteNames.incompleteSignup, IncompleteSignupModalScreen, transparentCard],
-  // [RouteNames.incompleteProfile, IncompleteProfileModalScreen, transparentCard],
+  [RouteNames.incompleteSignup, IncompleteSignupModalScreen, transparentCard],
+  [RouteNames.incompleteProfile, IncompleteProfileModalScreen, transparentCard],
   // [RouteNames.jumioError, JumioErrorScreen, { headerShown: false, ...transparentCard }],
-  // [RouteNames.tosModal, TosModalScreen, { ...<the screen's own options>, ...transparentCard }],
+  [RouteNames.tosModal, TosModalScreen, { headerShown: false, ...transparentCard }],
   // [RouteNames.pushNotificationsPermissionModal, PushNotificationsPermissionModal, transparentCard],
   // [RouteNames.instant, InstantNavigator, instantScreenOptions],
   // [RouteNames.securityWarningMessage, SecurityWarningModal, transparentCard],
