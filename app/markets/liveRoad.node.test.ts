@@ -89,7 +89,10 @@ it('ends with the order book, tickers and summaries of the exchange, level by le
   for (let i = 0; Date.now() - began < FAULTS_UNTIL_MS && i < 2000; i += 1) {
     pending.push(control('hub/faults', { channel: channels[faults % channels.length], kind: kinds[faults % kinds.length] }));
     faults += 1;
-    if (i % 15 === 0) pending.push(control('faults', { path: snapshotPaths[(i / 15) % snapshotPaths.length], status: 503, times: 2 }));
+    // Snapshot faults only while connected: stacked up during an outage, they would hold the
+    // first snapshots after it for the whole back-off.
+    const connected = [...sandbox.server.connections.values()].some((c) => c.open && c.started);
+    if (i % 15 === 0 && connected) pending.push(control('faults', { path: snapshotPaths[(i / 15) % snapshotPaths.length], status: 503, times: 2 }));
     if (drops.length > 0 && Date.now() - began >= drops[0]) {
       drops.shift();
       pending.push(control('hub/drop', {}));
