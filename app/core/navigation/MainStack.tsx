@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Strings } from '../../i18n';
+import { getNavigationOptions, MarketDetailScreen } from '../../markets/marketDetail/MarketDetailScreen';
 import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
 import {
   TwoFactorSignInScreen,
@@ -21,7 +22,7 @@ export const tabsScreenOptions = (): StackNavigationOptions => ({
 // The screens in their order; a screen joins with its feature.
 export const mainStackScreens: readonly StackScreenEntry[] = [
   [RouteNames.tabs, MainTabNavigator, tabsScreenOptions],
-  // [RouteNames.marketDetail, MarketDetailScreen, getNavigationOptions],
+  [RouteNames.marketDetail, MarketDetailScreen, getNavigationOptions],
   [RouteNames.twoFactorAuth, TwoFactorSignInScreen, twoFactorSignInOptions],
   // [RouteNames.orderDetail, OrderDetailScreen, <the screen's own options>],
   // [RouteNames.holdingDetail, HoldingDetailScreen, holdingDetailOptions],

@@ -1,7 +1,7 @@
 import type { RootState } from '../../core/store/rootReducer';
 import { createLastSelector, EMPTY_LIST, EMPTY_RECORD } from '../shared/selectors';
 import type { Side } from './orderBookMerge';
-import type { OrderBookEntry } from '../../core/api/records';
+import type { OrderBookEntry, Trade } from '../../core/api/records';
 import type { OrderBook } from './reducer';
 
 const storedBook = (state: RootState, market: string): OrderBook | undefined =>
@@ -31,3 +31,9 @@ export const makeGetMarketOrderBookFirstEntry = () =>
     for (const key in levels) return levels[key];
     return undefined;
   });
+
+const storedTrades = (state: RootState, market: string): Trade[] | undefined => state.keldara.market.trades[market];
+
+/** The market's trades, newest first; an empty list while none are stored. */
+export const makeGetMarketTrades = () =>
+  createLastSelector([storedTrades], (trades): readonly Trade[] => trades ?? EMPTY_LIST);

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TabSelector } from '../../components/TabSelector/TabSelector';
+import { AppColors } from '../../components/theme/colors';
+import { MixPanelClient } from '../../services/analytics/MixPanelClient';
+import { triggerHaptic } from '../../services/haptics/triggerHaptic';
+import { MarketHistoryTab } from './history/MarketHistoryTab';
+import { OrderBookTab } from './orderBook/OrderBookTab';
+
+export const MARKET_DETAIL_TABS = ['ORDER BOOKS', 'MARKET HISTORY', 'OPEN ORDERS', 'CLOSED ORDERS'] as const;
+type DetailTab = (typeof MARKET_DETAIL_TABS)[number];
+
+function TabContent({ tab, market }: { tab: DetailTab; market: string }) {
+  switch (tab) {
+    case 'ORDER BOOKS':
+      return <OrderBookTab market={market} />;
+    case 'MARKET HISTORY':
+      return <MarketHistoryTab market={market} />;
+    // The user's open and closed orders of the market (MarketOpenOrdersList and
+    // MarketClosedOrdersList of trading) take these two places.
+    default:
+      return null;
+  }
+}
+
+/** The four tabs under the chart; only the chosen tab's content exists. */
+export function MarketDetailTabs({ market }: { market: string }) {
+  const [tab, setTab] = useState<DetailTab>('ORDER BOOKS');
+  const onPress = (next: string) => {
+    triggerHaptic();
+    setTab(next as DetailTab);
+    MixPanelClient.track(MixPanelClient.events.NAVIGATE_MARKET_DETAILS_TABS, { Tab: next, Market: market });
+  };
+  return (
+    <View testID="market-detail-tabs" style={styles.box}>
+      <TabSelector.Rounded
+        testID="market-detail-tab"
+        data={MARKET_DETAIL_TABS}
+        selectedItem={tab}
+        onPress={onPress}
+        selectedColor={AppColors.VULCAN}
+        backgroundColor={AppColors.MIRAGE_REPLACE}
+        containerStyle={styles.bar}
+      />
+      <TabContent tab={tab} market={market} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 15, backgroundColor: AppColors.MIRAGE_REPLACE },
+  bar: { paddingVertical: 10 },
+});
