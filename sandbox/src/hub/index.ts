@@ -1,7 +1,7 @@
 import type { ExchangeState } from '../exchange/state';
 import { empty, json, type Router, type SandboxRequest } from '../router';
 import type { Sandbox } from '../server';
-import { MarketSimulator, type SimulatorSettings } from '../simulator/simulator';
+import { MarketSimulator, ORDER_BOOK_DEPTHS, type SimulatorSettings } from '../simulator/simulator';
 import { ExchangeHub, type MessageFaultKind } from './hub';
 import { SignalRServer, type SignalROptions } from './signalr';
 
@@ -42,6 +42,7 @@ export function installHub(sandbox: Omit<Sandbox, 'hubService'>, state: Exchange
   const unsubscribe = state.subscribe((event) => hub.deliver(event));
   const simulator = new MarketSimulator(state, hub);
   registerHubControl(sandbox.control, server, hub, simulator);
+  registerBookControl(sandbox.control, state);
   sandbox.onReset(() => {
     simulator.reset();
     hub.reset();
@@ -124,4 +125,38 @@ function registerHubControl(control: Router, server: SignalRServer, hub: Exchang
       simulator.step(Math.min(count(bodyOf(req).rounds), 10_000));
       return json({ roundsRun: simulator.roundsRun });
     });
+}
+
+/**
+ * POST simulator/order-book {market, side "bid"|"ask", rate, quantity}: sets one level of a
+ * market's book (quantity "0" removes it) and publishes the change on every book channel
+ * whose depth the level falls within.
+ */
+function registerBookControl(control: Router, state: ExchangeState): void {
+  control.post('simulator/order-book', (req) => {
+    const { market, side, rate, quantity } = bodyOf(req);
+    const book = typeof market === 'string' ? state.orderBooks.get(market) : undefined;
+    if (!book || (side !== 'bid' && side !== 'ask') || typeof rate !== 'string' || typeof quantity !== 'string') {
+      return invalid();
+    }
+    if (!Number.isFinite(Number(rate)) || !Number.isFinite(Number(quantity)) || Number(quantity) < 0) return invalid();
+    const levels = book[side];
+    const better = (a: number, b: number) => (side === 'bid' ? a > b : a < b);
+    const was = levels.findIndex((level) => Number(level.rate) === Number(rate));
+    if (was >= 0) levels.splice(was, 1);
+    let at = levels.findIndex((level) => better(Number(rate), Number(level.rate)));
+    if (at < 0) at = levels.length;
+    if (Number(quantity) > 0) levels.splice(at, 0, { rate, quantity });
+    for (const depth of ORDER_BOOK_DEPTHS) {
+      if (at >= depth && (was < 0 || was >= depth)) continue;
+      const deltas = [{ rate, quantity: Number(quantity) > 0 ? quantity : '0' }];
+      state.publish(`orderbook_${market}_${depth}`, {
+        marketSymbol: market,
+        depth,
+        bidDeltas: side === 'bid' ? deltas : [],
+        askDeltas: side === 'ask' ? deltas : [],
+      });
+    }
+    return json({ bid: book.bid.slice(0, 25), ask: book.ask.slice(0, 25) });
+  });
 }
