@@ -138,13 +138,17 @@ export const tests: E2eTest[] = [
   {
     name: 'three stored favourites fill the carousel with see-all, and stay after a reload',
     async run({ page, appUrl, screenshot }) {
-      // No screen of this tab sets a favourite (the market detail screen's star does); the
-      // device preference it writes is put in place here.
+      // Each favourite is added with the star of its market's detail screen.
       await page.goto(appUrl);
       await page.getByTestId('markets-tab').waitFor();
-      await page.evaluate(() =>
-        localStorage.setItem('@1.0:watchlist', JSON.stringify({ 'BTC-USD': true, 'ETH-USD': true, 'LTC-BTC': true })),
-      );
+      for (const [tab, market] of [['USD', 'BTC-USD'], ['USD', 'ETH-USD'], ['BTC', 'LTC-BTC']]) {
+        await page.getByTestId(`markets-tabs-${tab}`).click();
+        await page.getByTestId(`market-row-quote-${market}`).click();
+        await page.getByTestId('favorite-toggle').click();
+        await page.locator('[data-testid="favorite-toggle"][aria-selected="true"]').waitFor();
+        await page.getByTestId('header-back-with-action').click();
+        await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      }
       for (let round = 0; round < 2; round += 1) {
         await page.reload();
         await page.getByTestId('favorites-carousel').waitFor({ state: 'visible' });
