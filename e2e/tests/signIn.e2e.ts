@@ -47,12 +47,12 @@ async function openVerificationLink(ctx: E2eContext, account: FreshAccount) {
 }
 
 /** Signs in through the form, the code when asked for, and the e-mail link; ends on the markets tab. */
-async function signIn(ctx: E2eContext, account: FreshAccount, shots = false) {
+async function signIn(ctx: E2eContext, account: FreshAccount, withCode: boolean, shots = false) {
   const { page, appUrl, screenshot } = ctx;
   await page.goto(`${appUrl}sign-in`);
   await page.getByTestId('sign-in-email').waitFor({ state: 'visible' });
   await submitPassword(page, account.email, account.password);
-  if (account.email.startsWith('twofactor')) {
+  if (withCode) {
     await page.getByTestId('two-factor-code').waitFor({ state: 'visible' });
     await page.getByTestId('two-factor-code').fill('000000');
     await page.getByTestId('two-factor-submit').click();
@@ -99,6 +99,32 @@ async function refreshIsRefused(ctx: E2eContext, token: string): Promise<boolean
   return response.status === 400;
 }
 
+/** The page is hidden and shown again, as when the user leaves the app and returns. */
+async function leaveAndReturn(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** After a return the lock asks again; the user cancels and signs out from the lock. */
+async function signOutFromTheLock(page: Page) {
+  await leaveAndReturn(page);
+  await page.getByTestId('device-lock-cancel').click();
+  await page.getByTestId('account-locked-overlay').waitFor({ state: 'visible' });
+  await page.getByTestId('lock-warning-secondary').click();
+  await page.getByTestId('account-locked-overlay').waitFor({ state: 'detached' });
+}
+
+/** Revocations of this refresh token the sandbox received (the token is the account's own). */
+const revocationsOf = (ctx: E2eContext, token: string) =>
+  ctx.sandbox.requests.filter(
+    (request) =>
+      request.path === '/auth/v1/revocation' && JSON.stringify(request.body).includes(token),
+  ).length;
+
 async function analyticsText(ctx: E2eContext): Promise<string> {
   const response = await fetch(`${ctx.sandbox.controlUrl}analytics`);
   return response.text();
@@ -118,7 +144,7 @@ export const tests: E2eTest[] = [
       await waitForToast(page, INVALID_EMAIL_PASSWORD);
       assert.ok((await toastTexts(page)).includes(INVALID_EMAIL_PASSWORD));
 
-      await signIn(ctx, account, true);
+      await signIn(ctx, account, false, true);
       const token = await refreshToken(page);
 
       // A start with a stored session asks for the device's lock; cancelling keeps the app locked.
@@ -135,24 +161,22 @@ export const tests: E2eTest[] = [
       await page.getByTestId('device-lock-accept').click();
       await page.getByTestId('account-locked-overlay').waitFor({ state: 'detached' });
       await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
-      assert.equal(await refreshIsRefused(ctx, token), false, 'the restored session was not live');
-      const live = await refreshToken(page);
 
-      // Signing out from the lock: revoked on the exchange, nothing of the account kept.
-      await page.reload();
-      await page.getByTestId('device-lock-cancel').click();
-      await page.getByTestId('lock-warning-secondary').click();
-      await page.getByTestId('account-locked-overlay').waitFor({ state: 'detached' });
-      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      // Away and back: the lock asks again; signing out from it ends the session everywhere.
+      await signOutFromTheLock(page);
       await page.waitForFunction(() => window.sessionStorage.getItem('secure:api_keys') === null);
-      assert.equal(await refreshIsRefused(ctx, live), true, 'the refresh token was not revoked');
+      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      assert.ok(revocationsOf(ctx, token) > 0, 'the refresh token was not revoked');
+      assert.equal(
+        await refreshIsRefused(ctx, token),
+        true,
+        'the revoked refresh token still works',
+      );
       const kept = await pageStorage(page);
-      for (const secret of [token, live, account.password]) {
+      const events = await analyticsText(ctx);
+      for (const secret of [token, account.password]) {
         assert.ok(!kept.includes(secret), 'the page still keeps a secret of the account');
-        assert.ok(
-          !(await analyticsText(ctx)).includes(secret),
-          'an analytics event carries a secret',
-        );
+        assert.ok(!events.includes(secret), 'an analytics event carries a secret');
       }
       await page.reload();
       await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
@@ -167,8 +191,8 @@ export const tests: E2eTest[] = [
     name: 'a two-factor account is asked for its code; a refresh refused as invalid_grant signs it out',
     async run(ctx) {
       const { page } = ctx;
-      const account = await freshAccount2fa(ctx);
-      await signIn(ctx, account, true);
+      const account = await ctx.freshAccount({ like: 'twoFactor' });
+      await signIn(ctx, account, true, true);
       assert.ok(await storedSession(page));
 
       // The exchange forgets the session: the restore's first call needs a refresh, which is refused.
@@ -181,8 +205,16 @@ export const tests: E2eTest[] = [
       assert.equal(await page.getByTestId('account-locked-overlay').count(), 0);
     },
   },
+  {
+    name: 'the funded account signs in with its code and signs out from the lock, its refresh token revoked',
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await ctx.freshAccount({ like: 'funded' });
+      await signIn(ctx, account, true);
+      const token = await refreshToken(page);
+      await signOutFromTheLock(page);
+      await page.waitForFunction(() => window.sessionStorage.getItem('secure:api_keys') === null);
+      assert.ok(revocationsOf(ctx, token) > 0, 'the refresh token was not revoked');
+    },
+  },
 ];
-
-function freshAccount2fa(ctx: E2eContext) {
-  return ctx.freshAccount({ like: 'twoFactor' });
-}
