@@ -316,7 +316,7 @@ async function main(options: Options): Promise<number> {
       const exclusive = entries.filter(({ test }) => test.exclusive);
       const workers = Math.min(options.workers, Math.max(shared.length, 1));
       console.log(
-        `Running ${entries.length} browser tests: ${shared.length} on ${workers} browser contexts side by side, then ${exclusive.length} alone.`,
+        `Running ${entries.length} browser test(s): ${shared.length} side by side in ${workers} browser context(s), then ${exclusive.length} exclusive, each alone.`,
       );
       const testsStarted = Date.now();
       const run = async (entry: Entry): Promise<void> => {
