@@ -23,6 +23,8 @@ import { MarketsTabContext, type MarketsTabContextValue } from './MarketsTabCont
 const BROWSE = 'BROWSE';
 const RESET_MS = 100;
 const FADE_MS = 700;
+/** How long the pager's scroll events must pause before it counts as settled. */
+const SETTLE_MS = 150;
 
 /** The first tab: search bar and tab row over a pager of the browse scene and the quote tables. */
 export function MarketsTab() {
@@ -80,15 +82,38 @@ export function MarketsTab() {
   );
   const seeAllFavorites = useCallback(() => pressTab('FAVORITES'), [pressTab]);
 
-  const onSwipeEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-      const tab = menu[index];
-      if (tab === undefined || tab === shownTab) return;
-      resetScroll();
+  // The pager settles on a page in its own time: at the end of a native momentum scroll, and on
+  // the web (no momentum events there) once its scroll events pause. Where it settles decides
+  // the selected tab, so the tab row always names the page shown.
+  const latest = useRef({ menu, shownTab, pageWidth, resetScroll });
+  latest.current = { menu, shownTab, pageWidth, resetScroll };
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settle = useCallback((offset: number) => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = undefined;
+    const { menu: tabs, shownTab: shown, pageWidth: width, resetScroll: reset } = latest.current;
+    if (width <= 0 || tabs.length === 0) return;
+    const index = Math.min(tabs.length - 1, Math.max(0, Math.round(offset / width)));
+    const tab = tabs[index];
+    if (tab !== shown) {
+      reset();
       setSelectedTab(tab);
+    } else if (Math.abs(offset - index * width) > 1) {
+      pager.current?.scrollToOffset({ offset: index * width, animated: true });
+    }
+  }, []);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const onPagerScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
     },
-    [menu, pageWidth, shownTab, resetScroll],
+    [settle],
+  );
+  const onSwipeEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
+    [settle],
   );
 
   const onScroll = useMemo(
@@ -153,6 +178,8 @@ export function MarketsTab() {
           initialScrollIndex={pageIndex}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwipeEnd}
+          onScroll={onPagerScroll}
+          scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           onLayout={onPagerLayout}
           style={styles.pager}
