@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,6 +16,7 @@ import { Strings } from '../../i18n';
 import { setShowNewFeatureBanner } from '../../instant/features/actions';
 import { Button } from '../../modules/keldara-mobile-ui-components/src';
 import { SvgIcons } from '../../modules/keldara-mobile-ui-components/src/icons/SvgIcons';
+import { LastColumnMinWidth, marketColumns } from '../cells/columns';
 import { MarketListRow } from '../cells/MarketListRow';
 import { getMarketSectionsLoading } from '../rankings/loading';
 import { SectionLoader } from '../rankings/SectionLoader';
@@ -63,14 +63,7 @@ export function FavoritesCarouselSection({ onPressSeeAll }: { onPressSeeAll: () 
 export function RecentlyViewedSection() {
   const recents = useSelector(getRecentlyViewedMarkets);
   const loading = useSelector(getMarketSectionsLoading);
-  const columns = useMemo(
-    () => [
-      { key: 'market', text: Strings.MARKET.t(), flex: 0.8, align: 'left' as const },
-      { key: 'price', text: Strings.PRICE.t(), flex: 1, align: 'right' as const },
-      { key: 'change', text: Strings.CHANGE.t(), flex: 0.6, align: 'right' as const },
-    ],
-    [],
-  );
+  const columns = marketColumns({ key: 'change', text: Strings.CHANGE.t(), minWidth: LastColumnMinWidth.CHANGE });
   if (recents.length === 0) return null;
   return (
     <View testID="recently-viewed-section">

@@ -13,6 +13,7 @@ import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { Strings } from '../../i18n';
 import { makeIsAssetAllowedFiatCurrency } from '../currencies/selectors';
+import { estimateCurrencyOf } from '../estimates/selectors';
 import { makeGetMarketPrecision } from '../markets/selectors';
 import { toBigOrNull } from '../shared/decimal';
 import { CurrencyIcon, IconSizes } from './CurrencyIcon';
@@ -74,17 +75,23 @@ export const CellPricePure = memo(function CellPricePure({
 }: CellPriceProps & { precision: number; isAssetFiat: boolean }) {
   const parts = formatValue(currencyPrice ?? '0', precision, quote, true);
   const dim = `${colorChange}7a`;
-  const inEstimateGroup = isAssetFiat || quote === 'USDT';
+  // The estimate is written in the currency it was worked out in, which the quote decides; a
+  // quote without an estimate of its own goes by the fiat rule.
+  const unit = estimateCurrencyOf(quote) ?? (isAssetFiat || quote === 'USDT' ? 'BTC' : 'USD');
   let estimate: string | null = null;
-  if (inEstimateGroup && isGiven(btcPrice)) estimate = `${NumberFormatter.toCoin(btcPrice)} BTC`;
-  else if (!inEstimateGroup && isGiven(price)) estimate = NumberFormatter.toCurrency(price, 'USD');
+  if (unit === 'BTC' && isGiven(btcPrice)) estimate = `${NumberFormatter.toCoin(btcPrice)} BTC`;
+  else if (unit === 'USD' && isGiven(price)) estimate = NumberFormatter.toCurrency(price, 'USD');
   return (
     <View style={[styles.priceBox, containerStyle]}>
       <Text testID={testID} style={[styles.price, { color: colorChange }, textStyle]}>
         {!isAssetFiat && !hideCurrency ? <Text style={{ color: dim }}>{`${quote} `}</Text> : null}
         <SplitValueText value={parts} style={[styles.price, { color: colorChange }, textStyle]} paddingStyle={{ color: dim }} />
       </Text>
-      {estimate === null ? null : <Text style={styles.estimate}>{estimate}</Text>}
+      {estimate === null ? null : (
+        <Text testID={testID && `${testID}-estimate`} style={styles.estimate}>
+          {estimate}
+        </Text>
+      )}
     </View>
   );
 });
@@ -123,12 +130,20 @@ export const CellPercent = memo(function CellPercent({
   );
 });
 
-export function CellVolume({ volume, quote = '' }: { volume: Value; quote?: string }) {
+export function CellVolume({
+  volume,
+  quote = '',
+  containerStyle,
+}: {
+  volume: Value;
+  quote?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
   const getIsFiat = useMemo(makeIsAssetAllowedFiatCurrency, []);
   const isFiat = useSelector((state: RootState) => getIsFiat(state, quote));
   return (
-    <View style={styles.volumeBox}>
-      <Text style={styles.volume}>
+    <View style={[styles.volumeBox, containerStyle]}>
+      <Text numberOfLines={1} style={styles.volume}>
         {isFiat ? null : <Text style={{ color: `${AppColors.WHITE}7a` }}>{`${quote} `}</Text>}
         {NumberFormatter.toCurrency(volume, quote, true)}
       </Text>

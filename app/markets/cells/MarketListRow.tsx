@@ -1,23 +1,15 @@
-import Big from 'big.js';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import type { RootState } from '../../core/store/rootReducer';
-import { toBigOrNull } from '../shared/decimal';
+import { changeAmount } from '../shared/changeAmount';
 import { makeGetMarketSummary } from '../summaries/selectors';
 import { makeGetMarketLastValue } from '../tickers/selectors';
 import { MarketRowLink, type MarketRowOrigin } from '../widgets/MarketRowLink';
+import { LastColumnMinWidth, lastColumnStyle, marketRowStyles } from './columns';
 import { CellIcon, CellMarketName, CellPercent, CellPrice, CellVolumeMarket } from './MarketCells';
-
-/** The summary's percent change of the price, as an amount: 0 when either is missing. */
-export function changeAmount(percentChange: unknown, lastPrice: unknown): Big {
-  const percent = toBigOrNull(percentChange);
-  const price = toBigOrNull(lastPrice);
-  if (percent === null || price === null) return new Big(0);
-  return percent.times(price).div(100);
-}
 
 /** One market's row with live price and change; nothing while the market has no summary. */
 export const MarketListRow = memo(function MarketListRow({ market, from }: { market: string; from: MarketRowOrigin }) {
@@ -30,21 +22,23 @@ export const MarketListRow = memo(function MarketListRow({ market, from }: { mar
   const amount = NumberFormatter.toCurrency(changeAmount(summary.percentChange, last).toString(), quote);
   return (
     <MarketRowLink market={market} from={from}>
-      <View style={styles.left}>
+      <View style={marketRowStyles.market}>
         <CellIcon symbol={base} />
-        <View style={styles.names}>
+        <View style={marketRowStyles.names}>
           <CellMarketName asset={base} currencyMarket={quote} />
           <CellVolumeMarket volume={summary.quoteVolume} />
         </View>
       </View>
-      <CellPrice currencyPrice={last} quote={quote} market={market} containerStyle={styles.top} />
-      <CellPercent percent={summary.percentChange} percentPrice={amount} containerStyle={styles.top} />
+      <CellPrice currencyPrice={last} quote={quote} market={market} containerStyle={[marketRowStyles.price, styles.top]} />
+      <CellPercent
+        percent={summary.percentChange}
+        percentPrice={amount}
+        containerStyle={[lastColumnStyle(LastColumnMinWidth.CHANGE), styles.top]}
+      />
     </MarketRowLink>
   );
 });
 
 const styles = StyleSheet.create({
-  left: { flex: 0.8, flexDirection: 'row', alignItems: 'center' },
-  names: { flexShrink: 1, justifyContent: 'center' },
   top: { justifyContent: 'flex-start', paddingTop: 10 },
 });

@@ -38,6 +38,10 @@ const FACTORS: Record<string, { market: string; invert: boolean }> = {
   ETH: { market: 'ETH-USD', invert: false },
 };
 
+/** The currency `makeGetOrderTotalEstimate` writes its estimate in: BTC or USD; none for another quote. */
+export const estimateCurrencyOf = (quote: string): 'BTC' | 'USD' | undefined =>
+  FACTORS[quote] === undefined ? undefined : FACTORS[quote].invert ? 'BTC' : 'USD';
+
 /** The factor from an amount in the quote to an estimate in BTC (fiat-like quotes) or USD (coins). */
 export const makeGetOrderTotalEstimate = () =>
   createLastSelector(

@@ -5,12 +5,17 @@ import { useSelector } from 'react-redux';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import type { RootState } from '../../core/store/rootReducer';
 import { SpacedSeparator } from '../../components/separators';
+import { LastColumnMinWidth, lastColumnStyle, marketRowStyles } from '../cells/columns';
 import { CellIcon, CellMarketName, CellPercent, CellPrice, CellVolumeMarket } from '../cells/MarketCells';
 import { makeGetOrderTotalEstimate } from '../estimates/selectors';
+import { changeAmount } from '../shared/changeAmount';
 import { toBigOrNull } from '../shared/decimal';
 import { makeGetMarketSummary } from '../summaries/selectors';
 import { makeGetMarketLastValue } from '../tickers/selectors';
 import { MarketRowLink } from '../widgets/MarketRowLink';
+
+/** The change column's share of a quote row: 0.7 of 1 + 1 + 0.7. */
+export const CHANGE_SHARE = 0.7 / 2.7;
 
 /** One market of a quote table; redraws only when this market's own values change. */
 export const QuoteRow = memo(function QuoteRow({ market, isFavorites }: { market: string; isFavorites: boolean }) {
@@ -24,15 +29,14 @@ export const QuoteRow = memo(function QuoteRow({ market, isFavorites }: { market
   if (!('symbol' in summary)) return null;
 
   const lastValue = toBigOrNull(last);
-  const percent = toBigOrNull(summary.percentChange);
-  const amount = last === '0' || lastValue === null || percent === null ? '0' : percent.times(lastValue).div(100).toString();
+  const amount = changeAmount(summary.percentChange, last).toString();
   const estimate = lastValue === null ? '0' : unit.times(lastValue).toString();
   return (
     <View>
       <MarketRowLink market={market} from="quote">
-        <View style={styles.left}>
+        <View style={marketRowStyles.market}>
           <CellIcon symbol={base} />
-          <View style={styles.names}>
+          <View style={marketRowStyles.names}>
             <CellMarketName asset={base} currencyMarket={quote} />
             <CellVolumeMarket volume={summary.quoteVolume} />
           </View>
@@ -45,12 +49,12 @@ export const QuoteRow = memo(function QuoteRow({ market, isFavorites }: { market
           price={estimate}
           btcPrice={isFavorites && market === 'BTC-USD' ? '' : estimate}
           hideCurrency={!isFavorites}
-          containerStyle={styles.top}
+          containerStyle={[marketRowStyles.price, styles.top]}
         />
         <CellPercent
           percent={summary.percentChange}
           percentPrice={NumberFormatter.toCurrency(amount, quote)}
-          containerStyle={[styles.top, styles.change]}
+          containerStyle={[lastColumnStyle(LastColumnMinWidth.CHANGE, CHANGE_SHARE), styles.top]}
         />
       </MarketRowLink>
       <SpacedSeparator />
@@ -59,8 +63,5 @@ export const QuoteRow = memo(function QuoteRow({ market, isFavorites }: { market
 });
 
 const styles = StyleSheet.create({
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  names: { flexShrink: 1, justifyContent: 'center' },
   top: { justifyContent: 'flex-start', paddingTop: 10 },
-  change: { flex: 0.7 },
 });

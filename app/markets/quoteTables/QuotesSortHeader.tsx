@@ -5,16 +5,23 @@ import { AppSeparator } from '../../components/separators';
 import { onFilterQuote } from '../../services/analytics/actions';
 import { setQuotesColumn, setQuotesOrder } from '../quotesFilter/actions';
 import { getQuotesFilterSortColumn, getQuotesFilterSortOrder } from '../quotesFilter/selectors';
+import { LastColumnMinWidth, lastColumnWidth } from '../cells/columns';
+import { CHANGE_SHARE } from './QuoteRow';
 import { SortableColumnHeader } from './SortableColumnHeader';
-import { getHeaderData, getSelectedItem } from './sorting';
+import { getHeaderData, getSelectedItem, tableSortColumn } from './sorting';
 
 export function QuotesSortHeader({ quote, tabsHeadersWithoutVolume }: { quote: string; tabsHeadersWithoutVolume: boolean }) {
   const dispatch = useDispatch();
-  const sortColumn = useSelector(getQuotesFilterSortColumn);
+  const sortColumn = tableSortColumn(useSelector(getQuotesFilterSortColumn), tabsHeadersWithoutVolume);
   const sortOrder = useSelector(getQuotesFilterSortOrder);
+  // The change label stands over the rows' change column, which has a width of its own.
+  const changeWidth = lastColumnWidth(LastColumnMinWidth.CHANGE, CHANGE_SHARE);
   const data = useMemo(
-    () => getHeaderData(tabsHeadersWithoutVolume, quote, sortColumn, sortOrder),
-    [tabsHeadersWithoutVolume, quote, sortColumn, sortOrder],
+    () =>
+      getHeaderData(tabsHeadersWithoutVolume, quote, sortColumn, sortOrder).map((item) =>
+        item.key === 'Change' ? { ...item, minWidth: changeWidth } : item,
+      ),
+    [tabsHeadersWithoutVolume, quote, sortColumn, sortOrder, changeWidth],
   );
   const onPress = useCallback(
     (key: string) => {

@@ -2,20 +2,26 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../../core/store/rootReducer';
+import { Loader } from '../../components/Loader';
+import { RetryView } from '../../components/RetryView';
 import { AppColors } from '../../components/theme/colors';
+import { forceFetchMarkets } from '../markets/actions';
 import { makeGetMarketsByQuote } from '../markets/selectors';
 import { ScrollSpacing, useMarketsTabContext } from '../marketsTab/MarketsTabContext';
 import { getQuotesFilterSortColumn, getQuotesFilterSortOrder } from '../quotesFilter/selectors';
 import type { MarketSummary, Ticker } from '../../core/api/records';
 import { getMarketsSummaries } from '../summaries/selectors';
+import { getMarketDataState } from '../rankings/loading';
+import { fetchMarketsSummaries } from '../summaries/actions';
+import { fetchTickers } from '../tickers/actions';
 import { getTickers } from '../tickers/selectors';
 import { LIST_ROW_OUTER_HEIGHT } from '../widgets/ListRowContainer';
 import { EmptyFavorites } from './EmptyFavorites';
 import { QuoteRow } from './QuoteRow';
-import { getFavoritesSortFunction, getSortFunction, stableSort } from './sorting';
+import { getFavoritesSortFunction, getSortFunction, stableSort, tableSortColumn } from './sorting';
 
 interface Snapshot {
   summaries: MarketSummary[];
@@ -25,6 +31,7 @@ interface Snapshot {
 const EMPTY_SNAPSHOT: Snapshot = { summaries: [], tickers: [] };
 
 const hasSummaries = (state: RootState) => Object.keys(getMarketsSummaries(state)).length > 0;
+const hasTickers = (state: RootState) => Object.keys(getTickers(state)).length > 0;
 
 function takeSnapshot(state: RootState, markets: readonly string[]): Snapshot {
   const summaries = getMarketsSummaries(state);
@@ -38,22 +45,23 @@ function takeSnapshot(state: RootState, markets: readonly string[]): Snapshot {
 }
 
 /** The row order of a table: taken from a snapshot, so live prices move the cells, not the rows. */
-export function useSortedMarkets(quote: string, isFavorites: boolean) {
+export function useSortedMarkets(quote: string, isFavorites: boolean, withoutVolume = isFavorites) {
   const store = useStore<RootState>();
   const getByQuote = useMemo(makeGetMarketsByQuote, []);
   const markets = useSelector((state: RootState) => getByQuote(state, quote));
   // Only whether there are summaries at all: the table must not redraw on every live update.
   const summariesArrived = useSelector(hasSummaries);
-  const sortColumn = useSelector(getQuotesFilterSortColumn);
+  const tickersArrived = useSelector(hasTickers);
+  const sortColumn = tableSortColumn(useSelector(getQuotesFilterSortColumn), withoutVolume);
   const sortOrder = useSelector(getQuotesFilterSortOrder);
   const [snapshot, setSnapshot] = useState(EMPTY_SNAPSHOT);
 
-  // When the list changes, when the table is drawn anew, and when the first summaries arrive
-  // after that (else a table opened before them would stay empty).
+  // When the list changes, when the table is drawn anew, and when the first summaries or tickers
+  // arrive after that (else a table opened before them would stay empty).
   useEffect(() => {
     if (markets.length === 0 || !summariesArrived) return;
     setSnapshot(takeSnapshot(store.getState(), markets));
-  }, [markets, summariesArrived, store]);
+  }, [markets, summariesArrived, tickersArrived, store]);
 
   const sorted = useMemo(() => {
     if (snapshot.summaries.length === 0) return [];
@@ -64,20 +72,30 @@ export function useSortedMarkets(quote: string, isFavorites: boolean) {
     return stableSort(records, compare).map((record) => record.symbol);
   }, [snapshot, sortColumn, sortOrder, isFavorites, store]);
 
-  return { markets, sorted };
+  return { markets, sorted, sortColumn };
 }
 
 interface Props {
   quote: string;
   isFavorites: boolean;
+  /** The table has no volume column (favourites, leveraged tokens). */
+  withoutVolume?: boolean;
   header?: ReactElement;
 }
 
 const keyOf = (market: string) => market;
 
-export function QuotesTable({ quote, isFavorites, header }: Props) {
+export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, header }: Props) {
   const { onScroll } = useMarketsTabContext();
-  const { markets, sorted } = useSortedMarkets(quote, isFavorites);
+  const dispatch = useDispatch();
+  const { markets, sorted, sortColumn } = useSortedMarkets(quote, isFavorites, withoutVolume);
+  // The price order lists from the tickers, every other order from the summaries.
+  const dataState = useSelector((state: RootState) => getMarketDataState(state, sortColumn === 'Price'));
+  const retry = useCallback(() => {
+    dispatch(forceFetchMarkets());
+    dispatch(fetchMarketsSummaries());
+    dispatch(fetchTickers());
+  }, [dispatch]);
   const renderItem = useCallback(
     ({ item }: { item: string }) => <QuoteRow market={item} isFavorites={isFavorites} />,
     [isFavorites],
@@ -87,6 +105,12 @@ export function QuotesTable({ quote, isFavorites, header }: Props) {
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height), []);
   const getItemLayout = useMemo(() => itemLayoutAfter(ScrollSpacing.TOP + headerLength), [headerLength]);
   const noFavorites = isFavorites && markets.length === 0;
+  let placeholder: ReactElement | null = null;
+  if (noFavorites) placeholder = <EmptyFavorites />;
+  else if (dataState === 'loading') placeholder = <Loader containerStyle={styles.placeholder} />;
+  else if (dataState === 'failed') {
+    placeholder = <RetryView testID="quotes-retry" onPress={retry} style={styles.retry} />;
+  }
   return (
     <Animated.FlatList
       testID={`quotes-table-${quote}`}
@@ -95,7 +119,7 @@ export function QuotesTable({ quote, isFavorites, header }: Props) {
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       ListHeaderComponent={header === undefined ? undefined : <View onLayout={onHeaderLayout}>{header}</View>}
-      ListEmptyComponent={noFavorites ? <EmptyFavorites /> : null}
+      ListEmptyComponent={placeholder}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
       windowSize={7}
@@ -118,5 +142,8 @@ const itemLayoutAfter = (start: number) => (_data: ArrayLike<string> | null | un
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: AppColors.VULCAN },
+  placeholder: { flex: 1, justifyContent: 'flex-start', paddingTop: 100, backgroundColor: AppColors.MIRAGE_REPLACE },
+  // In the list, below its header, in place of the rows.
+  retry: { position: 'relative', height: undefined, flex: 1, justifyContent: 'flex-start', backgroundColor: AppColors.MIRAGE_REPLACE },
   content: { paddingTop: ScrollSpacing.TOP, paddingBottom: ScrollSpacing.BOTTOM, backgroundColor: AppColors.MIRAGE_REPLACE, flexGrow: 1 },
 });

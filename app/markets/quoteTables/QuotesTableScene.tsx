@@ -24,6 +24,7 @@ export function QuotesTableScene({ quoteOrSection, tabsHeadersWithoutVolume }: P
     <QuotesTable
       quote={quoteOrSection}
       isFavorites={quoteOrSection === 'FAVORITES'}
+      withoutVolume={tabsHeadersWithoutVolume}
       header={
         <>
           <VerificationOrUpgradeBanner />

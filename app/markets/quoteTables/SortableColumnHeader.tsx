@@ -54,7 +54,7 @@ export const SortableColumnHeader = memo(function SortableColumnHeader({
             onPress={() => onPress(item.key)}
             style={[
               styles.item,
-              item.flex === 0 ? null : { flex: item.flex },
+              item.minWidth !== undefined ? { minWidth: item.minWidth, flexShrink: 0 } : item.flex === 0 ? null : { flex: item.flex },
               { justifyContent: item.align === 'right' ? 'flex-end' : 'flex-start' },
             ]}
           >

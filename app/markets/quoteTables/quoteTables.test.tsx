@@ -47,6 +47,13 @@ function setup(patch: { summaries?: boolean; watchlist?: Record<string, boolean>
   return { ...fixture, summaries };
 }
 
+// A list lays out newly listed rows in a later batch: run it within the test that caused it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const rows = () =>
   screen.queryAllByTestId(/^market-row-quote-/).map((node) => String(node.props.testID).replace('market-row-quote-', ''));
 
@@ -146,5 +153,88 @@ describe('comparators over missing values', () => {
     ['Market', 'desc', ['A-X', 'B-X', 'C-X']],
   ])('sorting by %s %s never throws and puts a missing value last', (column, order, expected) => {
     expect(stableSort(records, getSortFunction(column, order)).map((r) => r.symbol)).toEqual(expected);
+  });
+});
+
+describe('the favourites table after a table sorted by volume', () => {
+  it('sorts by price, the price column highlighted, and keeps the volume sort for the tables that have it', () => {
+    const { wrap, store } = setup({ watchlist: { 'AA-USD': true, 'CC-USD': true, 'BB-USD': true } });
+    const view = render(wrap(<QuotesTableScene quoteOrSection="USD" tabsHeadersWithoutVolume={false} />));
+    fireEvent.press(screen.getByTestId('sort-header-VOLUSD'));
+    view.unmount();
+
+    render(wrap(<QuotesTableScene quoteOrSection="FAVORITES" tabsHeadersWithoutVolume />));
+    expect(screen.queryByText('MARKET / ')).toBeNull();
+    expect(screen.getByText('MARKET')).toBeTruthy();
+    expect(screen.getByTestId('sort-header-Price').props.accessibilityState).toMatchObject({ selected: true });
+    expect(rows()).toEqual(['CC-USD', 'BB-USD', 'AA-USD']);
+    expect(store.getState().local.quotesFilter.sortColumn).toBe('Volume');
+  });
+});
+
+describe('quote rows', () => {
+  it('show the change as the price less the price it moved from, and the estimate in its own currency', () => {
+    const { wrap } = setup();
+    render(wrap(<QuotesTableScene quoteOrSection="USD" tabsHeadersWithoutVolume={false} />));
+    // CC-USD at 30 after -2 %: 30 - 30 / 0.98 = -0.6122…
+    expect(screen.getByText('-$0.61')).toBeTruthy();
+    // AA-USD at 10 after +5 %: 10 - 10 / 1.05 = 0.4761…
+    expect(screen.getByText('$0.48')).toBeTruthy();
+    // One BTC trades at 500 USD: 30 USD is 0.06 BTC.
+    expect(screen.getByTestId('quote-price-CC-USD-estimate')).toHaveTextContent('0.06000000 BTC');
+  });
+});
+
+describe('a table whose data has not come in', () => {
+  const USD = <QuotesTableScene quoteOrSection="USD" tabsHeadersWithoutVolume={false} />;
+  const empty = { markets: { data: {}, permissions: {} }, marketsSummaries: { data: {} }, tickers: { data: {} } };
+
+  it.each([
+    ['the markets load', 'loader-spinner', { ...empty, markets: { ...empty.markets, isLoading: true } }],
+    ['the summaries load', 'loader-spinner', { ...empty, marketsSummaries: { data: {}, isLoading: true } }],
+    ['no request runs', 'quotes-retry', empty],
+  ])('while %s shows %s and no rows', (_case, shown, keldara) => {
+    const { wrap } = storeFixture({ keldara });
+    render(wrap(USD));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(rows()).toEqual([]);
+  });
+
+  it('offers a retry that asks for markets, summaries and tickers, and lists the rows once they are in', () => {
+    const { wrap, store, dispatched } = setup({ summaries: false });
+    render(wrap(USD));
+    expect(screen.getByTestId('quotes-retry')).toBeTruthy();
+    dispatched.length = 0;
+    fireEvent.press(screen.getByTestId('quotes-retry-button'));
+    expect(dispatched.map((action) => action.type)).toEqual(['FORCE_FETCH_MARKETS', 'FETCH_MARKETS_SUMMARIES', 'FETCH_TICKERS']);
+    act(() => {
+      store.dispatch({ type: 'SET_MARKETS_SUMMARIES_RESULT', payload: setup().summaries });
+    });
+    expect(screen.queryByTestId('quotes-retry')).toBeNull();
+    expect(rows()).toEqual(['CC-USD', 'BB-USD', 'AA-USD', 'GG-USD']);
+  });
+
+  it('by price, trades the rows for the retry view while the tickers are gone, and lists them again when they are back', () => {
+    const { wrap, store } = setup();
+    const tickers = store.getState().keldara.tickers.data;
+    render(wrap(USD));
+    expect(rows()).toEqual(['CC-USD', 'BB-USD', 'AA-USD', 'GG-USD']);
+    // A failed tickers request empties them.
+    act(() => {
+      store.dispatch({ type: 'FETCH_TICKERS_RESULT', payload: {} });
+    });
+    expect(screen.getByTestId('quotes-retry')).toBeTruthy();
+    expect(rows()).toEqual([]);
+    act(() => {
+      store.dispatch({ type: 'FETCH_TICKERS_RESULT', payload: tickers });
+    });
+    expect(rows()).toEqual(['CC-USD', 'BB-USD', 'AA-USD', 'GG-USD']);
+  });
+
+  it('without favourites says so, whatever the state of the data', () => {
+    const { wrap } = storeFixture({ keldara: empty });
+    render(wrap(<QuotesTableScene quoteOrSection="FAVORITES" tabsHeadersWithoutVolume />));
+    expect(screen.getByTestId('empty-favorites')).toBeTruthy();
+    expect(screen.queryByTestId('quotes-retry')).toBeNull();
   });
 });

@@ -73,6 +73,13 @@ export function stableSort<T>(records: readonly T[], compare: (a: T, b: T) => nu
     .map(({ record }) => record);
 }
 
+/**
+ * The column a table sorts by: the shared sort column, except that a table without the volume
+ * column (favourites, leveraged tokens) sorts by price while the others sort by volume.
+ */
+export const tableSortColumn = (sortColumn: string, withoutVolume: boolean): string =>
+  withoutVolume && sortColumn === 'Volume' ? 'Price' : sortColumn;
+
 export interface HeaderItem {
   key: string;
   label: string;
@@ -80,6 +87,8 @@ export interface HeaderItem {
   align: 'left' | 'right';
   hasArrow: boolean;
   arrow: SortOrder;
+  /** A least width in points, in place of the share: the item is as wide as its column below. */
+  minWidth?: number;
 }
 
 export function getHeaderData(

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,17 +10,18 @@ import { AppColors } from '../../components/theme/colors';
 import { DEVICE_SPACING } from '../../components/theme/layout';
 import { Strings } from '../../i18n';
 import { triggerHaptic } from '../../services/haptics/triggerHaptic';
+import { LastColumnMinWidth, lastColumnStyle, marketColumns, marketRowStyles } from '../cells/columns';
 import { CellIcon, CellMarketName, CellPricePure, CellVolume, CellVolumeMarket } from '../cells/MarketCells';
 import { makeIsAssetAllowedFiatCurrency } from '../currencies/selectors';
 import { makeGetMarketPrecision } from '../markets/selectors';
-import { toBigOrNull } from '../shared/decimal';
 import { getMarketsSummariesQuotes } from '../summaries/selectors';
-import { makeGetMarketLastValue } from '../tickers/selectors';
+import { makeGetTickersByMarket } from '../tickers/selectors';
 import { setSelectedTopVolumeQuote } from '../topVolume/actions';
 import { MarketRowLink } from '../widgets/MarketRowLink';
 import { SectionHeadline } from '../widgets/SectionHeadline';
 import { getMarketSectionsLoading } from './loading';
 import { SectionLoader } from './SectionLoader';
+import { useTickColor } from './useTickColor';
 import { getSelectedTopVolumeQuote, makeGetNMarketsSummariesByQuoteByVolume } from './selectors';
 
 const TOP_COUNT = 5;
@@ -63,41 +64,36 @@ function TopVolumeQuoteSelector() {
 
 const TopVolumeRow = memo(function TopVolumeRow({ market, quoteVolume }: { market: string; quoteVolume: string }) {
   const [base, quote = ''] = market.split('-');
-  const getLast = useMemo(makeGetMarketLastValue, []);
+  const getTicker = useMemo(makeGetTickersByMarket, []);
   const getPrecision = useMemo(makeGetMarketPrecision, []);
   const getIsFiat = useMemo(makeIsAssetAllowedFiatCurrency, []);
-  const last = useSelector((state: RootState) => getLast(state, market)) ?? '0';
+  const ticker = useSelector((state: RootState) => getTicker(state, market));
+  const rate = 'lastTradeRate' in ticker ? ticker.lastTradeRate : undefined;
+  const last = rate ?? '0';
   const precision = useSelector((state: RootState) => getPrecision(state, market));
   const isFiat = useSelector((state: RootState) => getIsFiat(state, quote));
-  // The tick colour: white until the price first moves, then green after a rise, red otherwise.
-  const previous = useRef(last);
-  const tick = useRef<string>(AppColors.WHITE);
-  if (previous.current !== last) {
-    const now = toBigOrNull(last);
-    const before = toBigOrNull(previous.current);
-    tick.current = now !== null && before !== null && now.gt(before) ? AppColors.MALACHITE : AppColors.SUNSET;
-    previous.current = last;
-  }
+  const tick = useTickColor(rate);
   return (
     <MarketRowLink market={market} from="volume">
-      <View style={styles.left}>
+      <View style={marketRowStyles.market}>
         <CellIcon symbol={base} />
-        <View style={styles.names}>
+        <View style={marketRowStyles.names}>
           <CellMarketName asset={base} currencyMarket={quote} />
           <CellVolumeMarket volume={quoteVolume} />
         </View>
       </View>
       <CellPricePure
+        testID={`top-volume-price-${market}`}
         currencyPrice={last}
         quote={quote}
         market={market}
         hideCurrency
-        colorChange={tick.current}
+        colorChange={tick}
         precision={precision}
         isAssetFiat={isFiat}
-        containerStyle={styles.center}
+        containerStyle={[marketRowStyles.price, styles.center]}
       />
-      <CellVolume volume={quoteVolume} quote={quote} />
+      <CellVolume volume={quoteVolume} quote={quote} containerStyle={lastColumnStyle(LastColumnMinWidth.VOLUME)} />
     </MarketRowLink>
   );
 });
@@ -107,14 +103,7 @@ export function TopVolumeSection() {
   const quote = useSelector(getSelectedTopVolumeQuote);
   const top = useSelector((state: RootState) => getTop(state, quote, TOP_COUNT));
   const loading = useSelector(getMarketSectionsLoading);
-  const columns = useMemo(
-    () => [
-      { key: 'market', text: Strings.MARKET.t(), flex: 0.8, align: 'left' as const },
-      { key: 'price', text: Strings.PRICE.t(), flex: 1, align: 'right' as const },
-      { key: 'vol', text: Strings.VOL.t().toUpperCase(), flex: 0.6, align: 'right' as const },
-    ],
-    [],
-  );
+  const columns = marketColumns({ key: 'vol', text: Strings.VOL.t().toUpperCase(), minWidth: LastColumnMinWidth.VOLUME });
   return (
     <View testID="top-volume-section">
       <SectionHeadline title={Strings.TOP_VOLUME.t()} />
@@ -138,7 +127,5 @@ export function TopVolumeSection() {
 const styles = StyleSheet.create({
   selector: { backgroundColor: AppColors.MIRAGE_REPLACE, flexGrow: 0 },
   selectorContent: { paddingLeft: DEVICE_SPACING, paddingVertical: 10 },
-  left: { flex: 0.8, flexDirection: 'row', alignItems: 'center' },
-  names: { flexShrink: 1, justifyContent: 'center' },
   center: { justifyContent: 'center' },
 });

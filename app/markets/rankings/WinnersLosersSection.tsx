@@ -10,6 +10,7 @@ import { AppColors } from '../../components/theme/colors';
 import { DEVICE_SPACING } from '../../components/theme/layout';
 import { Strings } from '../../i18n';
 import { triggerHaptic } from '../../services/haptics/triggerHaptic';
+import { LastColumnMinWidth, lastColumnStyle, marketColumns, marketRowStyles } from '../cells/columns';
 import { CellIcon, CellMarketName, CellPercent, CellPrice } from '../cells/MarketCells';
 import { makeGetMarketSummary } from '../summaries/selectors';
 import { makeGetMarketLastValue } from '../tickers/selectors';
@@ -57,9 +58,9 @@ const WinnerLoserRow = memo(function WinnerLoserRow({ market, side }: { market: 
   const last = useSelector((state: RootState) => getLast(state, market)) ?? '0';
   return (
     <MarketRowLink market={market} from={side === 'WINNERS' ? 'winners' : 'losers'}>
-      <View style={styles.left}>
+      <View style={marketRowStyles.market}>
         <CellIcon symbol={base} />
-        <View style={styles.names}>
+        <View style={marketRowStyles.names}>
           <CellMarketName asset={base} currencyMarket={quote} />
         </View>
       </View>
@@ -69,9 +70,12 @@ const WinnerLoserRow = memo(function WinnerLoserRow({ market, side }: { market: 
         market={market}
         hideCurrency
         colorChange={side === 'WINNERS' ? AppColors.MALACHITE : AppColors.SUNSET}
-        containerStyle={styles.center}
+        containerStyle={[marketRowStyles.price, styles.center]}
       />
-      <CellPercent percent={'percentChange' in summary ? summary.percentChange : undefined} containerStyle={styles.center} />
+      <CellPercent
+        percent={'percentChange' in summary ? summary.percentChange : undefined}
+        containerStyle={[lastColumnStyle(LastColumnMinWidth.CHANGE), styles.center]}
+      />
     </MarketRowLink>
   );
 });
@@ -84,14 +88,7 @@ export function WinnersLosersSection() {
   const more = useSelector(getShowFiveMoreState);
   const loading = useSelector(getMarketSectionsLoading);
   const list = side === 'WINNERS' ? winners : losers;
-  const columns = useMemo(
-    () => [
-      { key: 'market', text: Strings.MARKET.t(), flex: 0.8, align: 'left' as const },
-      { key: 'price', text: Strings.PRICE.t(), flex: 1, align: 'right' as const },
-      { key: 'change', text: Strings.CHANGE.t(), flex: 0.6, align: 'right' as const },
-    ],
-    [],
-  );
+  const columns = marketColumns({ key: 'change', text: Strings.CHANGE.t(), minWidth: LastColumnMinWidth.CHANGE });
   return (
     <View testID="winners-losers-section">
       <SectionHeadline title={Strings.WINNERS_LOSERS.t()} titleStyles={styles.centred} />
@@ -136,7 +133,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   toggleItem: { flex: 1, alignItems: 'center' },
-  left: { flex: 0.8, flexDirection: 'row', alignItems: 'center' },
-  names: { flexShrink: 1, justifyContent: 'center' },
   center: { justifyContent: 'center' },
 });

@@ -1,6 +1,30 @@
 import type { RootState } from '../../core/store/rootReducer';
-import { getMarketsLoadingState } from '../markets/selectors';
-import { getMarketsSummariesIsLoading } from '../summaries/selectors';
+import { getMarketsLoadingState, getMarketsNames } from '../markets/selectors';
+import { getMarketsSummaries, getMarketsSummariesIsLoading } from '../summaries/selectors';
+import { getTickers } from '../tickers/selectors';
 
+const isEmpty = (record: object) => Object.keys(record).length === 0;
+
+/**
+ * How far the data a market list is made from has come in: "ready" once there are viewable
+ * markets and their summaries (and tickers, when asked), else "loading" while a request for
+ * any of them runs, else "failed".
+ */
+export type MarketDataState = 'ready' | 'loading' | 'failed';
+
+export function getMarketDataState(state: RootState, withTickers = false): MarketDataState {
+  const missing =
+    getMarketsNames(state).length === 0 ||
+    isEmpty(getMarketsSummaries(state)) ||
+    (withTickers && isEmpty(getTickers(state)));
+  if (!missing) return 'ready';
+  const loading = getMarketsLoadingState(state) || getMarketsSummariesIsLoading(state) || state.keldara.tickers.isLoading;
+  return loading ? 'loading' : 'failed';
+}
+
+/**
+ * The browse scene's market sections wait (with their loader) while markets or summaries load,
+ * and also while they have not come in at all: their retry is the next request or snapshot.
+ */
 export const getMarketSectionsLoading = (state: RootState): boolean =>
-  getMarketsSummariesIsLoading(state) || getMarketsLoadingState(state);
+  getMarketsSummariesIsLoading(state) || getMarketsLoadingState(state) || getMarketDataState(state) !== 'ready';

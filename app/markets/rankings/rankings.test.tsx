@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '../../components/theme/colors';
 
 import { stateWith, storeFixture } from '../../test/storeFixture';
 import { market, marketsBySymbol, permissionsFor, summary, ticker } from '../test/fixtures';
 import { getLosersMarkets, getWinnersMarkets, makeGetNMarketsSummariesByQuoteByVolume } from './selectors';
+import { TopVolumeSection } from './TopVolumeSection';
 import { WinnersLosersSection } from './WinnersLosersSection';
 
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
@@ -63,5 +67,44 @@ describe('winners and losers', () => {
     expect(drawn()[0]).toBe('market-row-losers-GG-BTC');
     fireEvent.press(screen.getByTestId('show-more-button'));
     expect(screen.getByText('Show 5 More')).toBeTruthy();
+  });
+});
+
+describe('market sections as the data comes in', () => {
+  it('show their loader while markets and summaries have not come in, also once no request runs', () => {
+    const { wrap, store } = storeFixture({ keldara: { markets: { data: {}, permissions: {} }, marketsSummaries: { data: {} } } });
+    render(wrap(<TopVolumeSection />));
+    expect(screen.getByTestId('section-loader')).toBeTruthy();
+    const loaded = stateOf(ROWS).keldara;
+    act(() => {
+      store.dispatch({ type: 'FETCH_MARKETS_RESULTS', payload: loaded.markets.data });
+      store.dispatch({ type: 'FETCH_MARKETS_PERMISSIONS_RESULTS', payload: loaded.markets.permissions });
+    });
+    expect(screen.getByTestId('section-loader')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'SET_MARKETS_SUMMARIES_RESULT', payload: loaded.marketsSummaries.data });
+    });
+    expect(screen.queryByTestId('section-loader')).toBeNull();
+  });
+
+  it('draw a top-volume price white until it changes from a price already shown', () => {
+    const { wrap, store } = storeFixture({ ...stateOf(ROWS), keldara: { ...stateOf(ROWS).keldara, tickers: { data: {} } } });
+    render(wrap(<TopVolumeSection />));
+    const color = () => StyleSheet.flatten(screen.getByTestId('top-volume-price-DD-USD').props.style).color;
+    expect(color()).toBe(AppColors.WHITE);
+    const tickers = (rate: string) => ({ type: 'UPDATE_TICKERS_RESULT', payload: { 'DD-USD': ticker('DD-USD', rate) } });
+    act(() => {
+      store.dispatch(tickers('2'));
+    });
+    // The first price after none is no change.
+    expect(color()).toBe(AppColors.WHITE);
+    act(() => {
+      store.dispatch(tickers('2.5'));
+    });
+    expect(color()).toBe(AppColors.MALACHITE);
+    act(() => {
+      store.dispatch(tickers('2.50'));
+    });
+    expect(color()).toBe(AppColors.SUNSET);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -21,6 +21,7 @@ import { AppColors } from '../../components/theme/colors';
 import { TAB_NAVIGATION_HEIGHT } from '../../components/theme/layout';
 import { Strings } from '../../i18n';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
+import { LastColumnMinWidth, marketColumns } from '../cells/columns';
 import { MarketListRow } from '../cells/MarketListRow';
 import {
   getIsSearching,
@@ -40,14 +41,7 @@ interface Props {
 function ResultsList() {
   const hasResults = useSelector(getSearchResultsHasResults);
   const sections = useSelector(getSearchResultsSections);
-  const columns = useMemo(
-    () => [
-      { key: 'market', text: Strings.MARKET.t(), flex: 0.8, align: 'left' as const },
-      { key: 'price', text: Strings.PRICE.t(), flex: 1, align: 'right' as const },
-      { key: 'change', text: Strings.CHANGE.t(), flex: 0.6, align: 'right' as const },
-    ],
-    [],
-  );
+  const columns = marketColumns({ key: 'change', text: Strings.CHANGE.t(), minWidth: LastColumnMinWidth.CHANGE });
   if (!hasResults) return <FadingNoResultsFound />;
   return (
     <SectionList<string, SearchSection>

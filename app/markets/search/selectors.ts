@@ -19,9 +19,19 @@ export interface SearchSection {
   data: string[];
 }
 
-export const getSearchResultsSections = createSelector([getSearchResults], (results): SearchSection[] =>
+// The titles are arguments, so the sections follow a change of language.
+const sectionsOf = createSelector(
   [
-    { key: 'watchlist' as const, title: Strings.YOUR_FAVORITES.t(), data: results.watchlist },
-    { key: 'markets' as const, title: Strings.ALL_MARKETS.t(), data: results.markets },
-  ].filter((section) => section.data.length > 0),
+    getSearchResults,
+    (_state: RootState, favoritesTitle: string) => favoritesTitle,
+    (_state: RootState, _favoritesTitle: string, marketsTitle: string) => marketsTitle,
+  ],
+  (results, favoritesTitle, marketsTitle): SearchSection[] =>
+    [
+      { key: 'watchlist' as const, title: favoritesTitle, data: results.watchlist },
+      { key: 'markets' as const, title: marketsTitle, data: results.markets },
+    ].filter((section) => section.data.length > 0),
 );
+
+export const getSearchResultsSections = (state: RootState): SearchSection[] =>
+  sectionsOf(state, Strings.YOUR_FAVORITES.t(), Strings.ALL_MARKETS.t());
