@@ -13,7 +13,8 @@ async function control(ctx: E2eContext, path: string, body: unknown): Promise<un
     body: JSON.stringify(body),
   });
   assert.ok(response.ok, `${path}: ${response.status}`);
-  return response.status === 204 ? undefined : response.json();
+  const text = await response.text();
+  return text === '' ? undefined : JSON.parse(text);
 }
 
 /** The symbols of the drawn rows of a list, top to bottom. */
@@ -44,6 +45,87 @@ async function openTable(page: Page, tab: string) {
   await page.getByTestId(`quotes-table-${tab}`).waitFor({ state: 'visible' });
   await page.locator('[data-testid^="market-row-quote-"]').first().waitFor({ state: 'visible' });
 }
+
+/** The page the pager rests on, the tabs drawn as selected, and whether that page shows its scene. */
+async function pagerAndTabs(page: Page) {
+  return page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="markets-pager"]') as HTMLElement;
+    const underlines = [...document.querySelectorAll('[data-testid^="markets-tabs-"][data-testid$="-underline"]')];
+    const tabs = underlines.map((node) => (node.getAttribute('data-testid') ?? '').replace(/^markets-tabs-|-underline$/g, ''));
+    const selected = tabs.filter((_, i) => underlines[i].getBoundingClientRect().height >= 2);
+    const width = pager.clientWidth;
+    const page = Math.round(pager.scrollLeft / width);
+    return { offset: pager.scrollLeft, page: tabs[page], selected };
+  });
+}
+
+/** Waits until the pager rests on the page of `tab`, that tab alone is selected and its scene shows. */
+async function waitForPage(page: Page, tab: string) {
+  try {
+    await page.waitForFunction(
+      (expected) => {
+        const pager = document.querySelector('[data-testid="markets-pager"]') as HTMLElement | null;
+        if (!pager) return false;
+        const width = pager.clientWidth;
+        if (Math.abs(pager.scrollLeft - Math.round(pager.scrollLeft / width) * width) >= 1) return false;
+        const selected = [...document.querySelectorAll('[data-testid^="markets-tabs-"][data-testid$="-underline"]')]
+          .filter((node) => node.getBoundingClientRect().height >= 2)
+          .map((node) => node.getAttribute('data-testid'));
+        const scene = document.querySelector(
+          expected === 'BROWSE' ? '[data-testid="browse-scene"]' : `[data-testid="quotes-table-${expected}"]`,
+        );
+        const box = scene?.getBoundingClientRect();
+        return (
+          selected.length === 1 &&
+          selected[0] === `markets-tabs-${expected}-underline` &&
+          box !== undefined &&
+          box.width > 0 &&
+          box.left > -1 &&
+          box.right < width + 1
+        );
+      },
+      tab,
+      { timeout: 5_000 },
+    );
+  } catch (error) {
+    throw new Error(`not on ${tab}: ${JSON.stringify(await pagerAndTabs(page))}`, { cause: error });
+  }
+}
+
+/** A page of its own in a browser context with a touch screen, and its console errors. */
+async function touchPage(page: Page): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const browser = page.context().browser();
+  assert.ok(browser, 'no browser');
+  const context = await browser.newContext({ viewport: page.viewportSize() ?? undefined, hasTouch: true });
+  const touch = await context.newPage();
+  const errors: string[] = [];
+  touch.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  touch.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  return { page: touch, errors, close: () => context.close() };
+}
+
+/** A horizontal swipe of one finger across the pager, from `fromX` to `toX`, lifted at the end. */
+async function swipe(page: Page, fromX: number, toX: number, y = 560) {
+  const client = await page.context().newCDPSession(page);
+  try {
+    const steps = 10;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+    for (let i = 1; i <= steps; i += 1) {
+      const x = fromX + ((toX - fromX) * i) / steps;
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await client.detach();
+  }
+}
+
+/** The computed colour of an element's text. */
+const colorOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((node) => getComputedStyle(node).color);
+const WHITE = 'rgb(255, 255, 255)';
 
 export const tests: E2eTest[] = [
   {
@@ -186,6 +268,121 @@ export const tests: E2eTest[] = [
       const after = { count: await rows.count(), first: await firstRow() };
       assert.ok(after.count < 150, `${after.count} rows mounted after scrolling`);
       assert.notEqual(after.first, before.first, 'the table scrolled');
+    },
+  },
+  {
+    name: 'the pager and the tab row agree after swipes by touch, a mouse drag and tab presses',
+    async run({ page: mousePage, appUrl, screenshot }) {
+      const { page, errors, close } = await touchPage(mousePage);
+      try {
+        await openMarketsTab(page, appUrl);
+        await waitForPage(page, 'BROWSE');
+        // Left from browsing: the favourites, then the first quote table; right goes back.
+        await swipe(page, 340, 40);
+        await waitForPage(page, 'FAVORITES');
+        await page.screenshot({ path: await screenshot('swiped-to-favorites') });
+        await swipe(page, 340, 40);
+        await waitForPage(page, 'USD');
+        await page.locator('[data-testid^="market-row-quote-"]').first().waitFor({ state: 'visible' });
+        await swipe(page, 40, 340);
+        await waitForPage(page, 'FAVORITES');
+        // A tab press moves the pager, also to a page far off and back.
+        await page.getByTestId('markets-tabs-BTC').click();
+        await waitForPage(page, 'BTC');
+        await swipe(page, 40, 340);
+        await waitForPage(page, 'USD');
+        await page.getByTestId('markets-tabs-BROWSE').click();
+        await waitForPage(page, 'BROWSE');
+        assert.deepEqual(errors, []);
+      } finally {
+        await close();
+      }
+      // A mouse drag across the pager: whatever it moves, the tab row names the page shown.
+      await openMarketsTab(mousePage, appUrl);
+      await mousePage.mouse.move(340, 560);
+      await mousePage.mouse.down();
+      for (let x = 300; x >= 40; x -= 40) await mousePage.mouse.move(x, 560);
+      await mousePage.mouse.up();
+      await waitForPage(mousePage, (await pagerAndTabs(mousePage)).page);
+      await mousePage.getByTestId('markets-tabs-USD').click();
+      await waitForPage(mousePage, 'USD');
+    },
+  },
+  {
+    name: 'each estimate under a price is written in its own currency',
+    async run({ page, appUrl, screenshot }) {
+      await openMarketsTab(page, appUrl);
+      const estimate = (market: string) => page.getByTestId(`quote-price-${market}-estimate`).innerText();
+      await openTable(page, 'EUR');
+      assert.equal(await estimate('BTC-EUR'), '1.00000000 BTC');
+      assert.match(await estimate('ETH-EUR'), /^0\.\d{8} BTC$/);
+      await screenshot('eur-table');
+      await openTable(page, 'USD');
+      assert.equal(await estimate('BTC-USD'), '1.00000000 BTC');
+      await openTable(page, 'BTC');
+      assert.match(await estimate('ETH-BTC'), /^\$\d[\d,.]*[kmb]?$/);
+    },
+  },
+  {
+    name: 'a top-volume price colours only when it changes from a price already shown',
+    // Slows the tickers down and moves the exchange.
+    exclusive: true,
+    async run(ctx) {
+      const { page, appUrl, screenshot } = ctx;
+      // The tickers come in well after the markets and summaries: the rows first show no price.
+      await control(ctx, 'faults', { path: '/v3/markets/tickers', delayMs: 1500, times: 4 });
+      await openMarketsTab(page, appUrl);
+      const top = await rowSymbols(page, 'market-row-volume-');
+      await page.waitForFunction(
+        (id) => Number((document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').replace(/[^0-9.]/g, '')) > 0,
+        `top-volume-price-${top[0]}`,
+        { timeout: 15_000 },
+      );
+      for (const market of top) assert.equal(await colorOf(page, `top-volume-price-${market}`), WHITE, market);
+      await screenshot('top-volume-first-prices');
+      // A move of the exchange colours a price that changed.
+      const before = await Promise.all(top.map((market) => page.getByTestId(`top-volume-price-${market}`).innerText()));
+      await control(ctx, 'simulator', { paused: false, rate: 10, markets: top });
+      const moved = await page.waitForFunction(
+        ({ markets, was }) =>
+          markets.find(
+            (market, i) => document.querySelector(`[data-testid="top-volume-price-${market}"]`)?.textContent !== was[i],
+          ),
+        { markets: top, was: before },
+        { timeout: 15_000 },
+      );
+      const market = (await moved.jsonValue()) as string;
+      assert.notEqual(await colorOf(page, `top-volume-price-${market}`), WHITE, market);
+    },
+  },
+  {
+    name: 'while the exchange fails its calls the tables show the loader, then the retry view',
+    // Fails every REST call.
+    exclusive: true,
+    async run(ctx) {
+      const { page, appUrl, screenshot, sandbox } = ctx;
+      // Each call fails after a while, so the loader shows first.
+      await control(ctx, 'faults', { path: '/v3/*', delayMs: 1500, status: 503, body: { code: 'DOWN' }, times: 100_000 });
+      await page.goto(appUrl);
+      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      await page.getByTestId('section-loader').first().waitFor({ state: 'visible' });
+      await page.getByTestId('markets-tabs-USD').click();
+      const table = page.getByTestId('quotes-table-USD');
+      await table.getByTestId('loader-spinner').waitFor({ state: 'visible' });
+      await screenshot('usd-table-loading');
+      await table.getByTestId('quotes-retry').waitFor({ state: 'visible' });
+      await table.getByText('Try again', { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await table.locator('[data-testid^="market-row-quote-"]').count(), 0);
+      await screenshot('usd-table-failed');
+      // The browse scene keeps its loader, the one placeholder its sections have.
+      await page.getByTestId('markets-tabs-BROWSE').click();
+      await page.getByTestId('section-loader').first().waitFor({ state: 'visible' });
+      // Once the exchange answers again, the retry button fills the table.
+      sandbox.faults.clear();
+      await page.getByTestId('markets-tabs-USD').click();
+      await table.getByTestId('quotes-retry-button').click();
+      await table.locator('[data-testid^="market-row-quote-"]').first().waitFor({ state: 'visible', timeout: 15_000 });
+      await table.getByTestId('quotes-retry').waitFor({ state: 'detached' });
     },
   },
 ];
