@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CloseButton } from '../../components/modals/CloseButton';
 import { FadeModal } from '../../components/modals/FadeModal';
+import { AppColors } from '../../components/theme/colors';
 import { isIOS } from '../../core/platform/profile';
 import { RecaptchaWebView } from './RecaptchaWebView';
 
@@ -45,5 +46,11 @@ export function RecaptchaModal({ visible, onToken, onError, onRequestClose }: Pr
 
 const styles = StyleSheet.create({
   closeRow: { width: 278, alignItems: 'flex-end', marginBottom: 8 },
-  card: { width: 278, height: 438, borderRadius: isIOS ? 8 : 4, overflow: 'hidden' },
+  card: {
+    width: 278,
+    height: 438,
+    borderRadius: isIOS ? 8 : 4,
+    overflow: 'hidden',
+    backgroundColor: AppColors.BUNKER,
+  },
 });

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { AndroidBackHandler } from '../../components/AndroidBackHandler';
-import { navigate } from '../../core/navigation/NavigationService';
+import { openSignUpStep } from './openSignUpStep';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { IncompleteProfileModal } from './IncompleteProfileModal';
 
@@ -9,9 +9,9 @@ import { IncompleteProfileModal } from './IncompleteProfileModal';
 export function IncompleteProfileModalScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const { returnToRoute } = (route.params ?? {}) as { returnToRoute?: unknown };
   const complete = () =>
-    navigate(RouteNames.signUp, {
-      screen: RouteNames.employmentStatus,
-      params: { infoBackFilling: true, returnToRoute: typeof returnToRoute === 'string' ? returnToRoute : '' },
+    openSignUpStep(RouteNames.employmentStatus, {
+      infoBackFilling: true,
+      returnToRoute: typeof returnToRoute === 'string' ? returnToRoute : '',
     });
   return (
     <AndroidBackHandler onBackPress={() => true}>

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { AndroidBackHandler } from '../../components/AndroidBackHandler';
-import { navigate } from '../../core/navigation/NavigationService';
+import { openSignUpStep } from './openSignUpStep';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { IncompleteSignupModal } from './IncompleteSignupModal';
 
@@ -18,13 +18,10 @@ export function IncompleteSignupModalScreen({ route }: { route: RouteProp<ParamL
   const params = (route.params ?? {}) as Params;
   const finish = () => {
     const screen = typeof params.routeToContinue === 'string' ? params.routeToContinue : RouteNames.personalInformation;
-    navigate(RouteNames.signUp, {
-      screen,
-      params: {
-        ...(isRecord(params.routeToContinueParams) ? params.routeToContinueParams : {}),
-        resumingFlow: true,
-        twoFactorAuthFlowType: 'SIGNUP',
-      },
+    openSignUpStep(screen, {
+      ...(isRecord(params.routeToContinueParams) ? params.routeToContinueParams : {}),
+      resumingFlow: true,
+      twoFactorAuthFlowType: 'SIGNUP',
     });
   };
   return (

@@ -7,7 +7,9 @@ import { getCurrentRoute, navigate } from '../../core/navigation/NavigationServi
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { FakeBackButton } from '../../core/platform/backButton/fake';
 import { LOG_OUT } from '../../security/authentication/actions';
-import { StackFixture } from '../../test/navigationFixture';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { NavigationServiceRef } from '../../core/navigation/NavigationService';
 import { storeFixture } from '../../test/storeFixture';
 import { getUserNeedsAction } from '../signUp/selectors';
 import type { AccountDetail } from '../../core/api/records';
@@ -23,18 +25,31 @@ const SignUp = ({ route }: { route: RouteProp<ParamListBase> }) => (
   <View testID="sign-up" accessibilityLabel={JSON.stringify(route.params ?? null)} />
 );
 
+const Root = createStackNavigator();
+const Main = createStackNavigator();
+const Home = () => <View />;
+
+// The prompts in the root stack over the main stack, which holds the sign-up stack.
+function MainStack() {
+  return (
+    <Main.Navigator>
+      <Main.Screen name="home" component={Home} />
+      <Main.Screen name={RouteNames.signUp} component={SignUp as ComponentType} />
+    </Main.Navigator>
+  );
+}
+
 function open(name: string, params?: object) {
   const fixture = storeFixture();
   render(
     fixture.wrap(
-      <StackFixture
-        home={<View />}
-        routes={[
-          [RouteNames.incompleteSignup, IncompleteSignupModalScreen as ComponentType],
-          [RouteNames.incompleteProfile, IncompleteProfileModalScreen as ComponentType],
-          [RouteNames.signUp, SignUp as ComponentType],
-        ]}
-      />,
+      <NavigationContainer ref={NavigationServiceRef}>
+        <Root.Navigator>
+          <Root.Screen name={RouteNames.tabs} component={MainStack} />
+          <Root.Screen name={RouteNames.incompleteSignup} component={IncompleteSignupModalScreen as ComponentType} />
+          <Root.Screen name={RouteNames.incompleteProfile} component={IncompleteProfileModalScreen as ComponentType} />
+        </Root.Navigator>
+      </NavigationContainer>,
     ),
   );
   act(() => (navigate as (n: string, p?: object) => void)(name, params));
@@ -60,6 +75,7 @@ describe('the unfinished sign-up prompt', () => {
     expect(screen.getByTestId('incomplete-signup-modal')).toHaveTextContent(/^Wait!/);
     fireEvent.press(screen.getByTestId('incomplete-signup-finish'));
     expect(signUpParams()).toEqual(expected);
+    expect(screen.queryByTestId('incomplete-signup-modal')).toBeNull();
   });
 
   it('cannot be dismissed, and "Continue as Guest" signs out', () => {

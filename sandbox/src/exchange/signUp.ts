@@ -83,6 +83,19 @@ export function registerSignUp(
       registrations.set(code, account.id);
       return json({ link: `${authUrl}/v1/verify-registration/${encodeURIComponent(code)}` });
     })
+    // Terms the account must accept before it goes on: {"email", "terms", "locality"?}.
+    .post('exchange/required-terms', (req) => {
+      const body = jsonRecord(req.body) ?? {};
+      const account = typeof body.email === 'string' ? state.accountByEmail(body.email) : undefined;
+      if (!account) return json({ code: 'UNKNOWN_ACCOUNT' }, { status: 404 });
+      if (!Array.isArray(body.terms) || (body.locality !== undefined && typeof body.locality !== 'string')) {
+        return json({ code: 'INVALID_TERMS' }, { status: 400 });
+      }
+      account.detail['required-terms-of-services'] = body.terms;
+      if (body.locality !== undefined) account.detail['user-locality'] = body.locality;
+      account.detail['account-state'] = 'ActionNeeded';
+      return empty();
+    })
     .post('exchange/captcha-stub', (req) => {
       const wanted = jsonRecord(req.body)?.mode;
       if (!isMode(wanted)) return json({ code: 'INVALID_CAPTCHA_MODE' }, { status: 400 });
