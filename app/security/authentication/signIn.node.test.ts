@@ -5,7 +5,9 @@ import { initialUrl } from '../../core/appState/actions';
 import { Strings } from '../../i18n';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { until } from '../../test/hubIntegration';
-import { setBiometricsType } from '../biometrics/actions';
+import { secureStore } from '../../core/platform/secureStore';
+import type { FakeSecureStore } from '../../core/platform/secureStore/fake';
+import { promptCredentials, setBiometricsType } from '../biometrics/actions';
 import { startFlows, startSignInBed, type SignInBed } from '../test/signInBed';
 import {
   emailTokenExchanged,
@@ -16,6 +18,7 @@ import {
   validate2FASignInCode,
 } from './actions';
 import { authenticationEpic } from './epics';
+import { VerificationLinkClient } from './verificationLink';
 
 jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () =>
@@ -55,6 +58,7 @@ let bed: SignInBed;
 
 beforeEach(async () => {
   mockNavigations.length = 0;
+  (secureStore as FakeSecureStore).reset();
   bed = await startSignInBed();
   mockApi.current = bed.api;
   mockUrls.auth = `${bed.sandbox.url}/auth/`;
@@ -367,5 +371,45 @@ describe('the account check after tokens', () => {
     expect(flows.state().local.authentication.isLoggedIn).toBe(true);
     expect(flows.types()).not.toContain('SAVE_TOKEN_TO_KEYCHAIN');
     expect(flows.requests('/auth/v1/account')).toEqual([]);
+  });
+});
+
+describe('the verification-link client', () => {
+  it('resolves with the result of a valid link; a refused one fails with its message, a missing page with its status', async () => {
+    const account = seed(PLAIN);
+    bed.sandbox.exchange.startLogin(account);
+    const link = await signInLink(PLAIN);
+    await expect(VerificationLinkClient.get(link)).resolves.toEqual({});
+    await expect(VerificationLinkClient.get(link.replace(/[^/]+$/, 'lt-unknown'))).rejects.toThrow(
+      'This link is no longer valid.',
+    );
+    await expect(
+      VerificationLinkClient.get(`${bed.sandbox.url}/auth/v1/nothing-here`),
+    ).rejects.toThrow('Not Found');
+  });
+});
+
+describe('the restore of stored tokens', () => {
+  it('puts the tokens into the client and runs the account check', async () => {
+    const account = seed(PLAIN);
+    const reply = bed.sandbox.exchange.issueTokens(account.id);
+    (secureStore as FakeSecureStore).entries.set('api_keys', {
+      username: 'SESSION',
+      password: JSON.stringify({
+        token: {
+          accessToken: reply.access_token,
+          refreshToken: reply.refresh_token,
+          expiresIn: reply.expires_in,
+        },
+        biometricsEnabled: false,
+      }),
+      access: 'passcode',
+    });
+    const flows = app();
+    flows.dispatch(promptCredentials());
+    await until(() => flows.types().includes('FETCH_FEATURES'));
+    expect(bed.api.getRefreshToken()).toBe(reply.refresh_token);
+    expect(flows.state().local.authentication.isLoggedIn).toBe(true);
+    expect(flows.state().local.biometrics.isLocked).toBe(false);
   });
 });
