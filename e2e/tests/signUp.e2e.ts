@@ -18,10 +18,15 @@ async function control(ctx: E2eContext, path: string, body: unknown): Promise<un
 /** The test ids of the form's fields, top to bottom. */
 const fieldOrder = (page: Page) =>
   page
-    .locator('[data-testid="sign-up-email"], [data-testid="sign-up-password"], [data-testid="sign-up-referral"]')
+    .locator(
+      '[data-testid="sign-up-email"], [data-testid="sign-up-password"], [data-testid="sign-up-referral"]',
+    )
     .evaluateAll((nodes) =>
       nodes
-        .map((node) => ({ id: node.getAttribute('data-testid') ?? '', top: node.getBoundingClientRect().top }))
+        .map((node) => ({
+          id: node.getAttribute('data-testid') ?? '',
+          top: node.getBoundingClientRect().top,
+        }))
         .sort((a, b) => a.top - b.top)
         .map((entry) => entry.id),
     );
@@ -42,7 +47,9 @@ async function signIn(ctx: E2eContext, account: Pick<FreshAccount, 'email' | 'pa
   await page.getByTestId('sign-in-password').fill(account.password);
   await page.getByTestId('sign-in-submit').click();
   await page.getByTestId('verify-email-screen').waitFor({ state: 'visible' });
-  const { link } = (await control(ctx, 'exchange/sign-in-link', { email: account.email })) as { link: string };
+  const { link } = (await control(ctx, 'exchange/sign-in-link', { email: account.email })) as {
+    link: string;
+  };
   const tab = await page.context().newPage();
   await tab.goto(link);
   await tab.close();
@@ -59,7 +66,10 @@ async function accountWithoutProfile(ctx: E2eContext) {
     'referral-code': '',
     client_id: '00000000-0000-4000-8000-000000000000',
   });
-  const response = await fetch(`${ctx.sandbox.url}/auth/v1/account`, { method: 'POST', body: form });
+  const response = await fetch(`${ctx.sandbox.url}/auth/v1/account`, {
+    method: 'POST',
+    body: form,
+  });
   assert.equal(response.status, 201, await response.text());
   await control(ctx, 'exchange/verify-email', { email });
   return { email, password };
@@ -74,7 +84,11 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, screenshot, consoleErrors } = ctx;
       await openForm(ctx);
-      assert.deepEqual(await fieldOrder(page), ['sign-up-email', 'sign-up-password', 'sign-up-referral']);
+      assert.deepEqual(await fieldOrder(page), [
+        'sign-up-email',
+        'sign-up-password',
+        'sign-up-referral',
+      ]);
       assert.match(await page.getByTestId('sign-up-title').innerText(), /^Create a .+ Account$/);
 
       const email = newEmail();
@@ -96,7 +110,9 @@ export const tests: E2eTest[] = [
       const frame = page.frameLocator('iframe[data-testid="recaptcha-web-view"]');
       await frame.locator('#stub-pass').waitFor({ state: 'visible' });
       await page.waitForFunction(
-        () => getComputedStyle(document.querySelector('[data-testid="recaptcha-card"]') as Element).opacity === '1',
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="recaptcha-card"]') as Element)
+            .opacity === '1',
       );
       await screenshot('captcha');
       await frame.locator('#stub-pass').click();
@@ -105,12 +121,17 @@ export const tests: E2eTest[] = [
       await page.getByTestId('recaptcha-modal').waitFor({ state: 'detached' });
       await screenshot('verify-email');
 
-      const { link } = (await control(ctx, 'exchange/registration-link', { email })) as { link: string };
+      const { link } = (await control(ctx, 'exchange/registration-link', { email })) as {
+        link: string;
+      };
       const confirmed = (await (await fetch(link)).json()) as { success: boolean };
       assert.equal(confirmed.success, true);
       // The next attempt of the poll, at most 10 s away, signs the new account in.
       await page.getByTestId('email-verified-title').waitFor({ state: 'visible', timeout: 20_000 });
-      assert.equal(await page.getByTestId('email-verified-title').innerText(), 'Great! Your email has been verified!');
+      assert.equal(
+        await page.getByTestId('email-verified-title').innerText(),
+        'Great! Your email has been verified!',
+      );
       await screenshot('email-verified');
       assert.deepEqual(consoleErrors, []);
     },
@@ -122,7 +143,10 @@ export const tests: E2eTest[] = [
       await signIn(ctx, await accountWithoutProfile(ctx));
       const prompt = page.getByTestId('incomplete-signup-modal');
       await prompt.waitFor({ state: 'visible', timeout: 20_000 });
-      assert.match(await prompt.innerText(), /^Wait!\nLooks like there’s a few steps you need to complete before your account is ready\./);
+      assert.match(
+        await prompt.innerText(),
+        /^Wait!\nLooks like there’s a few steps you need to complete before your account is ready\./,
+      );
       await screenshot('incomplete-signup');
       await page.getByTestId('incomplete-signup-finish').click();
       await prompt.waitFor({ state: 'detached' });
@@ -154,13 +178,20 @@ export const tests: E2eTest[] = [
         locality: 'International',
         terms: [
           { locality: 'USA', 'terms-url': `${site}/terms`, 'privacy-url': `${site}/privacy` },
-          { locality: 'EU', 'terms-url': `${site}/global-terms`, 'privacy-url': `${site}/global-privacy` },
+          {
+            locality: 'EU',
+            'terms-url': `${site}/global-terms`,
+            'privacy-url': `${site}/global-privacy`,
+          },
         ],
       });
       await signIn(ctx, account);
       await page.getByTestId('tos-title').waitFor({ state: 'visible', timeout: 20_000 });
       assert.equal(await page.getByTestId('tos-close').count(), 0);
-      assert.match(await page.getByTestId('tos-legal-text').innerText(), /tap the checkboxes below/);
+      assert.match(
+        await page.getByTestId('tos-legal-text').innerText(),
+        /tap the checkboxes below/,
+      );
       const continueButton = page.getByTestId('tos-continue');
       assert.equal(await continueButton.isDisabled(), true);
       await page.getByTestId('tos-terms-checkbox').click();

@@ -11,7 +11,15 @@ import { CheckMarkGlyph, ExclamationGlyph, EyeHideGlyph, EyeShowGlyph } from './
 import type { PasswordScore } from './passwordScore';
 
 /** A text in the given colour on a faint background of the same colour. */
-export function ColorBadge({ color, text, testID }: { color: string; text: string; testID?: string }) {
+export function ColorBadge({
+  color,
+  text,
+  testID,
+}: {
+  color: string;
+  text: string;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: `${color}1f` }]}>
       <Text style={[styles.badgeText, { color }]}>{text.toUpperCase()}</Text>
@@ -21,9 +29,25 @@ export function ColorBadge({ color, text, testID }: { color: string; text: strin
 
 /** WEAK up to 2, STRONG at 3, VERY STRONG at 4. */
 export function PasswordStrengthBadge({ score }: { score: PasswordScore }) {
-  if (score <= 2) return <ColorBadge testID="password-strength" color={AppColors.SUNSET} text={Strings.WEAK.t()} />;
-  if (score === 3) return <ColorBadge testID="password-strength" color={AppColors.BUTTERCUP} text={Strings.STRONG.t()} />;
-  return <ColorBadge testID="password-strength" color={AppColors.MALACHITE} text={Strings.VERY_STRONG.t()} />;
+  if (score <= 2)
+    return (
+      <ColorBadge testID="password-strength" color={AppColors.SUNSET} text={Strings.WEAK.t()} />
+    );
+  if (score === 3)
+    return (
+      <ColorBadge
+        testID="password-strength"
+        color={AppColors.BUTTERCUP}
+        text={Strings.STRONG.t()}
+      />
+    );
+  return (
+    <ColorBadge
+      testID="password-strength"
+      color={AppColors.MALACHITE}
+      text={Strings.VERY_STRONG.t()}
+    />
+  );
 }
 
 /** The eye button of a secret input: it shows what pressing it will do. */
@@ -38,7 +62,11 @@ export function PasswordVisibilityToggle({
 }) {
   return (
     <TouchOpacity testID={testID} onPress={onPress} style={styles.toggle}>
-      {showValue ? <EyeHideGlyph color={AppColors.WHITE} size={22} /> : <EyeShowGlyph color={AppColors.WHITE} size={22} />}
+      {showValue ? (
+        <EyeHideGlyph color={AppColors.WHITE} size={22} />
+      ) : (
+        <EyeShowGlyph color={AppColors.WHITE} size={22} />
+      )}
     </TouchOpacity>
   );
 }
@@ -70,7 +98,15 @@ export function PasswordControls({
   );
 }
 
-const IconBox = ({ color, children, testID }: { color: string; children?: React.ReactNode; testID?: string }) => (
+const IconBox = ({
+  color,
+  children,
+  testID,
+}: {
+  color: string;
+  children?: React.ReactNode;
+  testID?: string;
+}) => (
   <View testID={testID} style={[styles.iconBox, { backgroundColor: color }]}>
     {children}
   </View>
@@ -79,14 +115,38 @@ const IconBox = ({ color, children, testID }: { color: string; children?: React.
 /** Ready-made right-hand icons of text inputs. */
 export const InputIcons = Object.freeze({
   light: {
-    success: <IconBox testID="input-icon-success" color={Colors.GREEN}><CheckMarkGlyph color={Colors.WHITE} size={14} /></IconBox>,
-    error: <IconBox testID="input-icon-error" color={Colors.RED}><ExclamationGlyph color={Colors.WHITE} size={14} /></IconBox>,
-    loading: <IconBox color="transparent"><ActivityIndicator size="small" color={Colors.GRAY} /></IconBox>,
+    success: (
+      <IconBox testID="input-icon-success" color={Colors.GREEN}>
+        <CheckMarkGlyph color={Colors.WHITE} size={14} />
+      </IconBox>
+    ),
+    error: (
+      <IconBox testID="input-icon-error" color={Colors.RED}>
+        <ExclamationGlyph color={Colors.WHITE} size={14} />
+      </IconBox>
+    ),
+    loading: (
+      <IconBox color="transparent">
+        <ActivityIndicator size="small" color={Colors.GRAY} />
+      </IconBox>
+    ),
   },
   dark: {
-    success: <IconBox testID="input-icon-success" color={Colors.GREEN}><CheckMarkGlyph color={Colors.WHITE} size={14} /></IconBox>,
-    error: <IconBox testID="input-icon-error" color={Colors.RED}><ExclamationGlyph color={Colors.WHITE} size={14} /></IconBox>,
-    loading: <IconBox color="transparent"><ActivityIndicator size="small" color={Colors.WHITE} /></IconBox>,
+    success: (
+      <IconBox testID="input-icon-success" color={Colors.GREEN}>
+        <CheckMarkGlyph color={Colors.WHITE} size={14} />
+      </IconBox>
+    ),
+    error: (
+      <IconBox testID="input-icon-error" color={Colors.RED}>
+        <ExclamationGlyph color={Colors.WHITE} size={14} />
+      </IconBox>
+    ),
+    loading: (
+      <IconBox color="transparent">
+        <ActivityIndicator size="small" color={Colors.WHITE} />
+      </IconBox>
+    ),
   },
 });
 
@@ -96,5 +156,11 @@ const styles = StyleSheet.create({
   badgeText: { ...AppTypography.BODY.XSMALL_MEDIUM },
   gap: { width: 15 },
   toggle: { opacity: 0.4, padding: 4 },
-  iconBox: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

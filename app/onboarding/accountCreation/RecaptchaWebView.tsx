@@ -41,7 +41,9 @@ type Page = { state: 'loading' } | { state: 'ready'; html: string } | { state: '
 function useCaptchaPage(attempt: number): Page {
   const stub = captchaStubAddress();
   const real = useMemo(() => recaptchaPageHtml(settings.recaptchaSiteKey), []);
-  const [page, setPage] = useState<Page>(stub ? { state: 'loading' } : { state: 'ready', html: real });
+  const [page, setPage] = useState<Page>(
+    stub ? { state: 'loading' } : { state: 'ready', html: real },
+  );
   useEffect(() => {
     if (!stub) return undefined;
     let live = true;
@@ -53,7 +55,9 @@ function useCaptchaPage(attempt: number): Page {
         if (live) setPage({ state: 'ready', html });
       })
       .catch((error: unknown) => {
-        MixPanelClient.trackError(`Webview failed load: ${error instanceof Error ? error.message : String(error)}`);
+        MixPanelClient.trackError(
+          `Webview failed load: ${error instanceof Error ? error.message : String(error)}`,
+        );
         if (live) setPage({ state: 'failed' });
       });
     return () => {
@@ -63,16 +67,37 @@ function useCaptchaPage(attempt: number): Page {
   return page;
 }
 
+/** Its children, after telling that they are on screen. */
+function Revealed({ onReveal, children }: { onReveal: () => void; children: React.ReactNode }) {
+  useEffect(() => {
+    onReveal();
+    // Once, when shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <>{children}</>;
+}
+
 /** The captcha page in a web view; it reads what the page posts. */
-export function RecaptchaWebView({ style, onRecaptchaEvent, onRecaptchaError, onVisibleRecaptcha }: Props) {
+export function RecaptchaWebView({
+  style,
+  onRecaptchaEvent,
+  onRecaptchaError,
+  onVisibleRecaptcha,
+}: Props) {
   const [attempt, setAttempt] = useState(0);
   const page = useCaptchaPage(attempt);
   const origins = useMemo(() => captchaViewOrigins(settings.webSiteUrl), []);
   const retry = () => setAttempt((n) => n + 1);
-  const retryView = <RetryView testID="recaptcha-retry" onPress={retry} style={styles.fill} />;
+  // A failed page shows its retry view, which must be seen to be used.
+  const retryView = (
+    <Revealed onReveal={() => onVisibleRecaptcha(true)}>
+      <RetryView testID="recaptcha-retry" onPress={retry} style={styles.fill} />
+    </Revealed>
+  );
 
   if (page.state === 'failed') return <View style={[styles.fill, style]}>{retryView}</View>;
-  if (page.state === 'loading') return <ChartLoader testID="recaptcha-loader" style={[styles.fill, style]} />;
+  if (page.state === 'loading')
+    return <ChartLoader testID="recaptcha-loader" style={[styles.fill, style]} />;
   return (
     <AppWebView
       key={attempt}
@@ -88,7 +113,10 @@ export function RecaptchaWebView({ style, onRecaptchaEvent, onRecaptchaError, on
       onMessage={(data) => {
         const message = readCaptchaMessage(data);
         if (message.kind === 'token') onRecaptchaEvent(message.token);
-        else if (message.kind === 'challenge') onVisibleRecaptcha(true);
+        // A page that cannot tell when its challenge shows is shown at once: an unseen challenge
+        // would leave an invisible modal over the form that nothing closes.
+        else if (message.kind === 'challenge' || message.kind === 'cannotShow')
+          onVisibleRecaptcha(true);
         else if (message.kind === 'unreadable') onRecaptchaError();
       }}
     />

@@ -16,7 +16,10 @@ import { isIOS } from '../../core/platform/profile';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { RoundedButton } from '../../modules/keldara-mobile-ui-components/src/buttons/RoundedButton';
-import { Input, type InputHandle } from '../../modules/keldara-mobile-ui-components/src/input/Input';
+import {
+  Input,
+  type InputHandle,
+} from '../../modules/keldara-mobile-ui-components/src/input/Input';
 import { AvoidKeyboardWrapper } from '../../modules/keldara-mobile-ui-components/src/media/AvoidKeyboardWrapper';
 import { Separator } from '../../modules/keldara-mobile-ui-components/src/separators/Separator';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
@@ -137,7 +140,9 @@ export function SignUpFormScreen() {
             setEmail(text);
             setEmailValid(EMAIL_REGEX.test(text));
           }}
-          rightIcon={email === '' ? null : emailValid ? InputIcons.dark.success : InputIcons.dark.error}
+          rightIcon={
+            email === '' ? null : emailValid ? InputIcons.dark.success : InputIcons.dark.error
+          }
         />
         {separator}
         <Input
@@ -192,6 +197,16 @@ export function SignUpFormScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: DEVICE_SPACING, paddingBottom: 120 },
   title: { ...AppTypography.H3, color: AppColors.WHITE, marginTop: 24 },
-  subtitle: { ...AppTypography.BODY.LARGE_REGULAR, color: `${AppColors.WHITE}99`, marginTop: 8, marginBottom: 16 },
-  caption: { ...AppTypography.BODY.SMALL_REGULAR, color: `${AppColors.WHITE}99`, marginTop: 6, marginBottom: 6 },
+  subtitle: {
+    ...AppTypography.BODY.LARGE_REGULAR,
+    color: `${AppColors.WHITE}99`,
+    marginTop: 8,
+    marginBottom: 16,
+  },
+  caption: {
+    ...AppTypography.BODY.SMALL_REGULAR,
+    color: `${AppColors.WHITE}99`,
+    marginTop: 6,
+    marginBottom: 6,
+  },
 });

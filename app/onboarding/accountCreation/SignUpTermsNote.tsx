@@ -13,11 +13,21 @@ export function SignUpTermsNote() {
   return (
     <Text testID="sign-up-terms-note" style={styles.note}>
       {`${Strings.BY_CREATING_AND_ACCOUNT.t()}\n`}
-      <ExternalLink testID="sign-up-terms-link" url={links.TOS ?? ''} redirectTo="Terms of Service" style={styles.link}>
+      <ExternalLink
+        testID="sign-up-terms-link"
+        url={links.TOS ?? ''}
+        redirectTo="Terms of Service"
+        style={styles.link}
+      >
         {Strings.TERMS_OF_SERVICE.t()}
       </ExternalLink>
       {` ${Strings.AND.t()} `}
-      <ExternalLink testID="sign-up-privacy-link" url={links.PRIVACY ?? ''} redirectTo="Privacy Policy" style={styles.link}>
+      <ExternalLink
+        testID="sign-up-privacy-link"
+        url={links.PRIVACY ?? ''}
+        redirectTo="Privacy Policy"
+        style={styles.link}
+      >
         {Strings.PRIVACY_POLICY.t()}
       </ExternalLink>
     </Text>

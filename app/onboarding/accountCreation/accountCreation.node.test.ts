@@ -30,11 +30,22 @@ const failureOf = (promise: Promise<unknown>) =>
 describe('the account request', () => {
   it('sends the form fields in order, the referral code empty when none, without a bearer', async () => {
     bed.signIn();
-    const answer = await bed.client.createAccount('new-1@sandbox.test', 'xq7-Lm2!rT9z@Wp', '', 'captcha-1');
+    const answer = await bed.client.createAccount(
+      'new-1@sandbox.test',
+      'xq7-Lm2!rT9z@Wp',
+      '',
+      'captcha-1',
+    );
     expect(answer.token).toMatch(/^lt-/);
     const [request] = bed.requestsTo('/auth/v1/account', 'POST');
     const fields = [...new URLSearchParams(request.body).entries()];
-    expect(fields.map(([name]) => name)).toEqual(['g-recaptcha-response', 'user-name', 'password', 'referral-code', 'client_id']);
+    expect(fields.map(([name]) => name)).toEqual([
+      'g-recaptcha-response',
+      'user-name',
+      'password',
+      'referral-code',
+      'client_id',
+    ]);
     expect(fields[3]).toEqual(['referral-code', '']);
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers.accept).toBe('application/json');
@@ -50,12 +61,35 @@ describe('the account request', () => {
   });
 
   it.each([
-    ['a known code shows its text', { code: 'INVALID_ACCOUNT' }, Strings.INVALID_ACCOUNT.t(), 'INVALID_ACCOUNT'],
-    ['a code with data records the code alone', { code: 'SIGN_UP_FAILED', data: { email: 'jane@private.test' } }, '', 'SIGN_UP_FAILED'],
-    ['a message of the service is never recorded', { message: 'jane@private.test is taken' }, '', 'UNKNOWN_ERROR'],
+    [
+      'a known code shows its text',
+      { code: 'INVALID_ACCOUNT' },
+      Strings.INVALID_ACCOUNT.t(),
+      'INVALID_ACCOUNT',
+    ],
+    [
+      'a code with data records the code alone',
+      { code: 'SIGN_UP_FAILED', data: { email: 'jane@private.test' } },
+      '',
+      'SIGN_UP_FAILED',
+    ],
+    [
+      'a message of the service is never recorded',
+      { message: 'jane@private.test is taken' },
+      '',
+      'UNKNOWN_ERROR',
+    ],
   ])('%s', async (_name, body, msg, code) => {
-    bed.sandbox.faults.add({ path: '/auth/v1/account', method: 'POST', times: 1, status: 400, body });
-    const error = await failureOf(bed.client.createAccount('new-2@sandbox.test', 'xq7-Lm2!rT9z@Wp', '', 'captcha-1'));
+    bed.sandbox.faults.add({
+      path: '/auth/v1/account',
+      method: 'POST',
+      times: 1,
+      status: 400,
+      body,
+    });
+    const error = await failureOf(
+      bed.client.createAccount('new-2@sandbox.test', 'xq7-Lm2!rT9z@Wp', '', 'captcha-1'),
+    );
     expect(createAccountFailure(error)).toEqual({ msg, hasError: true });
     expect(track.mock.calls).toEqual([['Sign Up Error', { errorInfo: `createAccount: ${code}` }]]);
   });
@@ -63,17 +97,26 @@ describe('the account request', () => {
 
 describe('the confirmation of a new account', () => {
   it('is refused until the registration link is requested, then the e-mail token signs in', async () => {
-    const { token } = await bed.client.createAccount('new-3@sandbox.test', 'xq7-Lm2!rT9z@Wp', 'REF1', 'captcha-1');
+    const { token } = await bed.client.createAccount(
+      'new-3@sandbox.test',
+      'xq7-Lm2!rT9z@Wp',
+      'REF1',
+      'captcha-1',
+    );
     const early = await failureOf(bed.client.exchangeEmailToken(token));
     expect((early as { response?: { data?: unknown } }).response?.data).toMatchObject({
       error_description: 'email verification not completed',
     });
-    const { link } = (await (await bed.control('exchange/registration-link', { email: 'new-3@sandbox.test' })).json()) as { link: string };
+    const { link } = (await (
+      await bed.control('exchange/registration-link', { email: 'new-3@sandbox.test' })
+    ).json()) as { link: string };
     expect(link).toContain('/v1/verify-registration/');
     await VerificationLinkClient.get(link);
     const reply = await bed.client.exchangeEmailToken(token);
     expect(reply.data.access_token).toBeTruthy();
-    await expect(VerificationLinkClient.get(`${link}x`)).rejects.toThrow('This link is no longer valid.');
+    await expect(VerificationLinkClient.get(`${link}x`)).rejects.toThrow(
+      'This link is no longer valid.',
+    );
   });
 });
 
@@ -88,7 +131,9 @@ describe('the captcha stand-in', () => {
     const page = await (await fetch(`${bed.sandbox.url}/site/recaptcha-stub`)).text();
     expect(page).toContain('<title>Recaptcha</title>');
     const calls = page.match(/postMessage\(("(?:[^"\\]|\\.)*")\)/g) ?? [];
-    const texts = calls.map((call) => (JSON.parse(call.slice(12, -1)) as string).replace(/stub-captcha-[\w-]+/, 'T'));
+    const texts = calls.map((call) =>
+      (JSON.parse(call.slice(12, -1)) as string).replace(/stub-captcha-[\w-]+/, 'T'),
+    );
     expect(texts).toEqual(posts);
   });
 });

@@ -28,6 +28,8 @@ export function createAccountFailure(error: unknown): { msg: string; hasError: t
   const fields = message ? parsedRecord(message) : undefined;
   if (fields) return { msg: Object.values(fields).map(String).join('\n'), hasError: true };
   const code = ERROR_CODE.exec(message)?.[0] ?? UNKNOWN;
-  MixPanelClient.track(MixPanelClient.events.SIGN_UP_ERROR, { errorInfo: `createAccount: ${code}` });
+  MixPanelClient.track(MixPanelClient.events.SIGN_UP_ERROR, {
+    errorInfo: `createAccount: ${code}`,
+  });
   return { msg: code === UNKNOWN ? '' : (findText(code) ?? ''), hasError: true };
 }

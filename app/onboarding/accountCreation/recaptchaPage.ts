@@ -1,6 +1,10 @@
 /** Where the captcha service serves its script and its challenge frames. */
-export const RECAPTCHA_SERVICE_ORIGINS = ['https://www.google.com', 'https://www.gstatic.com'] as const;
-const RECAPTCHA_SCRIPT = 'https://www.google.com/recaptcha/api.js?onload=onloadCallback&render=explicit';
+export const RECAPTCHA_SERVICE_ORIGINS = [
+  'https://www.google.com',
+  'https://www.gstatic.com',
+] as const;
+const RECAPTCHA_SCRIPT =
+  'https://www.google.com/recaptcha/api.js?onload=onloadCallback&render=explicit';
 
 const originOf = (address: string): string | undefined => {
   try {
@@ -92,6 +96,8 @@ var onloadCallback = function () {
 export type CaptchaMessage =
   | { kind: 'token'; token: string }
   | { kind: 'challenge' }
+  /** The page cannot tell when a challenge shows. */
+  | { kind: 'cannotShow' }
   | { kind: 'ignored' }
   | { kind: 'unreadable' };
 
@@ -107,5 +113,6 @@ export function readCaptchaMessage(data: string | undefined): CaptchaMessage {
   const record = value as Record<string, unknown>;
   if (record.token !== undefined) return { kind: 'token', token: String(record.token) };
   if (record.action === 'showReCaptcha') return { kind: 'challenge' };
+  if (record.error === 'Cannot Show Recaptcha') return { kind: 'cannotShow' };
   return { kind: 'ignored' };
 }

@@ -28,14 +28,20 @@ jest.mock('../../core/settings', () => {
 });
 const { keyboard } = jest.requireMock('../../core/platform/keyboard') as { keyboard: FakeKeyboard };
 const { haptics } = jest.requireMock('../../core/platform/haptics') as { haptics: FakeHaptics };
-const { fakeWebView } = jest.requireMock('../../core/platform/webView') as { fakeWebView: FakeWebViewControl };
+const { fakeWebView } = jest.requireMock('../../core/platform/webView') as {
+  fakeWebView: FakeWebViewControl;
+};
 
 const STRONG = 'xq7-Lm2!rT9z@Wp';
 let createAccount: jest.SpyInstance;
 
 function renderForm() {
   const fixture = storeFixture();
-  render(fixture.wrap(<StackFixture home={<SignUpFormScreen />} routes={[RouteNames.signUpVerifyEmail]} />));
+  render(
+    fixture.wrap(
+      <StackFixture home={<SignUpFormScreen />} routes={[RouteNames.signUpVerifyEmail]} />,
+    ),
+  );
   const toasts = () =>
     fixture.dispatched
       .filter((a): a is Action & { payload: { message: string } } => a.type === 'SHOW_TOAST')
@@ -61,7 +67,12 @@ describe('the account form', () => {
   it.each([
     ['an empty password', 'jane@x.test', '', Strings.PLEASE_COMPLETE_THE_FORM.t()],
     ['an empty e-mail', '', STRONG, Strings.PLEASE_COMPLETE_THE_FORM.t()],
-    ['a password of score 2', 'jane@x.test', 'kP9#vL2m', Strings.YOUR_PASSPORT_DOES_NOT_MEET_SECURITY_REQUIREMENTS.t()],
+    [
+      'a password of score 2',
+      'jane@x.test',
+      'kP9#vL2m',
+      Strings.YOUR_PASSPORT_DOES_NOT_MEET_SECURITY_REQUIREMENTS.t(),
+    ],
   ])('refuses %s with its toast before any captcha', (_name, email, password, toast) => {
     const { toasts } = renderForm();
     fill(email, password);
@@ -77,7 +88,9 @@ describe('the account form', () => {
     expect(screen.getByTestId('password-strength')).toHaveTextContent('STRONG');
     submit();
     expect(captchaOpen()).toBe(true);
-    expect(fakeWebView.source?.html).toBe(recaptchaPageHtml('sandbox-recaptcha-site-key-0000000000000'));
+    expect(fakeWebView.source?.html).toBe(
+      recaptchaPageHtml('sandbox-recaptcha-site-key-0000000000000'),
+    );
   });
 
   it('validates only once the keyboard has gone, and a second press while the captcha is open does nothing', () => {
@@ -108,7 +121,8 @@ describe('the captcha messages', () => {
   it.each([
     ['a token', '{"token":"tok"}', { kind: 'token', token: 'tok' }],
     ['a challenge', '{"action":"showReCaptcha"}', { kind: 'challenge' }],
-    ['the error record', '{"error":"Cannot Show Recaptcha"}', { kind: 'ignored' }],
+    ['the error record', '{"error":"Cannot Show Recaptcha"}', { kind: 'cannotShow' }],
+    ['another error', '{"error":"other"}', { kind: 'ignored' }],
     ['another record', '{"other":1}', { kind: 'ignored' }],
     ['a JSON number', '42', { kind: 'ignored' }],
     ['a text that is not JSON', '<html>', { kind: 'unreadable' }],
@@ -125,19 +139,40 @@ describe('the captcha messages', () => {
     await act(async () => fakeWebView.post('{"token":"tok"}'));
     await act(async () => fakeWebView.post('{"token":"tok"}'));
     expect(createAccount.mock.calls).toEqual([['jane@x.test', STRONG, 'REF1', 'tok']]);
-    expect(dispatched.filter((a) => a.type === CREATE_ACCOUNT_SUCCESS)).toEqual([{ type: CREATE_ACCOUNT_SUCCESS, payload: 'et-1' }]);
+    expect(dispatched.filter((a) => a.type === CREATE_ACCOUNT_SUCCESS)).toEqual([
+      { type: CREATE_ACCOUNT_SUCCESS, payload: 'et-1' },
+    ]);
     expect(getCurrentRoute()?.name).toBe(RouteNames.signUpVerifyEmail);
     expect(MixPanelClient.track).toHaveBeenCalledWith('Sign Up Successful');
   });
 
-  it('a challenge makes the captcha visible; the error record changes nothing; a non-JSON text closes it with its toast', () => {
+  it.each([
+    ['a challenge', '{"action":"showReCaptcha"}'],
+    ['the record of a challenge that cannot be watched', '{"error":"Cannot Show Recaptcha"}'],
+  ])('%s makes the captcha visible, and it stays open', (_name, message) => {
+    renderForm();
+    fill('jane@x.test', STRONG);
+    submit();
+    act(() => fakeWebView.post(message));
+    expect(screen.getByTestId('recaptcha-modal')).toHaveStyle({ opacity: 1 });
+    expect(captchaOpen()).toBe(true);
+  });
+
+  it('a page that fails to load shows its retry view, visibly, which loads it again', () => {
+    renderForm();
+    fill('jane@x.test', STRONG);
+    submit();
+    act(() => fakeWebView.fail());
+    expect(screen.getByTestId('recaptcha-modal')).toHaveStyle({ opacity: 1 });
+    fireEvent.press(screen.getByTestId('recaptcha-retry-button'));
+    expect(screen.queryByTestId('recaptcha-retry')).toBeNull();
+    expect(screen.getByTestId('recaptcha-web-view')).toBeTruthy();
+  });
+
+  it('a non-JSON text closes the captcha with its toast', () => {
     const { toasts } = renderForm();
     fill('jane@x.test', STRONG);
     submit();
-    act(() => fakeWebView.post('{"action":"showReCaptcha"}'));
-    expect(screen.getByTestId('recaptcha-modal')).toHaveStyle({ opacity: 1 });
-    act(() => fakeWebView.post('{"error":"Cannot Show Recaptcha"}'));
-    expect(captchaOpen()).toBe(true);
     act(() => fakeWebView.post('not json'));
     expect(captchaOpen()).toBe(false);
     expect(toasts()).toEqual([Strings.RECAPTCHA_VALIDATION_ERROR.t()]);
@@ -145,7 +180,9 @@ describe('the captcha messages', () => {
   });
 
   it('a refused request shows its field messages line by line and keeps the form', async () => {
-    createAccount.mockRejectedValue(new ApiError('{"user-name":"Taken.","password":"Too short."}', 400));
+    createAccount.mockRejectedValue(
+      new ApiError('{"user-name":"Taken.","password":"Too short."}', 400),
+    );
     const { toasts } = renderForm();
     fill('jane@x.test', STRONG);
     submit();
@@ -168,9 +205,17 @@ describe('the captcha messages', () => {
 
 describe('the captcha stand-in', () => {
   it.each([
-    ['on, at the sandbox', { recaptchaStub: 'on', webSiteUrl: 'http://127.0.0.1:4100/site/' }, 'http://127.0.0.1:4100/site/recaptcha-stub'],
+    [
+      'on, at the sandbox',
+      { recaptchaStub: 'on', webSiteUrl: 'http://127.0.0.1:4100/site/' },
+      'http://127.0.0.1:4100/site/recaptcha-stub',
+    ],
     ['off', { recaptchaStub: 'off', webSiteUrl: 'http://127.0.0.1:4100/site/' }, undefined],
-    ['on, at a web site off loopback', { recaptchaStub: 'on', webSiteUrl: 'https://keldara.example/' }, undefined],
+    [
+      'on, at a web site off loopback',
+      { recaptchaStub: 'on', webSiteUrl: 'https://keldara.example/' },
+      undefined,
+    ],
   ] as const)('%s', (_name, current, address) => {
     expect(captchaStubAddress(current)).toBe(address);
   });
@@ -178,7 +223,9 @@ describe('the captcha stand-in', () => {
   it('the real page holds the site key and lets only the captcha service run and frame', () => {
     const html = recaptchaPageHtml('site-key-1');
     expect(html).toContain('sitekey: "site-key-1"');
-    expect(html).toMatch(/Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline' https:\/\/www\.google\.com https:\/\/www\.gstatic\.com; frame-src https:\/\/www\.google\.com https:\/\/www\.gstatic\.com;/);
+    expect(html).toMatch(
+      /Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline' https:\/\/www\.google\.com https:\/\/www\.gstatic\.com; frame-src https:\/\/www\.google\.com https:\/\/www\.gstatic\.com;/,
+    );
     expect(html).toContain('onload=onloadCallback&render=explicit');
     expect(html).toContain('<body id="body"');
   });

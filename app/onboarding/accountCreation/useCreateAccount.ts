@@ -9,7 +9,12 @@ export type CreateAccountResult = AccountCreation | { msg: string; hasError: tru
 /** create(e-mail, password, referral code, captcha token): the answer, or the failure to show. */
 export function useCreateAccount() {
   return useCallback(
-    async (email: string, password: string, referralCode: string, captchaToken: string): Promise<CreateAccountResult> => {
+    async (
+      email: string,
+      password: string,
+      referralCode: string,
+      captchaToken: string,
+    ): Promise<CreateAccountResult> => {
       try {
         return await ApiClient.createAccount(email, password, referralCode, captchaToken);
       } catch (error) {

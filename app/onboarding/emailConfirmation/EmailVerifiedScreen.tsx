@@ -20,18 +20,32 @@ import { handleSignUpBackPress } from '../signUpNavigation/handleSignUpBackPress
 /** The address is confirmed: the arrow goes on to the personal information. */
 export function EmailVerifiedScreen() {
   const dispatch = useDispatch();
-  useOnFocus(useCallback(() => MixPanelClient.track(MixPanelClient.events.EMAIL_VERIFICATION_SUCCESSFUL), []));
+  useOnFocus(
+    useCallback(
+      () => MixPanelClient.track(MixPanelClient.events.EMAIL_VERIFICATION_SUCCESSFUL),
+      [],
+    ),
+  );
   return (
-    <AndroidBackHandler onBackPress={() => handleSignUpBackPress((message) => dispatch(showErrorToast(message))) === true}>
+    <AndroidBackHandler
+      onBackPress={() =>
+        handleSignUpBackPress((message) => dispatch(showErrorToast(message))) === true
+      }
+    >
       <View testID="email-verified-screen" style={styles.page}>
         <View style={styles.centre}>
           <GreenBubblesPicture />
           <Text testID="email-verified-title" style={styles.title}>
             {Strings.GREAT_YOUR_EMAIL_HAS_BEEN_VERIFIED.t()}
           </Text>
-          <Text style={styles.text}>{Strings.TAP_THE_ARROW_TO_CONTINUE_SETTING_UP_ACCOUNT.t()}</Text>
+          <Text style={styles.text}>
+            {Strings.TAP_THE_ARROW_TO_CONTINUE_SETTING_UP_ACCOUNT.t()}
+          </Text>
         </View>
-        <RoundedButton testID="email-verified-next" onPress={() => navigate(RouteNames.personalInformation)} />
+        <RoundedButton
+          testID="email-verified-next"
+          onPress={() => navigate(RouteNames.personalInformation)}
+        />
       </View>
     </AndroidBackHandler>
   );
@@ -39,7 +53,17 @@ export function EmailVerifiedScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.MIRAGE_REPLACE },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: DEVICE_SPACING },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: DEVICE_SPACING,
+  },
   title: { ...AppTypography.H3, color: AppColors.WHITE, textAlign: 'center', marginTop: 24 },
-  text: { ...AppTypography.BODY.LARGE_REGULAR, color: `${AppColors.WHITE}99`, textAlign: 'center', marginTop: 12 },
+  text: {
+    ...AppTypography.BODY.LARGE_REGULAR,
+    color: `${AppColors.WHITE}99`,
+    textAlign: 'center',
+    marginTop: 12,
+  },
 });

@@ -20,12 +20,18 @@ export function VerifyEmailAddressScreen() {
     // A browser has no mail app of its own to open.
     if (isWeb) return;
     mailApp.openInbox().catch((error: unknown) => {
-      MixPanelClient.trackError(`openInbox: ${error instanceof Error ? error.message : String(error)}`);
+      MixPanelClient.trackError(
+        `openInbox: ${error instanceof Error ? error.message : String(error)}`,
+      );
     });
   };
   return (
-    <AndroidBackHandler onBackPress={() => handleSignUpBackPress((message) => dispatch(showErrorToast(message))) === true}>
-      <View testID="verify-email-screen" style={styles.page}>
+    <AndroidBackHandler
+      onBackPress={() =>
+        handleSignUpBackPress((message) => dispatch(showErrorToast(message))) === true
+      }
+    >
+      <View testID="sign-up-verify-email-screen" style={styles.page}>
         <LockWarning
           theme="dark"
           styles={styles.page}

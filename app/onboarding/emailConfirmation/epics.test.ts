@@ -8,13 +8,21 @@ import { logOut } from '../../security/authentication/actions';
 import { VerificationLinkClient } from '../../security/authentication/verificationLink';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { recordingStore } from '../../test/recordingStore';
-import { CREATE_ACCOUNT_SUCCESS, FETCH_ENABLE_EMAIL_TOKEN, createAccountSuccess } from '../signUp/actions';
+import {
+  CREATE_ACCOUNT_SUCCESS,
+  FETCH_ENABLE_EMAIL_TOKEN,
+  createAccountSuccess,
+} from '../signUp/actions';
 import { emailConfirmedEpic, enableEmailTokenEpic, resumeEmailTokenActivationEpic } from './epics';
 
 const tokens = { access_token: 'a', refresh_token: 'r', expires_in: 3600 };
 const refusal = (description: string) =>
   new TransportError('Request failed with status code 400', {
-    response: { status: 400, headers: {}, data: { error: 'invalid_grant', error_description: description } },
+    response: {
+      status: 400,
+      headers: {},
+      data: { error: 'invalid_grant', error_description: description },
+    },
   });
 
 const epic = combineEpics(enableEmailTokenEpic, emailConfirmedEpic, resumeEmailTokenActivationEpic);
@@ -104,14 +112,26 @@ describe('a failed attempt', () => {
     ['email verification not completed', refusal('email verification not completed'), false],
     ['2FA verification not completed', refusal('2FA verification not completed'), false],
     ['a lost connection', new TransportError('Network Error', { code: 'ERR_NETWORK' }), false],
-    ['a cancelled attempt', new TransportError('Cancel pending requests', { isCancel: true }), false],
-    ['a refusal without description', new TransportError('Request failed with status code 400', {
-      response: { status: 400, headers: {}, data: { error: 'invalid_request' } },
-    }), false],
+    [
+      'a cancelled attempt',
+      new TransportError('Cancel pending requests', { isCancel: true }),
+      false,
+    ],
+    [
+      'a refusal without description',
+      new TransportError('Request failed with status code 400', {
+        response: { status: 400, headers: {}, data: { error: 'invalid_request' } },
+      }),
+      false,
+    ],
     ['another description', refusal('invalid_client'), true],
-    ['a server failure', new TransportError('Request failed with status code 500', {
-      response: { status: 500, headers: {}, data: {} },
-    }), true],
+    [
+      'a server failure',
+      new TransportError('Request failed with status code 500', {
+        response: { status: 500, headers: {}, data: {} },
+      }),
+      true,
+    ],
   ])('%s', async (_name, failure, recorded) => {
     jest.mocked(ApiClient.exchangeEmailToken).mockRejectedValue(failure);
     const { store, types } = recordingStore(epic);
@@ -119,7 +139,9 @@ describe('a failed attempt', () => {
     await flush(0);
     expect(types()).toEqual([FETCH_ENABLE_EMAIL_TOKEN]);
     expect(track.mock.calls).toEqual(
-      recorded ? [['Sign Up Error', { errorInfo: `enableEmailTokenEpic: ${failure.message}` }]] : [],
+      recorded
+        ? [['Sign Up Error', { errorInfo: `enableEmailTokenEpic: ${failure.message}` }]]
+        : [],
     );
   });
 });
@@ -146,7 +168,7 @@ describe('the registration link', () => {
   });
 
   it.each([
-    ['a stranger\'s host', 'https://evil.example/v1/verify-registration/rg-1'],
+    ["a stranger's host", 'https://evil.example/v1/verify-registration/rg-1'],
     ['plain http off loopback', 'http://keldara.example/auth/v1/verify-registration/rg-1'],
     ['the right host on another port', 'http://127.0.0.1:9/auth/v1/verify-registration/rg-1'],
   ])('from %s is ignored with a warning', async (_name, address) => {

@@ -10,7 +10,10 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { AppEpic } from '../../core/store/createAppStore';
 import { emailTokenCancelSource } from '../../security/authentication/CustomCancelToken';
 import { LOG_OUT } from '../../security/authentication/actions';
-import { VerificationLinkClient, isTrustedVerificationLink } from '../../security/authentication/verificationLink';
+import {
+  VerificationLinkClient,
+  isTrustedVerificationLink,
+} from '../../security/authentication/verificationLink';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import {
   CREATE_ACCOUNT_SUCCESS,
@@ -73,7 +76,9 @@ const confirmationAttemptEpic: AppEpic = (action$) =>
     ofType(FETCH_ENABLE_EMAIL_TOKEN),
     mergeMap((action) => {
       const emailToken = (action as Action & { payload: string }).payload;
-      return defer(() => ApiClient.exchangeEmailToken(emailToken, emailTokenCancelSource.token)).pipe(
+      return defer(() =>
+        ApiClient.exchangeEmailToken(emailToken, emailTokenCancelSource.token),
+      ).pipe(
         map(({ data }) => {
           ApiClient.setAccessToken(data.access_token, data.refresh_token, data.expires_in);
           emailTokenCancelSource.cancel(CANCEL_PENDING_REQUESTS);
@@ -91,7 +96,10 @@ const confirmationAttemptEpic: AppEpic = (action$) =>
     }),
   );
 
-export const enableEmailTokenEpic: AppEpic = combineEpics(confirmationPollEpic, confirmationAttemptEpic);
+export const enableEmailTokenEpic: AppEpic = combineEpics(
+  confirmationPollEpic,
+  confirmationAttemptEpic,
+);
 
 /** A confirmed address moves the sign-up on to the e-mail verified screen. */
 export const emailConfirmedEpic: AppEpic = (action$) =>

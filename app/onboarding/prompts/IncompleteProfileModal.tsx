@@ -13,7 +13,13 @@ import { warningModalStyles as styles } from './warningModalStyles';
 const ignore = () => undefined;
 
 /** The compliance answers are missing: go and give them. */
-export function IncompleteProfileModal({ visible, onPress }: { visible: boolean; onPress: () => void }) {
+export function IncompleteProfileModal({
+  visible,
+  onPress,
+}: {
+  visible: boolean;
+  onPress: () => void;
+}) {
   const keldaraTitle = useExchangeTitle();
   return (
     <FadeModal visible={visible} onRequestClose={ignore} testID="incomplete-profile-background">
@@ -37,6 +43,12 @@ export function IncompleteProfileModal({ visible, onPress }: { visible: boolean;
 
 // The badge of an `IconBadge`, tinted faintly white, around the drawn profile icon.
 const own = StyleSheet.create({
-  badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: `${AppColors.WHITE}08`, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: `${AppColors.WHITE}08`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
-

@@ -13,7 +13,13 @@ import { warningModalStyles as styles } from './warningModalStyles';
 const ignore = () => undefined;
 
 /** Steps are missing: finish the sign-up, or sign out and go on as a guest. */
-export function IncompleteSignupModal({ visible, onPress }: { visible: boolean; onPress: () => void }) {
+export function IncompleteSignupModal({
+  visible,
+  onPress,
+}: {
+  visible: boolean;
+  onPress: () => void;
+}) {
   const dispatch = useDispatch();
   return (
     <FadeModal visible={visible} onRequestClose={ignore} testID="incomplete-signup-background">

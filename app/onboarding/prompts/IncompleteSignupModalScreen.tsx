@@ -17,7 +17,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function IncompleteSignupModalScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const params = (route.params ?? {}) as Params;
   const finish = () => {
-    const screen = typeof params.routeToContinue === 'string' ? params.routeToContinue : RouteNames.personalInformation;
+    const screen =
+      typeof params.routeToContinue === 'string'
+        ? params.routeToContinue
+        : RouteNames.personalInformation;
     openSignUpStep(screen, {
       ...(isRecord(params.routeToContinueParams) ? params.routeToContinueParams : {}),
       resumingFlow: true,

@@ -18,7 +18,9 @@ import { IncompleteSignupModalScreen } from './IncompleteSignupModalScreen';
 
 jest.mock('../../core/platform/backButton', () => require('../../test/platformFakes').backButton());
 jest.mock('../../core/platform/ripple', () => require('../../test/platformFakes').ripple());
-const { backButton } = jest.requireMock('../../core/platform/backButton') as { backButton: FakeBackButton };
+const { backButton } = jest.requireMock('../../core/platform/backButton') as {
+  backButton: FakeBackButton;
+};
 
 // The sign-up stack's place: it shows which of its screens was asked for, with what.
 const SignUp = ({ route }: { route: RouteProp<ParamListBase> }) => (
@@ -46,8 +48,14 @@ function open(name: string, params?: object) {
       <NavigationContainer ref={NavigationServiceRef}>
         <Root.Navigator>
           <Root.Screen name={RouteNames.tabs} component={MainStack} />
-          <Root.Screen name={RouteNames.incompleteSignup} component={IncompleteSignupModalScreen as ComponentType} />
-          <Root.Screen name={RouteNames.incompleteProfile} component={IncompleteProfileModalScreen as ComponentType} />
+          <Root.Screen
+            name={RouteNames.incompleteSignup}
+            component={IncompleteSignupModalScreen as ComponentType}
+          />
+          <Root.Screen
+            name={RouteNames.incompleteProfile}
+            component={IncompleteProfileModalScreen as ComponentType}
+          />
         </Root.Navigator>
       </NavigationContainer>,
     ),
@@ -56,22 +64,44 @@ function open(name: string, params?: object) {
   return fixture;
 }
 
-const signUpParams = () => JSON.parse(screen.getByTestId('sign-up').props.accessibilityLabel as string) as unknown;
+const signUpParams = () =>
+  JSON.parse(screen.getByTestId('sign-up').props.accessibilityLabel as string) as unknown;
 
 const account = (fields: Record<string, unknown>) =>
-  ({ 'account-state': 'ActionNeeded', 'required-terms-of-services': [], ...fields }) as AccountDetail;
+  ({
+    'account-state': 'ActionNeeded',
+    'required-terms-of-services': [],
+    ...fields,
+  }) as AccountDetail;
 
 describe('the unfinished sign-up prompt', () => {
   it.each([
-    ['no profile', account({ 'basic-profile': null }), {
-      screen: 'personal-information', params: { resumingFlow: true, twoFactorAuthFlowType: 'SIGNUP' },
-    }],
-    ['no compliance answers while the identity waits', account({ 'basic-profile': {}, 'compliance-settings': null, 'identity-state': 'WAIT_FOR_USER' }), {
-      screen: 'employment-status', params: { incompleteSignup: true, resumingFlow: true, twoFactorAuthFlowType: 'SIGNUP' },
-    }],
+    [
+      'no profile',
+      account({ 'basic-profile': null }),
+      {
+        screen: 'personal-information',
+        params: { resumingFlow: true, twoFactorAuthFlowType: 'SIGNUP' },
+      },
+    ],
+    [
+      'no compliance answers while the identity waits',
+      account({
+        'basic-profile': {},
+        'compliance-settings': null,
+        'identity-state': 'WAIT_FOR_USER',
+      }),
+      {
+        screen: 'employment-status',
+        params: { incompleteSignup: true, resumingFlow: true, twoFactorAuthFlowType: 'SIGNUP' },
+      },
+    ],
   ])('for %s, "Finish Sign-Up" opens its step', (_name, detail, expected) => {
     const answer = getUserNeedsAction(detail);
-    open(RouteNames.incompleteSignup, { routeToContinue: answer.routeToContinue, routeToContinueParams: answer.routeToContinueParams });
+    open(RouteNames.incompleteSignup, {
+      routeToContinue: answer.routeToContinue,
+      routeToContinueParams: answer.routeToContinueParams,
+    });
     expect(screen.getByTestId('incomplete-signup-modal')).toHaveTextContent(/^Wait!/);
     fireEvent.press(screen.getByTestId('incomplete-signup-finish'));
     expect(signUpParams()).toEqual(expected);
@@ -79,7 +109,9 @@ describe('the unfinished sign-up prompt', () => {
   });
 
   it('cannot be dismissed, and "Continue as Guest" signs out', () => {
-    const { dispatched } = open(RouteNames.incompleteSignup, { routeToContinue: 'personal-information' });
+    const { dispatched } = open(RouteNames.incompleteSignup, {
+      routeToContinue: 'personal-information',
+    });
     expect(backButton.press()).toBe(true);
     expect(getCurrentRoute()?.name).toBe(RouteNames.incompleteSignup);
     fireEvent.press(screen.getByTestId('incomplete-signup-guest'));
@@ -95,6 +127,9 @@ describe('the profile completion prompt', () => {
     open(RouteNames.incompleteProfile, params);
     expect(backButton.press()).toBe(true);
     fireEvent.press(screen.getByTestId('incomplete-profile-complete'));
-    expect(signUpParams()).toEqual({ screen: 'employment-status', params: { infoBackFilling: true, returnToRoute } });
+    expect(signUpParams()).toEqual({
+      screen: 'employment-status',
+      params: { infoBackFilling: true, returnToRoute },
+    });
   });
 });

@@ -16,7 +16,12 @@ export const warningModalStyles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { ...AppTypography.H3, color: AppColors.WHITE, textAlign: 'center', marginTop: 16 },
-  text: { ...AppTypography.BODY.LARGE_REGULAR, color: AppColors.WHITE, textAlign: 'center', marginTop: 12 },
+  text: {
+    ...AppTypography.BODY.LARGE_REGULAR,
+    color: AppColors.WHITE,
+    textAlign: 'center',
+    marginTop: 12,
+  },
   button: { width: '100%', marginTop: 15 },
   firstButton: { marginTop: 25 },
 });

@@ -18,7 +18,13 @@ interface Props {
 }
 
 /** The terms sheet of the sign-up: it fetches the list itself and can be closed. */
-export function TermsOfServiceModalPure({ visible, onContinue, onClose, isParentLoading = false, showErrorToast }: Props) {
+export function TermsOfServiceModalPure({
+  visible,
+  onContinue,
+  onClose,
+  isParentLoading = false,
+  showErrorToast,
+}: Props) {
   const { fetch, accept } = useAccountTermsOfService();
   const [submitting, setSubmitting] = useState(false);
   const [links, setLinks] = useState<TermsLinks>({ loading: false });

@@ -67,20 +67,40 @@ export function TermsOfServiceLegalText({
       <Text style={styles.legal}>
         {Strings.TO_CONTINUE_ACCEPT_MOST_RECENT.t()}
         {globalTermsUrl ? (
-          <ExternalLink testID="tos-global-terms-link" url={globalTermsUrl} redirectTo="Global Terms of Service" style={styles.link}>
+          <ExternalLink
+            testID="tos-global-terms-link"
+            url={globalTermsUrl}
+            redirectTo="Global Terms of Service"
+            style={styles.link}
+          >
             {`${Strings.TERMS_OF_SERVICE.t()}, `}
           </ExternalLink>
         ) : null}
-        <ExternalLink testID="tos-terms-link" url={termsUrl ?? ''} redirectTo="Terms of Service" style={styles.link}>
+        <ExternalLink
+          testID="tos-terms-link"
+          url={termsUrl ?? ''}
+          redirectTo="Terms of Service"
+          style={styles.link}
+        >
           {Strings.TERMS_OF_SERVICE.t()}
         </ExternalLink>
         {` ${Strings.AND.t()} `}
         {globalPrivacyUrl ? (
-          <ExternalLink testID="tos-global-privacy-link" url={globalPrivacyUrl} redirectTo="Global Privacy Policy" style={styles.link}>
+          <ExternalLink
+            testID="tos-global-privacy-link"
+            url={globalPrivacyUrl}
+            redirectTo="Global Privacy Policy"
+            style={styles.link}
+          >
             {`${Strings.PRIVACY_POLICY.t()}, `}
           </ExternalLink>
         ) : null}
-        <ExternalLink testID="tos-privacy-link" url={privacyUrl ?? ''} redirectTo="Privacy Policy" style={styles.link}>
+        <ExternalLink
+          testID="tos-privacy-link"
+          url={privacyUrl ?? ''}
+          redirectTo="Privacy Policy"
+          style={styles.link}
+        >
           {Strings.PRIVACY_POLICY.t()}
         </ExternalLink>
         {'. '}
@@ -141,7 +161,12 @@ export function TermsOfServiceModalView({
               <Text testID="tos-title" style={styles.title}>
                 {Strings.LEGAL_NOTICES.t()}
               </Text>
-              <ScrollView ref={scroll} style={styles.scroll} indicatorStyle="white" persistentScrollbar>
+              <ScrollView
+                ref={scroll}
+                style={styles.scroll}
+                indicatorStyle="white"
+                persistentScrollbar
+              >
                 <TermsOfServiceLegalText {...urls} multipleCheckboxes={isKI} />
                 <CheckboxRow
                   testID="tos-terms-checkbox"
@@ -187,13 +212,28 @@ const styles = StyleSheet.create({
   },
   loader: { height: hp(20) },
   badge: { alignItems: 'center' },
-  title: { ...AppTypography.H3, color: AppColors.WHITE, textAlign: 'center', marginTop: 12, marginBottom: 12 },
+  title: {
+    ...AppTypography.H3,
+    color: AppColors.WHITE,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 12,
+  },
   scroll: { flexGrow: 0, flexShrink: 1 },
   legal: { ...AppTypography.BODY.MEDIUM_REGULAR, color: AppColors.WHITE },
   bold: { ...AppTypography.BODY.MEDIUM_MEDIUM },
-  link: { ...AppTypography.BODY.MEDIUM_REGULAR, color: AppColors.WHITE, textDecorationLine: 'underline' },
+  link: {
+    ...AppTypography.BODY.MEDIUM_REGULAR,
+    color: AppColors.WHITE,
+    textDecorationLine: 'underline',
+  },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 20 },
-  checkboxTitle: { ...AppTypography.BODY.MEDIUM_REGULAR, color: AppColors.WHITE, marginLeft: 12, flex: 1 },
+  checkboxTitle: {
+    ...AppTypography.BODY.MEDIUM_REGULAR,
+    color: AppColors.WHITE,
+    marginLeft: 12,
+    flex: 1,
+  },
   closeButton: {
     position: 'absolute',
     right: 0,
@@ -205,4 +245,3 @@ const styles = StyleSheet.create({
   },
   continue: { width: '100%', marginTop: 15 },
 });
-

@@ -17,7 +17,8 @@ export interface TermsLinks extends TermsUrls {
   loading: boolean;
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /**
  * The US documents (or the only ones) and the international documents of the list; undefined

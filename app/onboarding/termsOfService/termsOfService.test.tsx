@@ -19,19 +19,48 @@ import { TosModalScreen } from './TosModalScreen';
 
 jest.mock('../../core/platform/backButton', () => require('../../test/platformFakes').backButton());
 jest.mock('../../core/platform/ripple', () => require('../../test/platformFakes').ripple());
-const { backButton } = jest.requireMock('../../core/platform/backButton') as { backButton: FakeBackButton };
+const { backButton } = jest.requireMock('../../core/platform/backButton') as {
+  backButton: FakeBackButton;
+};
 
-const US = { locality: 'usa', 'terms-url': 'https://x.test/us-terms', 'privacy-url': 'https://x.test/us-privacy' };
-const EU = { locality: 'EU', 'terms-url': 'https://x.test/eu-terms', 'privacy-url': 'https://x.test/eu-privacy' };
+const US = {
+  locality: 'usa',
+  'terms-url': 'https://x.test/us-terms',
+  'privacy-url': 'https://x.test/us-privacy',
+};
+const EU = {
+  locality: 'EU',
+  'terms-url': 'https://x.test/eu-terms',
+  'privacy-url': 'https://x.test/eu-privacy',
+};
 
 describe('normalizeRequiredTOS', () => {
   it.each<[string, unknown, unknown]>([
-    ['one entry, whatever its locality', [{ ...EU, locality: 'GLOBAL' }], { termsUrl: EU['terms-url'], privacyUrl: EU['privacy-url'] }],
-    ['one entry without a locality', [{ 'terms-url': 't', 'privacy-url': 'p' }], { termsUrl: 't', privacyUrl: 'p' }],
-    ['a US and an EU entry', [EU, US], {
-      termsUrl: US['terms-url'], privacyUrl: US['privacy-url'], globalTermsUrl: EU['terms-url'], globalPrivacyUrl: EU['privacy-url'],
-    }],
-    ['a later entry of the same kind replaces an earlier one', [US, { ...US, 'terms-url': 'later' }], { termsUrl: 'later', privacyUrl: US['privacy-url'] }],
+    [
+      'one entry, whatever its locality',
+      [{ ...EU, locality: 'GLOBAL' }],
+      { termsUrl: EU['terms-url'], privacyUrl: EU['privacy-url'] },
+    ],
+    [
+      'one entry without a locality',
+      [{ 'terms-url': 't', 'privacy-url': 'p' }],
+      { termsUrl: 't', privacyUrl: 'p' },
+    ],
+    [
+      'a US and an EU entry',
+      [EU, US],
+      {
+        termsUrl: US['terms-url'],
+        privacyUrl: US['privacy-url'],
+        globalTermsUrl: EU['terms-url'],
+        globalPrivacyUrl: EU['privacy-url'],
+      },
+    ],
+    [
+      'a later entry of the same kind replaces an earlier one',
+      [US, { ...US, 'terms-url': 'later' }],
+      { termsUrl: 'later', privacyUrl: US['privacy-url'] },
+    ],
     ['an empty list', [], {}],
     ['an entry without locality among two', [US, { 'terms-url': 't' }], undefined],
     ['not a list', { locality: 'USA' }, undefined],
@@ -41,10 +70,17 @@ describe('normalizeRequiredTOS', () => {
   });
 });
 
-const detail = (locality: string): AccountDetail => ({ 'user-locality': locality }) as AccountDetail;
+const detail = (locality: string): AccountDetail =>
+  ({ 'user-locality': locality }) as AccountDetail;
 
-function renderWith(home: React.ReactElement, locality = 'USA', routes: (string | [string, ComponentType])[] = []) {
-  const fixture = storeFixture({ keldara: { signUp: { accountDetail: detail(locality) } } } as never);
+function renderWith(
+  home: React.ReactElement,
+  locality = 'USA',
+  routes: (string | [string, ComponentType])[] = [],
+) {
+  const fixture = storeFixture({
+    keldara: { signUp: { accountDetail: detail(locality) } },
+  } as never);
   render(fixture.wrap(<StackFixture home={home} routes={routes} />));
   const toasts = () =>
     fixture.dispatched
@@ -53,27 +89,38 @@ function renderWith(home: React.ReactElement, locality = 'USA', routes: (string 
   return { ...fixture, toasts };
 }
 
-const continueEnabled = () => !screen.getByTestId('tos-continue').props.accessibilityState?.disabled;
+const continueEnabled = () =>
+  !screen.getByTestId('tos-continue').props.accessibilityState?.disabled;
 const tick = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 let acceptTerms: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(MixPanelClient, 'track').mockImplementation(() => undefined);
-  acceptTerms = jest.spyOn(ApiClient, 'acceptTermOfService').mockResolvedValue({ data: {}, status: 200, headers: {} } as never);
+  acceptTerms = jest
+    .spyOn(ApiClient, 'acceptTermOfService')
+    .mockResolvedValue({ data: {}, status: 200, headers: {} } as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the route modal', () => {
   const open = (list: unknown, locality?: string) => {
-    const fixture = renderWith(<View testID="beneath" />, locality, [[RouteNames.tosModal, TosModalScreen as ComponentType]]);
-    act(() => (navigate as (name: string, params?: object) => void)(RouteNames.tosModal, { requiredTermsOfServices: list }));
+    const fixture = renderWith(<View testID="beneath" />, locality, [
+      [RouteNames.tosModal, TosModalScreen as ComponentType],
+    ]);
+    act(() =>
+      (navigate as (name: string, params?: object) => void)(RouteNames.tosModal, {
+        requiredTermsOfServices: list,
+      }),
+    );
     return fixture;
   };
 
   it('an international user sees the global links first, "the checkboxes", and needs both ticks; the body names the owner', async () => {
     open([US, EU], 'International');
     const legal = screen.getByTestId('tos-legal-text');
-    expect(legal).toHaveTextContent(/Terms of Service, Terms of Service and Privacy Policy, Privacy Policy\. Review the terms and tap the checkboxes below/);
+    expect(legal).toHaveTextContent(
+      /Terms of Service, Terms of Service and Privacy Policy, Privacy Policy\. Review the terms and tap the checkboxes below/,
+    );
     expect(continueEnabled()).toBe(false);
     tick('tos-terms-checkbox');
     expect(continueEnabled()).toBe(false);
@@ -114,7 +161,10 @@ describe('the route modal', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tos-continue')));
     expect(toasts()).toEqual([Strings.SIGN_UP_GENERIC_ERROR.t()]);
     expect(getCurrentRoute()?.name).toBe('tabs');
-    expect(MixPanelClient.track).toHaveBeenCalledWith('TOS Error', { errorCode: '400', errorInfo: 'BAD_REQUEST' });
+    expect(MixPanelClient.track).toHaveBeenCalledWith('TOS Error', {
+      errorCode: '400',
+      errorInfo: 'BAD_REQUEST',
+    });
   });
 });
 
@@ -125,14 +175,25 @@ describe('the sign-up modal', () => {
     const onContinue = jest.fn();
     const shown: string[] = [];
     renderWith(
-      <TermsOfServiceModalPure visible onClose={onClose} onContinue={onContinue} showErrorToast={(m) => shown.push(m)} />,
+      <TermsOfServiceModalPure
+        visible
+        onClose={onClose}
+        onContinue={onContinue}
+        showErrorToast={(m) => shown.push(m)}
+      />,
     );
     return { onClose, onContinue, shown };
   };
 
   it.each([
     ['a failed fetch', () => Promise.reject(new ApiError('UNKNOWN_ERROR'))],
-    ['an unreadable list', () => Promise.resolve({ 'required-terms-of-services': [US, { 'terms-url': 't' }] } as AccountDetail)],
+    [
+      'an unreadable list',
+      () =>
+        Promise.resolve({
+          'required-terms-of-services': [US, { 'terms-url': 't' }],
+        } as AccountDetail),
+    ],
   ])('%s shows the generic toast and closes', async (_name, answer) => {
     const { onClose, shown } = renderPure(answer);
     await act(async () => undefined);
@@ -141,7 +202,9 @@ describe('the sign-up modal', () => {
   });
 
   it('fetches the list, accepts and hands over', async () => {
-    const { onContinue } = renderPure(() => Promise.resolve({ 'required-terms-of-services': [US] } as AccountDetail));
+    const { onContinue } = renderPure(() =>
+      Promise.resolve({ 'required-terms-of-services': [US] } as AccountDetail),
+    );
     await act(async () => undefined);
     expect(screen.getByTestId('tos-close')).toBeTruthy();
     tick('tos-terms-checkbox');

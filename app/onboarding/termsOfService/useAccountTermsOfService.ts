@@ -17,7 +17,9 @@ export function useAccountTermsOfService() {
       const list = (detail as Record<string, unknown>)['required-terms-of-services'];
       return Array.isArray(list) ? list : [];
     } catch (error) {
-      MixPanelClient.track(MixPanelClient.events.SIGN_UP_ERROR, { errorInfo: `getUrls: ${errorMessage(error)}` });
+      MixPanelClient.track(MixPanelClient.events.SIGN_UP_ERROR, {
+        errorInfo: `getUrls: ${errorMessage(error)}`,
+      });
       return { hasError: true };
     }
   }, []);
@@ -31,7 +33,8 @@ export function useAccountTermsOfService() {
       const { code, status } = (error ?? {}) as { code?: unknown; status?: unknown };
       const errorCode = code ?? status;
       MixPanelClient.track(MixPanelClient.events.TOS_ERROR, {
-        errorCode: typeof errorCode === 'string' || typeof errorCode === 'number' ? String(errorCode) : '',
+        errorCode:
+          typeof errorCode === 'string' || typeof errorCode === 'number' ? String(errorCode) : '',
         errorInfo: errorMessage(error),
       });
       return { hasError: true };

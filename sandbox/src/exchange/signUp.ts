@@ -71,7 +71,9 @@ export function registerSignUp(
       : json({ success: false, message: 'This link is no longer valid.' });
   });
 
-  routers.site.get('recaptcha-stub', () => page(captchaStubPage(mode, `stub-captcha-${state.newId()}`)));
+  routers.site.get('recaptcha-stub', () =>
+    page(captchaStubPage(mode, `stub-captcha-${state.newId()}`)),
+  );
 
   routers.control
     // The registration link the account's e-mail would carry, as the app would receive it.
@@ -88,7 +90,10 @@ export function registerSignUp(
       const body = jsonRecord(req.body) ?? {};
       const account = typeof body.email === 'string' ? state.accountByEmail(body.email) : undefined;
       if (!account) return json({ code: 'UNKNOWN_ACCOUNT' }, { status: 404 });
-      if (!Array.isArray(body.terms) || (body.locality !== undefined && typeof body.locality !== 'string')) {
+      if (
+        !Array.isArray(body.terms) ||
+        (body.locality !== undefined && typeof body.locality !== 'string')
+      ) {
         return json({ code: 'INVALID_TERMS' }, { status: 400 });
       }
       account.detail['required-terms-of-services'] = body.terms;
