@@ -239,8 +239,15 @@ describe('OCO orders', () => {
     const id = app.place(oco({ limit: '70000.0' }));
     await app.settled(id, true);
 
-    const paths = bed.sandbox.requests.filter((r) => r.method === 'POST').map((r) => r.path);
-    expect(paths).toEqual(['/v3/orders', '/v3/conditional-orders']);
+    const sent = bed.sandbox.requests.filter((r) => r.method === 'POST');
+    expect(sent.map((r) => r.path)).toEqual(['/v3/orders', '/v3/conditional-orders']);
+    for (const request of sent) {
+      expect(request.headers).toMatchObject({
+        'application-id': '248',
+        authorization: `Bearer ${bed.client.getAccessToken()}`,
+        'content-type': 'application/json',
+      });
+    }
     const limitBody = { direction: 'SELL', limit: '70000', marketSymbol: MARKET, quantity: '0.01', timeInForce: 'GOOD_TIL_CANCELLED', type: 'LIMIT' };
     expect(bodyOf('/v3/orders')).toBe(JSON.stringify(limitBody));
     const account = bed.account();
@@ -296,6 +303,8 @@ describe('OCO orders', () => {
     const limitOrder = [...bed.account().orders.values()].find((o) => o.limit === '70000');
     expect(limitOrder?.status).toBe('OPEN');
     expect(app.record(id, true)?.error).toBe('Failed to place an OCO order for 0.01 on BTC');
+    // Nothing takes it out of the client's orders: the order stream keeps showing it.
+    expect(app.after('CREATE_NEW_OCO_TRANSACTION').map(([t]) => t)).toEqual(['CREATE_NEW_OCO_TRANSACTION_RESULT', 'OPEN_NATIONALITY_IF_EXPIRED']);
   });
 
   it('a stop leg refused with INVALID_CANCEL_ORDER (the limit leg filled at once) records nothing', async () => {
