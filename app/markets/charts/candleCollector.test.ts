@@ -170,6 +170,33 @@ describe('candleCollector', () => {
     expect(collector.getCandlesInRange('ETH-USD', 'MINUTE_5', '2026-01-05T00:00:00Z', '2026-01-06T00:00:00Z')).toBeUndefined();
   });
 
+  it('hands live changes over at most every 500 ms, the later ones together', async () => {
+    const { clock, fake, collector } = setUp();
+    const update = jest.fn();
+    collector.startCollecting('BTC-USD', 'HOUR_1', jest.fn(), update);
+    fake.answers[0].resolve([candle(10, '100')]);
+    await flush();
+    const at = (ms: number, id: string, rate: string): Trade => ({
+      id,
+      executedAt: new Date(T0 + ms).toISOString(),
+      rate,
+      quantity: '1',
+      takerSide: 'BUY',
+    });
+    fake.setTrades('BTC-USD', [at(10, 'a', '101')]);
+    expect(update).toHaveBeenCalledTimes(1);
+    clock.advance(100);
+    fake.setTrades('BTC-USD', [at(110, 'b', '102'), at(10, 'a', '101')]);
+    clock.advance(100);
+    fake.setTrades('BTC-USD', [at(210, 'c', '99'), at(110, 'b', '102'), at(10, 'a', '101')]);
+    expect(update).toHaveBeenCalledTimes(1);
+    clock.advance(299);
+    expect(update).toHaveBeenCalledTimes(1);
+    clock.advance(1);
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(update.mock.calls[1][0].at(-1)).toMatchObject({ high: '102', low: '99', close: '99', volume: '4' });
+  });
+
   it('builds the current candle on the book midpoint for a mid-point market', async () => {
     const { fake, collector } = setUp();
     const update = jest.fn();

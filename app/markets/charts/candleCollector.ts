@@ -32,6 +32,8 @@ const realClock: CollectorClock = {
 const BOUNDARY_LAG_MS = 1000;
 // A failed fetch is tried again after this long, or at the next boundary when that comes first.
 const RETRY_MS = 10_000;
+// Live changes reach the callers at most this often: the first at once, later ones together.
+export const LIVE_DELIVERY_MS = 500;
 
 interface Subscriber {
   onInitial: CandlesCallback;
@@ -51,6 +53,9 @@ interface Collection {
   lastTrades?: readonly Trade[];
   lastBook?: unknown;
   timer?: unknown;
+  /** A delivery of live changes waiting for its turn. */
+  liveTimer?: unknown;
+  lastLive: number;
   unsubscribe?: () => void;
   /** Raised by each fetch and by the stop, so that a late answer is dropped. */
   generation: number;
@@ -115,6 +120,8 @@ export function createCandleCollector(clock: CollectorClock = realClock) {
         (list) => {
           if (collection.stopped || generation !== collection.generation) return;
           collection.candles = [...list].sort((a, b) => timeOf(a.startsAt) - timeOf(b.startsAt));
+          if (collection.liveTimer !== undefined) clock.clearTimeout(collection.liveTimer);
+          collection.liveTimer = undefined;
           collection.liveSince = clock.now();
           collection.seenTrades = new Set();
           schedule(collection, false);
@@ -192,13 +199,26 @@ export function createCandleCollector(clock: CollectorClock = realClock) {
       collection.lastTrades = trades;
       changed = onTrades(collection, trades);
     }
-    if (changed) deliver(collection);
+    if (changed) deliverLive(collection);
+  }
+
+  function deliverLive(collection: Collection) {
+    if (collection.liveTimer !== undefined) return;
+    const wait = collection.lastLive + LIVE_DELIVERY_MS - clock.now();
+    const send = () => {
+      collection.liveTimer = undefined;
+      collection.lastLive = clock.now();
+      deliver(collection);
+    };
+    if (wait <= 0) send();
+    else collection.liveTimer = clock.setTimeout(send, wait);
   }
 
   function stop(collection: Collection) {
     collection.stopped = true;
     collection.generation += 1;
     clock.clearTimeout(collection.timer);
+    if (collection.liveTimer !== undefined) clock.clearTimeout(collection.liveTimer);
     collection.unsubscribe?.();
     collections.delete(keyOf(collection.market, collection.interval));
   }
@@ -239,6 +259,7 @@ export function createCandleCollector(clock: CollectorClock = realClock) {
         seenTrades: new Set(),
         generation: 0,
         stopped: false,
+        lastLive: -Infinity,
       };
       collections.set(key, collection);
       collection.unsubscribe = sources.subscribe(() => onStore(collection));

@@ -246,6 +246,15 @@ export function MarketDetailScreen({ route, navigation }: Props) {
   );
 
   const lastCandle = candles.length > 0 ? candles[candles.length - 1] : NO_CANDLE;
+  // The same elements while their inputs stay, so that a new candle list redraws only the
+  // chart and the strip, not the book or the wallets.
+  const summaryPanel = useMemo(() => <MarketSummaryPanel market={market} quote={quote} />, [market, quote]);
+  const tokenDetails = useMemo(
+    () => (isKI ? <LeveragedTokenDetails market={market} leveragedToken={leveragedToken} /> : null),
+    [isKI, market, leveragedToken],
+  );
+  const wallets = useMemo(() => <MarketWalletsSection market={market} />, [market]);
+  const tabs = useMemo(() => <MarketDetailTabs market={market} />, [market]);
 
   return (
     <MarketDetailContext.Provider value={context}>
@@ -281,16 +290,16 @@ export function MarketDetailScreen({ route, navigation }: Props) {
               />
               <View style={styles.summary}>
                 <View onLayout={updatePosition}>
-                  <MarketSummaryPanel market={market} quote={quote} />
+                  {summaryPanel}
                 </View>
                 <AppSeparator />
                 <BidAskStrip market={market} precision={precision} lastCandle={lastCandle} />
               </View>
               {isMidpoint ? <MidpointNote /> : null}
               <CandleChartSection market={market} candles={candles} onTimeFrameChange={onTimeFrameChange} />
-              {isKI ? <LeveragedTokenDetails market={market} leveragedToken={leveragedToken} /> : null}
-              <MarketWalletsSection market={market} />
-              <MarketDetailTabs market={market} />
+              {tokenDetails}
+              {wallets}
+              {tabs}
             </>
           )}
         </CollapsingHeaderScrollView>

@@ -6,6 +6,7 @@ import type { OrderBookEntry, Trade } from '../../core/api/records';
 import { deviceClock } from '../../core/platform/deviceClock';
 import type { FakeDeviceClock } from '../../core/platform/deviceClock/fake';
 import { Strings } from '../../i18n';
+import { currency, currencyPermission } from '../test/fixtures';
 import { storeFixture } from '../../test/storeFixture';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { formatTradeQuantity, formatTradeTime, MarketHistoryTab } from './history/MarketHistoryTab';
@@ -281,7 +282,13 @@ describe('wallets and token details', () => {
   const signedIn = { local: { authentication: { isLoggedIn: true } } };
 
   it('shows nothing signed out, and the balances with eight decimals signed in', () => {
-    const balances = { keldara: { wallets: { data: { BTC: { currencySymbol: 'BTC', total: '1234.5', available: '0.1' } } } } };
+    const balances = {
+      keldara: {
+        wallets: { data: { BTC: { currencySymbol: 'BTC', total: '1234.5', available: '0.1' } } },
+        // A balance is shown for a known currency.
+        currencies: { data: { BTC: currency('BTC') }, permissions: { BTC: currencyPermission() } },
+      },
+    };
     renderIn(<MarketWalletsSection market="BTC-USD" />, balances);
     expect(screen.queryByTestId('market-wallets-section')).toBeNull();
     screen.unmount();
