@@ -156,3 +156,10 @@ describe('stop orders', () => {
     expect(stopLeg.status).toBe('CANCELLED');
   });
 });
+
+it('a whole fill by the simulator cancels the stop leg too', () => {
+  const limitLeg = place({ direction: 'SELL', quantity: '0.1', limit: '120' });
+  const stopLeg = stop({ orderToCancel: { type: 'ORDER', id: limitLeg.id } });
+  state.fillOrder(account, limitLeg, '120');
+  expect(stopLeg.status).toBe('CANCELLED');
+});

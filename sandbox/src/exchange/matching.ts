@@ -124,18 +124,8 @@ function applyFills(state: ExchangeState, account: Account, order: OrderRecord, 
     order.closedAt = state.timestamp();
   }
   state.saveOrder(account, order);
-  cancelStopsNaming(state, account, order.id);
-}
-
-/** The other leg of an OCO order goes when its limit leg fills. */
-function cancelStopsNaming(state: ExchangeState, account: Account, orderId: string): void {
-  for (const stop of account.conditionalOrders.values()) {
-    if (stop.status === 'OPEN' && stop.orderToCancel?.id === orderId) {
-      stop.status = 'CANCELLED';
-      stop.closedAt = state.timestamp();
-      state.saveConditionalOrder(account, stop);
-    }
-  }
+  // The other leg of an OCO order goes when its limit leg fills.
+  state.cancelStopsNaming(account, order.id);
 }
 
 /**

@@ -1283,7 +1283,19 @@ export class ExchangeState {
     order.status = 'CLOSED';
     order.closedAt = iso(this.now());
     this.saveOrder(account, order);
+    this.cancelStopsNaming(account, order.id);
     return order;
+  }
+
+  /** Cancels the open stops that name a filled order: the other leg of an OCO order. */
+  cancelStopsNaming(account: Account, orderId: string): void {
+    for (const stop of account.conditionalOrders.values()) {
+      if (stop.status === 'OPEN' && stop.orderToCancel?.id === orderId) {
+        stop.status = 'CANCELLED';
+        stop.closedAt = iso(this.now());
+        this.saveConditionalOrder(account, stop);
+      }
+    }
   }
 
   /** The instant order's price now: the ask for a BUY, the bid for a SELL. */
