@@ -6,6 +6,10 @@ import type { FakeDeviceLock } from '../../core/platform/deviceLock/fake';
 import { deviceLock } from '../../core/platform/deviceLock';
 import type { FakeSecureStore } from '../../core/platform/secureStore/fake';
 import { secureStore } from '../../core/platform/secureStore';
+import { ApiClient } from '../../core/api';
+import { alert } from '../../core/platform/alert';
+import type { FakeAlert } from '../../core/platform/alert/fake';
+import { Strings } from '../../i18n';
 import { recordingStore } from '../../test/recordingStore';
 import {
   CREDENTIALS_EXCHANGE_SUCCESS,
@@ -23,6 +27,7 @@ import {
   setBiometricsIsEnabled,
   setBiometricsTiming,
   setBiometricsType,
+  updateBiometricsIsEnabledInKeychain,
 } from './actions';
 import {
   lockKindDetectionEpic,
@@ -30,6 +35,7 @@ import {
   promptCredentialsEpic,
   promptCredentialsIfExpiredEpic,
   saveToKeychainOnLogin,
+  updateBiometricsInKeychainEpic,
 } from './epics';
 
 jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
@@ -38,6 +44,7 @@ jest.mock('../../core/platform/secureStore', () =>
 );
 jest.mock('../../core/platform/deviceLock', () => require('../../test/platformFakes').deviceLock());
 jest.mock('../../core/platform/alert', () => require('../../test/platformFakes').alert());
+jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('ios'));
 const mockNavigations: string[] = [];
 jest.mock('../../core/navigation/NavigationService', () => ({
   navigate: (name: string, params?: { screen?: string; params?: { screen?: string } }) =>
@@ -273,6 +280,51 @@ describe('the store write', () => {
     app.dispatch(setBiometricsType(null), saveTokenToKeychain(LOGIN_RESULT));
     await flush();
     expect(store.entries.size).toBe(0);
+  });
+});
+
+describe('switching biometric unlock', () => {
+  const switching = () => {
+    const recording = recordingStore(updateBiometricsInKeychainEpic);
+    const dispatch = (action: Action) => recording.store.dispatch(action);
+    return { ...recording, dispatch };
+  };
+
+  afterEach(() => ApiClient.resetAccessToken());
+
+  it('without a refresh token in the client it fails with the alert and changes nothing', async () => {
+    const app = switching();
+    app.dispatch(updateBiometricsIsEnabledInKeychain(true, 'TouchID'));
+    await flush();
+    expect(app.types()).toEqual([
+      'UPDATE_BIOMETRICS_IS_ENABLED_IN_KEYCHAIN',
+      'ERROR_UPDATING_BIOMETRICS_IS_ENABLED',
+    ]);
+    expect((alert as FakeAlert).shown.map((shown) => shown.title)).toEqual([
+      Strings.UNKNOWN_ERROR.t(),
+    ]);
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('Face ID refused in the system prompt turns the choice off and rewrites the entry for the passcode', async () => {
+    ApiClient.setAccessToken('access', 'refresh', 300);
+    store.failNext('getItem', '-25293');
+    const app = switching();
+    app.dispatch(updateBiometricsIsEnabledInKeychain(true, 'FaceID'));
+    await flush();
+    expect(app.types()).toEqual([
+      'UPDATE_BIOMETRICS_IS_ENABLED_IN_KEYCHAIN',
+      'UPDATE_BIOMETRICS_IS_ENABLED_IN_KEYCHAIN',
+      'SET_BIOMETRICS_TIMER_IS_EXPIRED',
+      'SET_BIOMETRICS_IS_ENABLED',
+    ]);
+    expect(app.store.getState().local.biometrics.isEnabled).toBe(false);
+    const entry = store.entries.get('api_keys');
+    expect(entry?.access).toBe('passcode');
+    expect(JSON.parse(entry?.password ?? '{}')).toEqual({
+      token: { accessToken: 'access', refreshToken: 'refresh' },
+      biometricsEnabled: false,
+    });
   });
 });
 
