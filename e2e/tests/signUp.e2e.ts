@@ -207,4 +207,43 @@ export const tests: E2eTest[] = [
       assert.deepEqual(consoleErrors, []);
     },
   },
+  {
+    name: 'the captcha stand-in: an immediate token creates the account, a non-JSON message closes with its toast, the error record shows the captcha',
+    exclusive: true,
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const submitForm = async () => {
+        await openForm(ctx);
+        await page.getByTestId('sign-up-email').fill(newEmail());
+        await page.getByTestId('sign-up-password').fill('xq7-Lm2!rT9z@Wp');
+        await page.getByTestId('sign-up-submit').click();
+      };
+      try {
+        await control(ctx, 'exchange/captcha-stub', { mode: 'immediate' });
+        await submitForm();
+        await page.getByTestId('sign-up-verify-email-screen').waitFor({ state: 'visible' });
+
+        await control(ctx, 'exchange/captcha-stub', { mode: 'non-json' });
+        await submitForm();
+        await page
+          .getByTestId('toast-message')
+          .filter({ hasText: 'while validating your recaptcha' })
+          .waitFor({ state: 'visible' });
+        await page.getByTestId('recaptcha-modal').waitFor({ state: 'detached' });
+
+        await control(ctx, 'exchange/captcha-stub', { mode: 'error' });
+        await submitForm();
+        await page.waitForFunction(
+          () =>
+            getComputedStyle(document.querySelector('[data-testid="recaptcha-card"]') as Element)
+              .opacity === '1',
+        );
+        await screenshot('captcha-cannot-show');
+        await page.getByTestId('recaptcha-close').click();
+        await page.getByTestId('recaptcha-modal').waitFor({ state: 'detached' });
+      } finally {
+        await control(ctx, 'exchange/captcha-stub', { mode: 'challenge' });
+      }
+    },
+  },
 ];
