@@ -59,7 +59,10 @@ async function pagerAndTabs(page: Page) {
   });
 }
 
-/** Waits until the pager rests on the page of `tab`, that tab alone is selected and its scene shows. */
+/**
+ * Waits until the pager rests on the page of `tab`, that tab alone is selected and in view in the
+ * tab row, and its scene shows.
+ */
 async function waitForPage(page: Page, tab: string) {
   try {
     await page.waitForFunction(
@@ -68,9 +71,13 @@ async function waitForPage(page: Page, tab: string) {
         if (!pager) return false;
         const width = pager.clientWidth;
         if (Math.abs(pager.scrollLeft - Math.round(pager.scrollLeft / width) * width) >= 1) return false;
-        const selected = [...document.querySelectorAll('[data-testid^="markets-tabs-"][data-testid$="-underline"]')]
+        const underlines = [...document.querySelectorAll('[data-testid^="markets-tabs-"][data-testid$="-underline"]')];
+        const selected = underlines
           .filter((node) => node.getBoundingClientRect().height >= 2)
           .map((node) => node.getAttribute('data-testid'));
+        // The selected tab itself is in view in the tab row.
+        const tab = document.querySelector(`[data-testid="markets-tabs-${expected}"]`)?.getBoundingClientRect();
+        if (!tab || tab.left < -1 || tab.right > window.innerWidth + 1) return false;
         const scene = document.querySelector(
           expected === 'BROWSE' ? '[data-testid="browse-scene"]' : `[data-testid="quotes-table-${expected}"]`,
         );
@@ -289,8 +296,16 @@ export const tests: E2eTest[] = [
         // A tab press moves the pager, also to a page far off and back.
         await page.getByTestId('markets-tabs-BTC').click();
         await waitForPage(page, 'BTC');
-        await swipe(page, 40, 340);
-        await waitForPage(page, 'USD');
+        // On to the last quote, whose tab starts out of view, and back.
+        for (const tab of ['ETH', 'EUR', 'USDT']) {
+          await swipe(page, 340, 40);
+          await waitForPage(page, tab);
+        }
+        await page.screenshot({ path: await screenshot('swiped-to-usdt') });
+        for (const tab of ['EUR', 'ETH', 'BTC', 'USD']) {
+          await swipe(page, 40, 340);
+          await waitForPage(page, tab);
+        }
         await page.getByTestId('markets-tabs-BROWSE').click();
         await waitForPage(page, 'BROWSE');
         assert.deepEqual(errors, []);

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -50,24 +51,53 @@ interface Props {
   testID?: string;
 }
 
-/** A horizontally scrolling bar of underlined tabs. */
+/** A horizontally scrolling bar of underlined tabs; it scrolls a newly selected tab into view. */
 export function Square({ data = [], selectedTab, onPress, itemStyle, testID = 'square-tabs' }: Props) {
+  const bar = useRef<ScrollView>(null);
+  const frames = useRef(new Map<string, { x: number; width: number }>());
+  const view = useRef({ x: 0, width: 0 });
+  const reveal = (tab: string | undefined) => {
+    const frame = tab === undefined ? undefined : frames.current.get(tab);
+    const { x, width } = view.current;
+    if (!frame || width === 0) return;
+    if (frame.x < x) bar.current?.scrollTo({ x: frame.x, animated: true });
+    else if (frame.x + frame.width > x + width) {
+      bar.current?.scrollTo({ x: frame.x + frame.width - width, animated: true });
+    }
+  };
+  useEffect(() => reveal(selectedTab), [selectedTab]);
   return (
     <ScrollView
+      ref={bar}
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
+      onLayout={(event) => {
+        view.current = { ...view.current, width: event.nativeEvent.layout.width };
+      }}
+      onScroll={(event) => {
+        view.current = { ...view.current, x: event.nativeEvent.contentOffset.x };
+      }}
+      scrollEventThrottle={16}
     >
       {data.map((item, index) => (
-        <SquareTabItem
+        <View
           key={item}
-          testID={`${testID}-${item}`}
-          item={item}
-          selectedItem={selectedTab}
-          onPress={() => onPress(item, index)}
-          itemStyle={itemStyle}
-        />
+          onLayout={(event) => {
+            const { x, width } = event.nativeEvent.layout;
+            frames.current.set(item, { x, width });
+            if (item === selectedTab) reveal(item);
+          }}
+        >
+          <SquareTabItem
+            testID={`${testID}-${item}`}
+            item={item}
+            selectedItem={selectedTab}
+            onPress={() => onPress(item, index)}
+            itemStyle={itemStyle}
+          />
+        </View>
       ))}
     </ScrollView>
   );
