@@ -3,6 +3,45 @@ import { privately, refuse, snapshot } from './http';
 import type { Account, ExchangeState } from './state';
 
 const CANDLE_KINDS = ['TRADE', 'MIDPOINT'];
+const CANDLE_MS: Record<string, number> = { MINUTE_1: 60_000, MINUTE_5: 300_000, HOUR_1: 3_600_000, DAY_1: 86_400_000 };
+
+interface CandleLike {
+  startsAt: string;
+  high: string;
+  low: string;
+  volume: string;
+}
+
+/**
+ * The candles with the market's kept trades folded into the candle each falls in: its high
+ * and low take in the trade's rate and its volume the trade's quantity, so that the current
+ * candle agrees with the trades the hub sent.
+ */
+export function withTrades<C extends CandleLike>(
+  candles: C[],
+  trades: readonly { executedAt: string; rate: string; quantity: string }[],
+  interval: string,
+): C[] {
+  const ms = CANDLE_MS[interval];
+  if (!ms || candles.length === 0) return candles;
+  const byStart = new Map(candles.map((candle, i) => [Date.parse(candle.startsAt), i]));
+  const out = [...candles];
+  for (const trade of trades) {
+    const at = Date.parse(trade.executedAt);
+    const i = byStart.get(Math.floor(at / ms) * ms);
+    if (i === undefined) continue;
+    const candle = out[i];
+    const rate = Number(trade.rate);
+    const digits = (candle.high.split('.')[1] ?? '').length;
+    out[i] = {
+      ...candle,
+      high: Math.max(Number(candle.high), rate).toFixed(digits),
+      low: Math.min(Number(candle.low), rate).toFixed(digits),
+      volume: (Number(candle.volume) + Number(trade.quantity)).toFixed(8),
+    };
+  }
+  return out;
+}
 const MAX_DEPTH = 500;
 
 /** Markets, prices, currencies and their permissions; the public calls of the REST base. */
@@ -47,7 +86,8 @@ export function registerMarkets(rest: Router, state: ExchangeState): void {
       if (!state.markets.has(symbol)) return unknownMarket();
       if (!CANDLE_KINDS.includes(kind)) return refuse(400, 'INVALID_CANDLE_TYPE');
       const candles = state.candles(symbol, interval);
-      return candles.length > 0 ? json(candles) : refuse(400, 'INVALID_CANDLE_INTERVAL');
+      if (candles.length === 0) return refuse(400, 'INVALID_CANDLE_INTERVAL');
+      return json(kind === 'TRADE' ? withTrades(candles, state.trades.get(symbol) ?? [], interval) : candles);
     })
     .get('currencies', () => json([...state.currencies.values()]));
 
