@@ -207,6 +207,19 @@ export const tests: E2eTest[] = [
         return state && state.candleCount > 0 && state.barCount > 0 ? state : undefined;
       });
       assert.deepEqual(loaded.periodicity, { period: 1, timeUnit: 'hour', interval: 1 });
+      // The page runs in an origin of its own: neither the app's document nor its storage.
+      const reach = await chartFrame(page).evaluate(() => {
+        const tries = [() => window.parent.document.title, () => window.localStorage.length, () => window.sessionStorage.length];
+        return tries.map((attempt) => {
+          try {
+            attempt();
+            return 'reached';
+          } catch {
+            return 'blocked';
+          }
+        });
+      });
+      assert.deepEqual(reach, ['blocked', 'blocked', 'blocked']);
       const candleRequests = () => sandbox.requests.map((r) => r.path).filter((p) => p.includes('/candles/'));
       assert.deepEqual(candleRequests(), ['/v3/markets/BTC-USD/candles/TRADE/HOUR_1/recent']);
       await screenshot('chart');
