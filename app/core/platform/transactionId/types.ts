@@ -1,0 +1,4 @@
+export interface TransactionIdFacility {
+  /** A new random UUID that names one client-side transaction. */
+  newTransactionId(): string;
+}
