@@ -23,6 +23,8 @@ import {
   persistWinnersLosersEpic,
   restoreDevicePreferencesEpic,
 } from '../preferences/epics';
+import { buyNowEpics } from '../../instant/buyNow/epics';
+import { fetchFeaturesEpic } from '../../instant/features/epics';
 import { currenciesEpics } from '../../markets/currencies/epics';
 import { leveragedTokensEpics } from '../../markets/leveragedTokens/epics';
 import { orderBookEpics } from '../../markets/market/epics';
@@ -102,8 +104,10 @@ export const dataEpics = group({
   marketsEpics,
   ordersEpic,
   currenciesEpics,
+  buyNowEpics,
   leveragedTokensEpics,
   tickersEpics,
+  fetchFeaturesEpic,
 });
 
 // Group 4: the sign-up's e-mail confirmation.

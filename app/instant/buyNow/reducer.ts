@@ -1,6 +1,18 @@
 import type { UnknownAction } from 'redux';
 import type { BuyNowMarket, InstantOrder } from '../../core/api/records';
-import { SET_PAYMENT_METHOD, type SetPaymentMethodAction } from './actions';
+import {
+  CREATE_INSTANT_TRANSACTION_ERROR,
+  CREATE_INSTANT_TRANSACTION_LOADING,
+  CREATE_INSTANT_TRANSACTION_SUCCESS,
+  FETCH_BUY_NOW_MARKETS_LOADING,
+  FETCH_BUY_NOW_MARKETS_RESPONSE,
+  SET_PAYMENT_METHOD,
+  type BuyNowMarketsResponseAction,
+  type InstantTransactionErrorAction,
+  type InstantTransactionLoadingAction,
+  type InstantTransactionSuccessAction,
+  type SetPaymentMethodAction,
+} from './actions';
 
 export type PaymentMethod = 'BALANCE' | 'ACH' | 'CREDIT_CARD';
 
@@ -24,11 +36,35 @@ export const buyNowInitialState: BuyNowState = {
   paymentMethod: 'BALANCE',
 };
 
+const withTransaction = (
+  state: BuyNowState,
+  txId: string,
+  transaction: InstantTransaction,
+): BuyNowState => ({ ...state, transactions: { ...state.transactions, [txId]: transaction } });
+
 export function buyNowReducer(
   state: BuyNowState = buyNowInitialState,
   action: UnknownAction,
 ): BuyNowState {
   switch (action.type) {
+    case FETCH_BUY_NOW_MARKETS_LOADING:
+      return state.marketsLoading ? state : { ...state, marketsLoading: true };
+    case FETCH_BUY_NOW_MARKETS_RESPONSE: {
+      const { payload } = action as BuyNowMarketsResponseAction;
+      return { ...state, markets: payload, marketsLoading: false };
+    }
+    case CREATE_INSTANT_TRANSACTION_LOADING: {
+      const { payload } = action as InstantTransactionLoadingAction;
+      return withTransaction(state, payload, { status: 'VALIDATING' });
+    }
+    case CREATE_INSTANT_TRANSACTION_SUCCESS: {
+      const { txId, instant } = (action as InstantTransactionSuccessAction).payload;
+      return withTransaction(state, txId, { status: 'SUCCESS', instant });
+    }
+    case CREATE_INSTANT_TRANSACTION_ERROR: {
+      const { txId, error } = (action as InstantTransactionErrorAction).payload;
+      return withTransaction(state, txId, { status: 'ERROR', error });
+    }
     case SET_PAYMENT_METHOD: {
       const { payload } = action as SetPaymentMethodAction;
       return payload === state.paymentMethod ? state : { ...state, paymentMethod: payload };

@@ -1,6 +1,12 @@
 import type { UnknownAction } from 'redux';
 import type { AccountFeatures } from '../../core/api/records';
-import { SET_SHOW_NEW_FEATURE_BANNER, type SetShowNewFeatureBannerAction } from './actions';
+import {
+  CLEAR_FEATURES,
+  FETCH_FEATURES_RESULT,
+  SET_SHOW_NEW_FEATURE_BANNER,
+  type FetchFeaturesResultAction,
+  type SetShowNewFeatureBannerAction,
+} from './actions';
 
 export interface FeaturesState {
   data: AccountFeatures;
@@ -23,6 +29,12 @@ export function featuresReducer(
         ? state
         : { ...state, showNewFeatureBanner: payload };
     }
+    case FETCH_FEATURES_RESULT:
+      return { ...state, data: (action as FetchFeaturesResultAction).payload };
+    case CLEAR_FEATURES:
+      return state.data === featuresInitialState.data
+        ? state
+        : { ...state, data: featuresInitialState.data };
     default:
       return state;
   }

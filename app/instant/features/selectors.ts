@@ -1,8 +1,10 @@
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
 import type { RootState } from '../../core/store/rootReducer';
 
-/** The new-feature banner is wanted: the stored flag, an ACH-eligible account, a signed-in user. */
+/** The account may move dollars by ACH; false for a guest. */
+export const getFeatureAchEligible = (state: RootState): boolean =>
+  state.keldara.features.data.achEligible === true && getUserIsLoggedIn(state);
+
+/** The new-feature banner is wanted: the stored flag and an ACH-eligible signed-in account. */
 export const getShowNewFeatureBanner = (state: RootState): boolean =>
-  state.keldara.features.showNewFeatureBanner &&
-  state.keldara.features.data.achEligible === true &&
-  getUserIsLoggedIn(state);
+  state.keldara.features.showNewFeatureBanner && getFeatureAchEligible(state);
