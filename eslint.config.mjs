@@ -7,7 +7,7 @@ const deviceModules = [
   'expo-local-authentication', 'expo-notifications', 'expo-haptics', 'expo-store-review',
   'expo-clipboard', 'expo-camera', 'expo-image-picker', 'expo-device', 'expo-application',
   'expo-font', 'expo-status-bar', '@react-native-async-storage/async-storage',
-  '@react-native-community/netinfo', 'react-native-webview',
+  '@react-native-community/netinfo', 'react-native-webview', '@react-native-community/datetimepicker',
 ];
 const deviceRNNames = [
   'AppState', 'Linking', 'Keyboard', 'Platform', 'Alert', 'Clipboard', 'Vibration', 'BackHandler',

@@ -83,3 +83,6 @@ export const deviceClock = (is24Hour = true) => ({
 });
 /** The web view without a page; `fakeWebView` loads it and posts from it. */
 export const webView = () => jest.requireActual('../core/platform/webView/fake').createFakeWebView();
+/** The date picker a test answers by hand through `fakeDatePicker`; `inline` as on iOS 14 and later. */
+export const datePicker = (inline = false) =>
+  jest.requireActual('../core/platform/datePicker/fake').createFakeDatePicker(inline);

@@ -33,6 +33,7 @@ import { addRecentlyViewedEpic } from '../../markets/recentlyViewed/epics';
 import { searchEpics } from '../../markets/search/epics';
 import { marketsSummariesEpics } from '../../markets/summaries/epics';
 import { tickersEpics } from '../../markets/tickers/epics';
+import { financialQuestionsEpic } from '../../onboarding/compliance/epics';
 import { fetchAllCountriesListEpic, fetchCountriesListEpic } from '../../onboarding/countries/epics';
 import {
   emailConfirmedEpic,
@@ -110,11 +111,12 @@ export const dataEpics = group({
   fetchFeaturesEpic,
 });
 
-// Group 4: the sign-up's e-mail confirmation.
+// Group 4: the sign-up's e-mail confirmation and compliance options.
 export const signUpEpics = group({
   enableEmailTokenEpic,
   emailConfirmedEpic,
   resumeEmailTokenActivationEpic,
+  financialQuestionsEpic,
 });
 
 export const rootEpic: AppEpic = combineEpics(coreEpics, persistenceEpics, dataEpics, signUpEpics);

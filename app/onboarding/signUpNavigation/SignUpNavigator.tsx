@@ -7,8 +7,26 @@ import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions
 import { pathsOf, registrable, type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
 import { SignUpFormScreen } from '../accountCreation/SignUpFormScreen';
+import {
+  AlienIdentificationNumberScreen,
+  SocialSecurityNumberScreen,
+  alienIdentificationNumberOptions,
+  passportNumberOptions,
+  socialSecurityNumberOptions,
+} from '../alternateId/AlternateIdScreens';
+import { PassportNumberScreen } from '../alternateId/PassportNumberScreen';
+import {
+  AnnualIncomeScreen,
+  EmploymentStatusScreen,
+  NatureOfEmploymentScreen,
+} from '../compliance/QuestionScreens';
+import { SourceOfFundsScreen } from '../compliance/SourceOfFundsScreen';
 import { EmailVerifiedScreen } from '../emailConfirmation/EmailVerifiedScreen';
 import { VerifyEmailAddressScreen } from '../emailConfirmation/VerifyEmailAddressScreen';
+import {
+  PersonalInformationScreen,
+  personalInformationNavigationOptions,
+} from '../personalInformation/PersonalInformationScreen';
 import { SignUpHeaderBackButton } from './SignUpHeaderBackButton';
 import { SignUpRouteNames } from './SignUpRouteNames';
 
@@ -59,15 +77,15 @@ export const signUpScreens: readonly StackScreenEntry[] = [
   [SignUpRouteNames.userPassword, SignUpFormScreen, () => ({ title: '', headerLeft: () => <SignUpHeaderBackButton /> })],
   [SignUpRouteNames.verifyEmail, VerifyEmailAddressScreen, flatHeaderOptions],
   [SignUpRouteNames.verifyEmailSuccess, EmailVerifiedScreen, flatHeaderOptions],
-  // [SignUpRouteNames.personalInformation, PersonalInformationScreen, <the screen's own options>],
-  // [SignUpRouteNames.employmentStatus, EmploymentStatusScreen, employmentStatusHeaderOptions],
-  // [SignUpRouteNames.natureEmployment, NatureEmploymentScreen, profileHeaderOptions],
-  // [SignUpRouteNames.annualIncomes, AnnualIncomesScreen, profileHeaderOptions],
-  // [SignUpRouteNames.sourceFund, SourceOfFundsScreen, profileHeaderOptions],
+  [SignUpRouteNames.personalInformation, PersonalInformationScreen, personalInformationNavigationOptions],
+  [SignUpRouteNames.employmentStatus, EmploymentStatusScreen, employmentStatusHeaderOptions],
+  [SignUpRouteNames.natureEmployment, NatureOfEmploymentScreen, profileHeaderOptions],
+  [SignUpRouteNames.annualIncomes, AnnualIncomeScreen, profileHeaderOptions],
+  [SignUpRouteNames.sourceFund, SourceOfFundsScreen, profileHeaderOptions],
   // [SignUpRouteNames.idVerification, IdVerificationScreen, flatHeaderOptions],
-  // [SignUpRouteNames.socialSecurityNumber, SocialSecurityNumberScreen, <the screen's own options, title SSN, no back button>],
-  // [SignUpRouteNames.passportNumber, PassportNumberScreen, <the screen's own options>],
-  // [SignUpRouteNames.alienIdentificationNumber, AlienIdentificationNumberScreen, <the screen's own options, title A_NUMBER>],
+  [SignUpRouteNames.socialSecurityNumber, SocialSecurityNumberScreen, socialSecurityNumberOptions],
+  [SignUpRouteNames.passportNumber, PassportNumberScreen, passportNumberOptions],
+  [SignUpRouteNames.alienIdentificationNumber, AlienIdentificationNumberScreen, alienIdentificationNumberOptions],
   // [SignUpRouteNames.verificationInProgress, VerificationInProgressScreen, flatHeaderOptions],
   // [SignUpRouteNames.startTrading, StartTradingScreen, <the screen's own options>],
   // [SignUpRouteNames.newTrader, NewTraderScreen, <the screen's own options>],
