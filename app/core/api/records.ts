@@ -49,6 +49,8 @@ export interface TransferPermissions {
 export interface CurrencyPermission {
   view?: boolean;
   deposit?: TransferPermissions;
+  /** The withdrawal flags come under either name. */
+  withdraw?: TransferPermissions;
   withdrawal?: TransferPermissions;
 }
 

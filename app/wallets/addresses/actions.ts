@@ -1,8 +1,26 @@
-export const FORCE_FETCH_ADDRESS = 'FORCE_FETCH_ADDRESS';
-// The generation actions carry the type string "GENERATE_WALLET", not the constant's name.
-export const GENERATE_ADDRESS = 'GENERATE_WALLET';
+import type { DepositAddress } from '../../core/api/records';
 
+export const FORCE_FETCH_ADDRESS = 'FORCE_FETCH_ADDRESS';
+export const FETCH_ADDRESS_RESULT = 'FETCH_ADDRESS_RESULT';
+// The generation actions carry the type strings "GENERATE_WALLET…", not the constants' names.
+export const GENERATE_ADDRESS = 'GENERATE_WALLET';
+export const GENERATE_ADDRESS_RESULT = 'GENERATE_WALLET_RESULT';
 export const CLEAR_ADDRESSES = 'CLEAR_ADDRESSES';
+
+export const forceFetchAddress = (currencySymbol: string) =>
+  ({ type: FORCE_FETCH_ADDRESS, payload: currencySymbol }) as const;
+
+export const fetchAddressResult = (address: DepositAddress) =>
+  ({ type: FETCH_ADDRESS_RESULT, payload: address }) as const;
+
+export const generateAddress = (currencySymbol: string) =>
+  ({ type: GENERATE_ADDRESS, payload: currencySymbol }) as const;
+
+export const generateAddressResult = (address: DepositAddress) =>
+  ({ type: GENERATE_ADDRESS_RESULT, payload: address }) as const;
 
 /** Empties the user's deposit addresses (logout). */
 export const clearAddresses = () => ({ type: CLEAR_ADDRESSES }) as const;
+
+export type AddressAction = ReturnType<typeof fetchAddressResult | typeof generateAddressResult>;
+export type AddressRequestAction = ReturnType<typeof forceFetchAddress | typeof generateAddress>;

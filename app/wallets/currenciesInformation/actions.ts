@@ -1,8 +1,14 @@
 import type { CurrencyInfo } from './reducer';
 
 export const FETCH_CURRENCY_INFO = 'FETCH_CURRENCY_INFO';
+export const FETCH_CURRENCY_INFO_LOADING = 'FETCH_CURRENCY_INFO_LOADING';
 export const FETCH_CURRENCY_INFO_RESPONSE = 'FETCH_CURRENCY_INFO_RESPONSE';
 export const FETCH_CURRENCY_INFO_ERROR = 'FETCH_CURRENCY_INFO_ERROR';
+
+export const fetchCurrencyInfo = (symbol: string) => ({ type: FETCH_CURRENCY_INFO, payload: symbol }) as const;
+
+export const fetchCurrencyInfoLoading = (symbol: string) =>
+  ({ type: FETCH_CURRENCY_INFO_LOADING, payload: symbol }) as const;
 
 export const fetchCurrencyInfoResponse = (info: CurrencyInfo) =>
   ({ type: FETCH_CURRENCY_INFO_RESPONSE, payload: info }) as const;

@@ -1,5 +1,14 @@
 import type { UnknownAction } from 'redux';
 
+import {
+  FETCH_CURRENCY_INFO_ERROR,
+  FETCH_CURRENCY_INFO_LOADING,
+  FETCH_CURRENCY_INFO_RESPONSE,
+  type fetchCurrencyInfoError,
+  type fetchCurrencyInfoLoading,
+  type fetchCurrencyInfoResponse,
+} from './actions';
+
 /** One currency's deposit and withdrawal instructions as the web site returns them. */
 export interface CurrencyInfo {
   Currency: string;
@@ -26,7 +35,20 @@ export const currenciesInformationInitialState: CurrenciesInformationState = {};
 
 export function currenciesInformationReducer(
   state: CurrenciesInformationState = currenciesInformationInitialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): CurrenciesInformationState {
-  return state;
+  switch (action.type) {
+    case FETCH_CURRENCY_INFO_LOADING:
+    case FETCH_CURRENCY_INFO_ERROR: {
+      const symbol = (action as ReturnType<typeof fetchCurrencyInfoLoading | typeof fetchCurrencyInfoError>).payload;
+      const status = action.type === FETCH_CURRENCY_INFO_LOADING ? 'LOADING' : 'ERROR';
+      return { ...state, [symbol]: { data: state[symbol]?.data ?? {}, status } };
+    }
+    case FETCH_CURRENCY_INFO_RESPONSE: {
+      const { payload } = action as ReturnType<typeof fetchCurrencyInfoResponse>;
+      return { ...state, [payload.Currency]: { data: payload, status: 'LOADED' } };
+    }
+    default:
+      return state;
+  }
 }

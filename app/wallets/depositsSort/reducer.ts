@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { SET_SORT_DEPOSITS, TOGGLE_SORT_DEPOSITS, type setSortDeposits } from './actions';
+
 export type HoldingsSortColumn = 'estimated' | 'total' | 'currency';
 
 /** A sort setting of the holdings list (not the server's deposits). */
@@ -15,7 +17,16 @@ export const depositsSortInitialState: DepositsSortState = {
 
 export function depositsSortReducer(
   state: DepositsSortState = depositsSortInitialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): DepositsSortState {
-  return state;
+  switch (action.type) {
+    case SET_SORT_DEPOSITS: {
+      const { payload } = action as ReturnType<typeof setSortDeposits>;
+      return payload === state.sortColumn ? state : { ...state, sortColumn: payload };
+    }
+    case TOGGLE_SORT_DEPOSITS:
+      return { ...state, sortDirection: state.sortDirection === 'desc' ? 'asc' : 'desc' };
+    default:
+      return state;
+  }
 }

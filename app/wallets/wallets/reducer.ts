@@ -1,6 +1,14 @@
 import type { UnknownAction } from 'redux';
 import type { WalletBalance } from '../../core/api/records';
-import { FETCH_WALLETS_LOADING, type FetchWalletsLoadingAction } from './actions';
+import {
+  CLEAR_WALLETS,
+  FETCH_WALLETS_LOADING,
+  SET_WALLETS,
+  UPDATE_WALLET,
+  type FetchWalletsLoadingAction,
+  type SetWalletsAction,
+  type UpdateWalletAction,
+} from './actions';
 
 /** A balance as the hub sends it: amounts may be numbers, and may be missing. */
 export interface HubBalance {
@@ -26,6 +34,14 @@ export function walletsReducer(
       const { payload } = action as FetchWalletsLoadingAction;
       return payload === state.isLoading ? state : { ...state, isLoading: payload };
     }
+    case SET_WALLETS:
+      return { data: (action as SetWalletsAction).payload, isLoading: false };
+    case UPDATE_WALLET: {
+      const { payload } = action as UpdateWalletAction;
+      return { ...state, data: { ...state.data, [payload.currencySymbol]: payload } };
+    }
+    case CLEAR_WALLETS:
+      return state === walletsInitialState ? state : walletsInitialState;
     default:
       return state;
   }

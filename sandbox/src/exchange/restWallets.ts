@@ -116,8 +116,11 @@ export function registerWallets(rest: Router, state: ExchangeState): void {
         } else if (!isText(cryptoAddress) || cryptoAddress.trim() === '') {
           return refuse(400, 'INVALID_ADDRESS');
         }
+        // The quantity is what leaves the wallet: the fee is taken from it and the recipient
+        // gets the rest.
         const fee = fiat ? new Big(0) : new Big(currency.txFee);
-        const amount = new Big(quantity).plus(fee);
+        const amount = new Big(quantity);
+        if (amount.lte(fee)) return refuse(400, 'INVALID_QUANTITY');
         if (new Big(state.balance(account, currency.symbol).available).lt(amount)) {
           return refuse(400, 'INSUFFICIENT_FUNDS');
         }
@@ -150,12 +153,7 @@ export function registerWallets(rest: Router, state: ExchangeState): void {
         }
         withdrawal.status = 'CANCELLED';
         withdrawal.updatedAt = state.timestamp();
-        state.adjust(
-          account,
-          withdrawal.currencySymbol,
-          0,
-          new Big(withdrawal.quantity).plus(withdrawal.txCost),
-        );
+        state.adjust(account, withdrawal.currencySymbol, 0, new Big(withdrawal.quantity));
         return json(withdrawal);
       }),
     )

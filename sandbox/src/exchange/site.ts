@@ -1,4 +1,5 @@
 import { json, type Router } from '../router';
+import { currencyInfoOf } from './currencyInfo';
 import { logoPng } from './logos';
 import { COINS } from './seed';
 import type { ExchangeState } from './state';
@@ -12,7 +13,10 @@ const png = (body: Buffer) => ({
   body,
 });
 
-/** The web site: the identity-verification callback and the images the data points at. */
+/**
+ * The web site: the identity-verification callback, the currencies' instructions and the
+ * images the data points at.
+ */
 export function registerSite(site: Router, state: ExchangeState): void {
   site
     .get('callback/JumioSuccess/', (req) => {
@@ -30,6 +34,12 @@ export function registerSite(site: Router, state: ExchangeState): void {
       account.detail['identity-state'] = 'IN_PROGRESS';
       account.identityReadyAt = state.now() + VERIFICATION_MS;
       return json({ success: true });
+    })
+    .get('api/v2.0/pub/Currency/GetCurrencyInfoEx', (req) => {
+      const symbol = req.query.get('currencyName') ?? '';
+      const coin = COINS.find((c) => c.symbol === symbol && c.coinType !== 'FIAT');
+      if (!coin) return json({ success: false, message: 'INVALID_CURRENCY', result: null });
+      return json({ success: true, message: '', result: currencyInfoOf(coin) });
     })
     // "BTC.png", and the sizes the app asks for: "BTC-64.png", "BTC-16.png", …
     .get('images/currencies/:name.png', (req) => {

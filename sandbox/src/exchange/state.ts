@@ -534,7 +534,7 @@ export class ExchangeState {
       acceptedScamWarnings: new Set(),
       features: {
         achEligible: seed.key === 'funded',
-        creditCardEligible: seed.key !== 'twoFactor',
+        creditCardEligible: seed.key !== 'twoFactor' && seed.key !== 'cryptoOnly',
       },
       limits: {
         ...ACCOUNT_LIMITS,
@@ -826,7 +826,7 @@ export class ExchangeState {
         status: 'REQUESTED',
         createdAt: ago(0.02),
       });
-      this.hold(account, 'XRP', new Big(open.quantity).plus(open.txCost));
+      this.hold(account, 'XRP', new Big(open.quantity));
       this.seedAddress(account, {
         currencySymbol: 'BTC',
         status: 'PROVISIONED',
