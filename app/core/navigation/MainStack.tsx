@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Strings } from '../../i18n';
 import { getNavigationOptions, MarketDetailScreen } from '../../markets/marketDetail/MarketDetailScreen';
+import { OrderDetailScreen, orderDetailOptions } from '../../trading/orderDetail/OrderDetailScreen';
 import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
 import {
   TwoFactorSignInScreen,
@@ -24,7 +25,7 @@ export const mainStackScreens: readonly StackScreenEntry[] = [
   [RouteNames.tabs, MainTabNavigator, tabsScreenOptions],
   [RouteNames.marketDetail, MarketDetailScreen, getNavigationOptions],
   [RouteNames.twoFactorAuth, TwoFactorSignInScreen, twoFactorSignInOptions],
-  // [RouteNames.orderDetail, OrderDetailScreen, <the screen's own options>],
+  [RouteNames.orderDetail, OrderDetailScreen, orderDetailOptions],
   // [RouteNames.holdingDetail, HoldingDetailScreen, holdingDetailOptions],
   // [RouteNames.transactionDetail, TransactionDetailScreen, transactionDetailOptions],
   // [RouteNames.referrals, ReferAFriendScreen, <the screen's own options>],

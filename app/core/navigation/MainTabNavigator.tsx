@@ -12,6 +12,7 @@ import { Strings } from '../../i18n';
 import type { TranslationKey } from '../../i18n/keys';
 import { getIsBuyNowAvailable } from '../../instant/buyNow/selectors';
 import { MarketsTab } from '../../markets/marketsTab/MarketsTab';
+import { OrdersScreen } from '../../trading/ordersTab/OrdersScreen';
 import { navigate } from './NavigationService';
 import { RouteNames } from './RouteNames';
 import type { TableNavigator } from './screenTable';
@@ -36,7 +37,7 @@ export function InstantTabPlaceholder() {
 // The tabs in their order; a tab joins with its screen.
 export const mainTabs: readonly TabEntry[] = [
   [RouteNames.markets, MarketsTab, 'MARKETS', 'markets'],
-  // [RouteNames.orders, OrdersScreen, 'ORDERS', 'orders'],
+  [RouteNames.orders, OrdersScreen, 'ORDERS', 'orders'],
   [RouteNames.instantModal, InstantTabPlaceholder, 'INSTANT', 'buyNow'],
   // [RouteNames.wallets, WalletsNavigator, 'HOLDINGS', 'wallets'],
   // [RouteNames.settings, SettingsNavigator, 'SETTINGS', 'settings'],
