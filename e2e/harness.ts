@@ -45,7 +45,7 @@ export interface E2eTest {
 
 export interface FreshAccountOptions {
   /** The seeded account it copies (edition, two-factor, balances, orders); "plain" by default. */
-  like?: 'plain' | 'twoFactor' | 'funded';
+  like?: 'plain' | 'twoFactor' | 'funded' | 'cryptoOnly';
   /** Also issue tokens, for a test that calls the exchange as that account itself. */
   signIn?: boolean;
 }

@@ -76,6 +76,25 @@ export function registerExchangeControl(
       account.detail['account-state'] = body.state;
       return empty();
     })
+    // Decides the account's pending bank accounts now: "ENABLED", "VERIFICATION_REQUIRED" or
+    // "DELETED".
+    .post('exchange/bank-verification', (req) => {
+      const body = jsonRecord(req.body) ?? {};
+      const account = typeof body.email === 'string' ? state.accountByEmail(body.email) : undefined;
+      if (!account) return unknown();
+      const outcome = body.state;
+      if (outcome !== 'ENABLED' && outcome !== 'VERIFICATION_REQUIRED' && outcome !== 'DELETED') {
+        return json({ code: 'INVALID_BANK_STATE' }, { status: 400 });
+      }
+      const decided: string[] = [];
+      for (const bank of account.bankAccounts.values()) {
+        if (bank.state !== 'PENDING') continue;
+        bank.state = outcome;
+        bank.readyAt = undefined;
+        decided.push(bank.id);
+      }
+      return json({ decided });
+    })
     .post('exchange/verify-email', (req) => {
       const email = jsonRecord(req.body)?.email;
       return typeof email === 'string' && state.verifyEmail(email) ? empty() : unknown();

@@ -343,7 +343,7 @@ export const BUY_NOW_MARKETS: readonly { symbol: string; volatilityBuffer: numbe
 ];
 
 export interface AccountSeed {
-  key: 'plain' | 'twoFactor' | 'funded';
+  key: 'plain' | 'twoFactor' | 'funded' | 'cryptoOnly';
   email: string;
   password: string;
   /** The one two-factor code the sandbox accepts for the account. */
@@ -411,6 +411,23 @@ export const ACCOUNTS: readonly AccountSeed[] = [
       XRP: ['1500.00000000', '1500.00000000'],
       SOL: ['25.00000000', '25.00000000'],
       EUR: ['0.00000000', '0.00000000'],
+    },
+    nationality: 'USA',
+    country: 'USA',
+  },
+  {
+    // No fiat flag, no card deposits and no fiat money: instant trading is not offered.
+    key: 'cryptoOnly',
+    email: 'cryptoonly@sandbox.test',
+    password: 'Sandbox-CryptoOnly-4',
+    authenticatorCode: '444444',
+    twoFactorEnabled: false,
+    international: false,
+    fiat: false,
+    referralEnabled: false,
+    balances: {
+      BTC: ['0.05000000', '0.05000000'],
+      ETH: ['1.00000000', '1.00000000'],
     },
     nationality: 'USA',
     country: 'USA',
