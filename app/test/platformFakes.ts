@@ -83,6 +83,16 @@ export const deviceClock = (is24Hour = true) => ({
 });
 /** The web view without a page; `fakeWebView` loads it and posts from it. */
 export const webView = () => jest.requireActual('../core/platform/webView/fake').createFakeWebView();
+/** The push service: settable permission and token. */
+export const push = () => ({
+  push: jest.requireActual('../core/platform/push/fake').createFakePush(),
+});
+export const storeReview = () => ({
+  storeReview: jest.requireActual('../core/platform/storeReview/fake').createFakeStoreReview(),
+});
+export const share = () => ({
+  share: jest.requireActual('../core/platform/share/fake').createFakeShare(),
+});
 /** The date picker a test answers by hand through `fakeDatePicker`; `inline` as on iOS 14 and later. */
 export const datePicker = (inline = false) =>
   jest.requireActual('../core/platform/datePicker/fake').createFakeDatePicker(inline);

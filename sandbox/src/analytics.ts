@@ -26,14 +26,18 @@ function eventsOf(req: SandboxRequest): CollectedEvent[] | undefined {
 /** Installs the collector on `sandbox.analytics` and its control calls. */
 export function registerAnalytics(sandbox: Sandbox): CollectedEvent[] {
   const events: CollectedEvent[] = [];
+  // Every event since the sandbox started; neither a reset nor a deletion empties it.
+  const sinceStart: CollectedEvent[] = [];
   sandbox.analytics.post('track', (req) => {
     const received = eventsOf(req);
     if (!received) return json({ code: 'INVALID_EVENTS' }, { status: 400 });
     events.push(...received);
+    sinceStart.push(...received);
     return text('1');
   });
   sandbox.control
     .get('analytics', () => json(events))
+    .get('analytics/since-start', () => json(sinceStart))
     .delete('analytics', () => {
       events.length = 0;
       return empty();

@@ -42,7 +42,10 @@ import {
 } from '../../onboarding/emailConfirmation/epics';
 import { authenticationEpic } from '../../security/authentication/epics';
 import { biometricsEpic } from '../../security/biometrics/epics';
+import { analyticsEpic } from '../../services/analytics/epics';
+import { pushNotificationsEpic } from '../../services/pushNotifications/epics';
 import { toastQueueEpic } from '../../services/toast/epics';
+import { versionConfigEpic } from '../../services/version/epics';
 import { ordersEpic } from '../../trading/orders/epics';
 import { createNewOCOTransactionEpic, createNewTransactionEpic } from '../../trading/trading/epics';
 import type { AppEpic } from './createAppStore';
@@ -67,8 +70,10 @@ export const coreEpics = group({
   biometricsEpic,
   createNewTransactionEpic,
   createNewOCOTransactionEpic,
+  analyticsEpic,
   fetchCountriesListEpic,
   fetchAllCountriesListEpic,
+  pushNotificationsEpic,
 });
 
 // Group 2: the device-preference writers, the restore, and the clearing of the logged-out
@@ -104,6 +109,7 @@ export const dataEpics = group({
   orderBookEpics,
   marketsEpics,
   ordersEpic,
+  versionConfigEpic,
   currenciesEpics,
   buyNowEpics,
   leveragedTokensEpics,

@@ -131,7 +131,9 @@ describe('claims of the access token', () => {
     const { store, seen } = run(
       updateUserFromToken(tokens({ IsReferralEnabled: 'True', isrestricted: 'true', IsFiat: 'True', requires2fa: true, sub: 'u-1' })),
     );
-    expect(seen.slice(1).map((action) => [action.type, (action as { payload?: unknown }).payload])).toEqual([
+    // The referral flows answer the first flag with their fetch; only the claims' actions count here.
+    const claims = seen.slice(1).filter((action) => !action.type.includes('REFERRAL_CODE') && !action.type.startsWith('FETCH_REFERRAL'));
+    expect(claims.map((action) => [action.type, (action as { payload?: unknown }).payload])).toEqual([
       ['SET_USER_IS_REFERRAL_ENABLED', true],
       ['SET_USER_IS_KI', false],
       ['SET_USER_IS_FIAT', true],

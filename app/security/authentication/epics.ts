@@ -9,6 +9,10 @@ import { fetchUserNationalityEpic, openNationalityIfExpiredEpic } from '../../on
 import { keysToLowercase } from '../../core/utils/object';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { setMixPanelUniqueId } from '../../services/analytics/actions';
+import {
+  fetchReferralCodeEpic,
+  setUserIsReferralEnabledEpic,
+} from '../../services/referral/epics';
 import { promptCredentialsEpic, promptCredentialsIfExpiredEpic } from '../biometrics/epics';
 import { logOutEpic, sessionExpiredNavigationEpic } from '../logout/epics';
 import {
@@ -94,6 +98,8 @@ export const authenticationEpic: AppEpic = combineEpics(
   exchangeUserCredentialsEpic,
   credentialsExchangeEpic,
   fetchUserTokenEpic,
+  setUserIsReferralEnabledEpic,
+  fetchReferralCodeEpic,
   fetchUserNationalityEpic,
   openNationalityIfExpiredEpic,
 );

@@ -17,6 +17,20 @@ const analytics = (): AnalyticsService => {
   return service;
 };
 
+// A refusal's text is "CODE: {…}" with the service's JSON record; only the code is sent.
+const FAILURE_DETAIL = /^(.*?\b[A-Z][A-Z0-9_]*): [[{].*$/s;
+
+/** The properties with every refusal text cut back to its code. */
+export function withoutFailureDetail(properties: EventProperties): EventProperties {
+  let result: EventProperties | undefined;
+  for (const [key, value] of Object.entries(properties)) {
+    if (typeof value !== 'string') continue;
+    const cut = value.replace(FAILURE_DETAIL, '$1');
+    if (cut !== value) (result ??= { ...properties })[key] = cut;
+  }
+  return result ?? properties;
+}
+
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /**
@@ -45,7 +59,7 @@ export class MixPanelClient {
     if (!MixPanelClient.isInit) return;
     MixPanelClient.guarded('track', (client) => {
       if (properties === undefined) client.track(name);
-      else client.track(name, properties);
+      else client.track(name, withoutFailureDetail(properties));
     });
   }
 
@@ -62,6 +76,13 @@ export class MixPanelClient {
   static getDate(): string {
     const now = new Date();
     return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  }
+
+  /** Named values the service attaches to every later event. */
+  static registerSuperProperties(properties: EventProperties): void {
+    MixPanelClient.guarded('registerSuperProperties', (client) =>
+      client.registerSuperProperties(properties),
+    );
   }
 
   static identify(id: string): void {

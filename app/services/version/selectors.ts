@@ -1,4 +1,9 @@
+import { createSelector } from 'reselect';
+
 import type { RootState } from '../../core/store/rootReducer';
 
-export const getAppVersionUpgrade = (state: RootState) => state.keldara.version.upgradeData;
-export const getAppVersionMessage = (state: RootState) => state.keldara.version.message ?? '';
+const version = (state: RootState) => state.keldara.version;
+
+export const getAppVersionUpgrade = createSelector([version], (info) => info.upgradeData);
+export const getAppVersionMessage = createSelector([version], (info) => info.message ?? '');
+export const getDeviceIpCountry = createSelector([version], (info) => info.countryCode ?? '');

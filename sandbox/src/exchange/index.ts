@@ -1,4 +1,5 @@
 import type { Sandbox } from '../server';
+import { registerAppServices } from './appServices';
 import { registerAuth } from './auth';
 import { registerExchangeControl } from './control';
 import { registerBank } from './restBank';
@@ -8,6 +9,7 @@ import { registerRestSignIn } from './restSignIn';
 import { registerTrading } from './restTrading';
 import { registerWallets } from './restWallets';
 import { registerSignUp } from './signUp';
+import { registerSignUpProfile } from './signUpProfile';
 import { registerSite } from './site';
 import { ExchangeState } from './state';
 
@@ -24,6 +26,11 @@ export function installExchange(sandbox: Omit<Sandbox, 'exchange' | 'hubService'
   registerSite(sandbox.site, state);
   registerExchangeControl(sandbox.control, state, `${sandbox.url}${sandbox.auth.prefix}`);
   registerSignUp(sandbox, state, `${sandbox.url}${sandbox.auth.prefix}`);
-  sandbox.onReset(() => state.reset());
+  registerSignUpProfile(sandbox.control, state);
+  const appServices = registerAppServices(sandbox.site, sandbox.control, state);
+  sandbox.onReset(() => {
+    state.reset();
+    appServices.reset();
+  });
   return state;
 }

@@ -15,6 +15,10 @@ export function createFakeClipboard(): FakeClipboard {
       fake.reads += 1;
       return Promise.resolve().then(() => fake.text);
     },
+    setText: (text) => {
+      fake.text = text;
+      return Promise.resolve();
+    },
   };
   return fake;
 }

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Dimensions, PixelRatio, StatusBar } from 'react-native';
+import { Dimensions, Linking, PixelRatio, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { isIOS } from '../profile';
@@ -18,6 +18,11 @@ export const device: DeviceFacility = {
     !isIOS &&
     Device.platformApiLevel !== null &&
     Device.platformApiLevel < FIRST_SUPPORTED_ANDROID_API,
+  model: Device.modelId ?? Device.modelName ?? '',
+  osVersion: Device.osVersion ?? '',
+  hasHomeIndicator: isIOS && (initialWindowMetrics?.insets.bottom ?? 0) > 0,
+  openSecuritySettings: () =>
+    isIOS ? Linking.openSettings() : Linking.sendIntent('android.settings.SECURITY_SETTINGS'),
   async uniqueId() {
     const id = isIOS ? await Application.getIosIdForVendorAsync() : Application.getAndroidId();
     return id ?? '';

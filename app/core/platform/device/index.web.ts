@@ -18,6 +18,10 @@ async function uniqueId(): Promise<string> {
 export const device: DeviceFacility = {
   uniqueId,
   isLegacyAndroid: false,
+  model: 'web',
+  osVersion: typeof navigator === 'undefined' ? '' : navigator.userAgent,
+  hasHomeIndicator: false,
+  openSecuritySettings: () => Promise.resolve(),
   measure() {
     const { width, height } = Dimensions.get('window');
     return {

@@ -18,4 +18,11 @@ export interface DeviceFacility {
   uniqueId(): Promise<string>;
   /** An Android version older than the exchange supports (before Android 8); fixed for the run. */
   isLegacyAndroid: boolean;
+  /** The device's model identifier ("web" in a browser). */
+  model: string;
+  osVersion: string;
+  /** An iPhone without a home button, whose bottom edge needs an inset. */
+  hasHomeIndicator: boolean;
+  /** Opens the system's security settings (Android), or the app's settings page (iOS). */
+  openSecuritySettings(): Promise<void>;
 }

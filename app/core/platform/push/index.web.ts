@@ -1,0 +1,9 @@
+import type { PushFacility } from './types';
+
+// A page gets no push token: notifications are unavailable and nothing is asked.
+export const push: PushFacility = {
+  configure: () => () => undefined,
+  requestRegistration: () => undefined,
+  checkPermission: () => Promise.resolve('unavailable'),
+  openSettings: () => Promise.resolve(),
+};
