@@ -826,7 +826,7 @@ export class ExchangeState {
         status: 'REQUESTED',
         createdAt: ago(0.02),
       });
-      this.hold(account, 'XRP', new Big(open.quantity).plus(open.txCost));
+      this.hold(account, 'XRP', new Big(open.quantity));
       this.seedAddress(account, {
         currencySymbol: 'BTC',
         status: 'PROVISIONED',
