@@ -5,6 +5,7 @@ import { TabSelector } from '../../components/TabSelector/TabSelector';
 import { AppColors } from '../../components/theme/colors';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { triggerHaptic } from '../../services/haptics/triggerHaptic';
+import { MarketClosedOrdersList, MarketOpenOrdersList } from '../../trading/orderLists/OrdersSectionList';
 import { MarketHistoryTab } from './history/MarketHistoryTab';
 import { OrderBookTab } from './orderBook/OrderBookTab';
 
@@ -17,8 +18,10 @@ function TabContent({ tab, market }: { tab: DetailTab; market: string }) {
       return <OrderBookTab market={market} />;
     case 'MARKET HISTORY':
       return <MarketHistoryTab market={market} />;
-    // The user's open and closed orders of the market (MarketOpenOrdersList and
-    // MarketClosedOrdersList of trading) take these two places.
+    case 'OPEN ORDERS':
+      return <MarketOpenOrdersList market={market} />;
+    case 'CLOSED ORDERS':
+      return <MarketClosedOrdersList market={market} />;
     default:
       return null;
   }
