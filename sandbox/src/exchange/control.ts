@@ -1,5 +1,6 @@
 import { empty, json, type Router } from '../router';
 import { jsonRecord } from './http';
+import { fillOrder, isRefusal } from './matching';
 import { ACCOUNTS } from './seed';
 import type { ExchangeState } from './state';
 
@@ -94,6 +95,16 @@ export function registerExchangeControl(
         decided.push(bank.id);
       }
       return json({ decided });
+    })
+    // Fills `quantity` of the account's open limit order `orderId` at its limit.
+    .post('exchange/fill-order', (req) => {
+      const body = jsonRecord(req.body) ?? {};
+      const account = typeof body.email === 'string' ? state.accountByEmail(body.email) : undefined;
+      if (!account) return unknown();
+      const order = typeof body.orderId === 'string' ? account.orders.get(body.orderId) : undefined;
+      if (!order) return json({ code: 'ORDER_NOT_FOUND' }, { status: 404 });
+      const filled = fillOrder(state, account, order, String(body.quantity));
+      return isRefusal(filled) ? json({ code: filled.code }, { status: filled.status }) : json(filled);
     })
     .post('exchange/verify-email', (req) => {
       const email = jsonRecord(req.body)?.email;

@@ -128,6 +128,14 @@ function applyFills(state: ExchangeState, account: Account, order: OrderRecord, 
   state.cancelStopsNaming(account, order.id);
 }
 
+/** A test fill of part of an open limit order at its limit, as a trade against it would make. */
+export function fillOrder(state: ExchangeState, account: Account, order: OrderRecord, quantity: string): OrderRecord | Refusal {
+  if (order.status !== 'OPEN' || order.limit === undefined) return refusal(409, 'ORDER_NOT_OPEN');
+  if (!isAmount(quantity) || new Big(quantity).gt(restOf(order))) return refusal(400, 'INVALID_QUANTITY');
+  applyFills(state, account, order, [{ rate: order.limit, quantity: new Big(quantity) }]);
+  return order;
+}
+
 /**
  * Places a checked order: holds a limit order's funds, fills what meets the book at once and
  * leaves the rest open (good-til-cancelled) or closes it (immediate-or-cancel); a fill-or-kill
