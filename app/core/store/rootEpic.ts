@@ -23,6 +23,7 @@ import {
   persistWinnersLosersEpic,
   restoreDevicePreferencesEpic,
 } from '../preferences/epics';
+import { achEpics } from '../../bank/ach/epics';
 import { buyNowEpics } from '../../instant/buyNow/epics';
 import { fetchFeaturesEpic } from '../../instant/features/epics';
 import { currenciesEpics } from '../../markets/currencies/epics';
@@ -114,6 +115,7 @@ export const dataEpics = group({
   buyNowEpics,
   leveragedTokensEpics,
   tickersEpics,
+  achEpics,
   fetchFeaturesEpic,
 });
 

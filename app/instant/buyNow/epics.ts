@@ -15,6 +15,7 @@ import {
   SET_USER_IS_KI,
 } from '../../security/authentication/actions';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
+import { CLEAR_WALLETS, SET_WALLETS, UPDATE_WALLET } from '../../wallets/wallets/actions';
 import {
   FETCH_BUY_NOW_MARKETS,
   FORCE_FETCH_BUY_NOW_MARKETS,
@@ -56,9 +57,6 @@ export const forceFetchBuyNowMarketsEpic: AppEpic = (action$) =>
     mergeMap(() => fetchMarkets('forceFetchBuyNowMarketsEpic')),
   );
 
-// The wallets' own action types, which change the fiat balances.
-const WALLET_CHANGES = ['SET_WALLETS', 'UPDATE_WALLET', 'CLEAR_WALLETS'];
-
 /** Routes of the instant flow that a user may no longer stay on once instant trading is off. */
 export const INSTANT_ONLY_ROUTES: readonly string[] = [
   RouteNames.instant,
@@ -82,7 +80,9 @@ export const watchBuyNowAvailabilityEpic: AppEpic = (action$, state$) =>
       SET_USER_IS_KI,
       SET_USER_IP_IS_KI,
       SET_CREDIT_CARD_ENABLED,
-      ...WALLET_CHANGES,
+      SET_WALLETS,
+      UPDATE_WALLET,
+      CLEAR_WALLETS,
     ),
     mergeMap((): Iterable<Action> => {
       try {

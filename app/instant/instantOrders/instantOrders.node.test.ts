@@ -63,6 +63,7 @@ describe('the instant order requests', () => {
   it('give up after the second refusal, reporting each failed step', async () => {
     const order = await expiredQuote();
     bed.sandbox.faults.add({
+      times: 1,
       path: '/v3/instant-orders/:id/extend',
       status: 409,
       body: { code: 'ORDER_NOT_OPEN' },
