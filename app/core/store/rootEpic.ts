@@ -49,6 +49,12 @@ import { toastQueueEpic } from '../../services/toast/epics';
 import { versionConfigEpic } from '../../services/version/epics';
 import { ordersEpic } from '../../trading/orders/epics';
 import { createNewOCOTransactionEpic, createNewTransactionEpic } from '../../trading/trading/epics';
+import { transactionsTosEpic } from '../../trading/transactionsTos/epics';
+import { addressesEpic } from '../../wallets/addresses/epics';
+import { fetchCurrencyInfoEpic } from '../../wallets/currenciesInformation/epics';
+import { depositsEpic } from '../../wallets/deposits/epics';
+import { walletsEpic } from '../../wallets/wallets/epics';
+import { withdrawalsEpic } from '../../wallets/withdrawals/epics';
 import type { AppEpic } from './createAppStore';
 import { isolateEpic } from './isolateEpic';
 
@@ -109,10 +115,16 @@ export const dataEpics = group({
   marketsSummariesEpics,
   orderBookEpics,
   marketsEpics,
+  walletsEpic,
   ordersEpic,
   versionConfigEpic,
+  depositsEpic,
+  withdrawalsEpic,
   currenciesEpics,
+  addressesEpic,
+  fetchCurrencyInfoEpic,
   buyNowEpics,
+  transactionsTosEpic,
   leveragedTokensEpics,
   tickersEpics,
   achEpics,
