@@ -1,0 +1,209 @@
+import Slider from '@react-native-community/slider';
+import Big from 'big.js';
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../core/store/rootReducer';
+import { Text } from '../../core/text';
+import { AppColors } from '../../components/theme/colors';
+import { AppTypography } from '../../components/theme/typography';
+import { MixPanelEvents } from '../../services/analytics/events';
+import { MixPanelClient } from '../../services/analytics/MixPanelClient';
+import { triggerHaptic } from '../../services/haptics/triggerHaptic';
+import { makeGetWalletData } from '../../wallets/wallets/selectors';
+import { useTradingPanel } from '../tradingOverlay/TradingPanelContext';
+import type { OrderSide, TradeDraft } from '../trading/reducer';
+import { useLastValue, useQuantityField } from './fields';
+import { OrderInput, type OrderInputHandle } from './OrderInput';
+import { _getPercentageByQty, fixedDown, getMaxValue, getTickSize, toBig } from './rules';
+
+const RESET_DELAY_MS = 300;
+const RESET_MS = 500;
+const FRAME_MS = 16;
+const easeInOut = Easing.inOut(Easing.ease);
+
+interface PercentageSliderProps {
+  value: number;
+  min?: number;
+  max?: number;
+  onValueChange: (value: number) => void;
+  onSlidingComplete: (value: number) => void;
+  testID?: string;
+}
+
+/** A whole-percent slider; while dragged the side pager holds still. */
+export function PercentageSlider({
+  value,
+  min = 0,
+  max = 100,
+  onValueChange,
+  onSlidingComplete,
+  testID,
+}: PercentageSliderProps) {
+  const { setIsSliding } = useTradingPanel();
+  return (
+    <View style={styles.slider}>
+      <Slider
+        testID={testID}
+        style={styles.track}
+        value={value}
+        minimumValue={min}
+        maximumValue={max}
+        step={1}
+        minimumTrackTintColor={AppColors.BLUE}
+        maximumTrackTintColor={`${AppColors.WHITE}3D`}
+        thumbTintColor={AppColors.WHITE}
+        onSlidingStart={() => setIsSliding(true)}
+        onValueChange={(next) => onValueChange(Math.round(next))}
+        onSlidingComplete={(next) => {
+          setIsSliding(false);
+          onSlidingComplete(Math.round(next));
+        }}
+      />
+      <Text testID={testID ? `${testID}-value` : undefined} style={styles.percentage}>{`${value}%`}</Text>
+    </View>
+  );
+}
+
+interface QuantityInputProps {
+  title: string;
+  precision: number;
+  market: string;
+  draft: TradeDraft;
+  direction: OrderSide;
+  minTradeSize: string | number;
+  placeholder: string;
+  secondaryLabel?: string;
+  inputRef?: Ref<OrderInputHandle>;
+  inputAccessoryViewID?: string;
+  /** Set while the balance section should shake for a slide without funds. */
+  resetSliderAnimation: (shake: boolean) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocus: () => void;
+}
+
+/** The quantity input with its percentage slider, bounded by what the paying wallet allows. */
+export function QuantityInput({
+  title,
+  precision,
+  market,
+  draft,
+  direction,
+  minTradeSize,
+  placeholder,
+  secondaryLabel,
+  inputRef,
+  inputAccessoryViewID,
+  resetSliderAnimation,
+  onLayout,
+  onFocus,
+}: QuantityInputProps) {
+  const [base, quote = ''] = market.split('-');
+  const getWallet = useMemo(makeGetWalletData, []);
+  const wallet = useSelector((state: RootState) => getWallet(state, direction === 'BUY' ? quote : base));
+  const lastValue = useLastValue(market);
+  const price = toBig(draft.limit).gt(0) ? draft.limit : lastValue;
+  const available = wallet.available;
+  const maxText = useMemo(() => getMaxValue(direction, available, price).toFixed(), [direction, available, price]);
+  const maxValue = useMemo(() => new Big(maxText), [maxText]);
+  const { quantity, updateQuantity, addToQuantity } = useQuantityField({ draft, maxValue, minTradeSize, precision });
+
+  const [percentage, setPercentage] = useState(0);
+  const shown = useRef(percentage);
+  shown.current = percentage;
+  // The quantity the slider itself wrote: it does not move the slider back.
+  const slid = useRef<string | null>(null);
+  useEffect(() => {
+    if (slid.current !== null && slid.current === quantity) return;
+    slid.current = null;
+    const next = Math.min(100, _getPercentageByQty(quantity, maxValue));
+    setPercentage((current) => (current === next ? current : next));
+  }, [quantity, maxValue]);
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const resetRef = useRef(resetSliderAnimation);
+  resetRef.current = resetSliderAnimation;
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const slideTo = (next: number) => {
+    if (next === shown.current) return;
+    const value = fixedDown(maxValue.times(next).div(100), precision);
+    slid.current = value;
+    updateQuantity(value);
+    setPercentage(next);
+  };
+
+  const failedSlideReset = () => {
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+    resetRef.current(true);
+    triggerHaptic('notificationError');
+    const from = shown.current;
+    const later = (ms: number, run: () => void) => {
+      timers.current.push(setTimeout(run, ms));
+    };
+    later(RESET_DELAY_MS, () => {
+      let elapsed = 0;
+      const frame = () => {
+        elapsed = Math.min(RESET_MS, elapsed + FRAME_MS);
+        setPercentage(Math.round(from * (1 - easeInOut(elapsed / RESET_MS))));
+        if (elapsed < RESET_MS) later(FRAME_MS, frame);
+        else resetRef.current(false);
+      };
+      frame();
+    });
+  };
+
+  const slidingComplete = () => {
+    if (toBig(available).lte(0)) failedSlideReset();
+    MixPanelClient.track(MixPanelEvents.TAP_TO_USE_QUANTITY_SLIDER, { Market: market, Percentage: shown.current });
+  };
+
+  const step = (sign: 1 | -1) => {
+    triggerHaptic();
+    MixPanelClient.track(sign > 0 ? MixPanelEvents.TAP_TO_INCREASE_PRICE : MixPanelEvents.TAP_TO_DECREASE_PRICE, {
+      Market: market,
+      PrevValue: draft.quantity,
+    });
+    addToQuantity(getTickSize(precision).times(sign));
+  };
+
+  return (
+    <OrderInput
+      ref={inputRef}
+      testID="quantity-input"
+      label={title}
+      value={quantity}
+      placeholder={placeholder}
+      decimals={precision}
+      currencySymbol={base}
+      secondaryLabel={secondaryLabel}
+      onChangeText={updateQuantity}
+      onFocus={onFocus}
+      onBlur={() => MixPanelClient.track(MixPanelEvents.TAP_QUANTITY_VALUE, { Market: market })}
+      onButtonMinus={() => step(-1)}
+      onButtonPlus={() => step(1)}
+      inputAccessoryViewID={inputAccessoryViewID}
+      onLayout={onLayout}
+    >
+      <PercentageSlider
+        testID="quantity-slider"
+        value={percentage}
+        onValueChange={slideTo}
+        onSlidingComplete={slidingComplete}
+      />
+    </OrderInput>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { flexDirection: 'row', alignItems: 'center' },
+  track: { flex: 1, height: 32 },
+  percentage: { ...AppTypography.BODY.SMALL_REGULAR, color: AppColors.WHITE, width: 40, textAlign: 'right' },
+});

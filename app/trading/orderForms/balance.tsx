@@ -1,0 +1,148 @@
+import Big from 'big.js';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { NumberFormatter } from '../../core/format/numberFormatter';
+import { splitValue } from '../../core/format/splitValue';
+import type { RootState } from '../../core/store/rootReducer';
+import { Text } from '../../core/text';
+import { AppSeparator } from '../../components/separators';
+import { AppColors } from '../../components/theme/colors';
+import { AppTypography } from '../../components/theme/typography';
+import { Strings } from '../../i18n';
+import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
+import { makeGetWalletData } from '../../wallets/wallets/selectors';
+import type { DraftOrderType, OrderSide } from '../trading/reducer';
+import { useTradeDraft } from './fields';
+import { QUANTITY_DECIMALS, fixed, toBig, totalOf } from './rules';
+
+const DIM = `${AppColors.WHITE}7A`;
+const SHAKE_MS = 500;
+const SHAKE_FRACTIONS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 1];
+const SHAKE_OFFSETS = [0, -6, 10, -16, 16, -10, 6, 0];
+
+/** The title of the total row and of every order input. */
+export function InputLabel({ title = '' }: { title?: string }) {
+  return <Text style={styles.inputLabel}>{title}</Text>;
+}
+
+/** An amount at 8 decimals: its significant digits, then the filling zeros and the symbol dimmed. */
+export function BalanceValueText({ value, currency, testID }: { value: string; currency: string; testID?: string }) {
+  const parts = splitValue(value, QUANTITY_DECIMALS);
+  return (
+    <Text testID={testID} style={styles.value}>
+      {`${parts.whole}.${parts.decimal}`}
+      <Text style={styles.dim}>{`${parts.padding} ${currency}`}</Text>
+    </Text>
+  );
+}
+
+/** Shakes its content once each time `doAnimation` turns true. */
+export function ShakeView({ doAnimation = false, children }: { doAnimation?: boolean; children: ReactNode }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const previous = useRef(doAnimation);
+  useEffect(() => {
+    const started = doAnimation && !previous.current;
+    previous.current = doAnimation;
+    if (!started) return;
+    progress.setValue(0);
+    Animated.timing(progress, { toValue: 1, duration: SHAKE_MS, easing: Easing.linear, useNativeDriver: false }).start(
+      () => progress.setValue(0),
+    );
+  }, [doAnimation, progress]);
+  const translateX = progress.interpolate({ inputRange: SHAKE_FRACTIONS, outputRange: SHAKE_OFFSETS });
+  return <Animated.View style={{ transform: [{ translateX }] }}>{children}</Animated.View>;
+}
+
+interface OrderTotalRowProps {
+  market: string;
+  direction: OrderSide;
+  orderType: DraftOrderType;
+}
+
+/** Price times quantity of a LIMIT or STOP LIMIT draft, at 8 decimals. */
+export function OrderTotalRow({ market, direction, orderType }: OrderTotalRowProps) {
+  const draft = useTradeDraft(direction, orderType, market);
+  const quote = market.split('-')[1] ?? '';
+  const total =
+    orderType === 'LIMIT' || orderType === 'STOP_LIMIT' ? totalOf(draft?.limit, draft?.quantity) : fixed(new Big(0), 8);
+  const text = NumberFormatter.toDecimal(total, { minimumFractionDigits: 8, maximumFractionDigits: 8 });
+  return (
+    <View style={styles.totalRow}>
+      <InputLabel title={Strings.TOTAL.t()} />
+      <Text testID={`order-total-${direction}`} style={styles.value}>
+        {text}
+        <Text style={styles.dim}>{` ${quote}`}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The other currency's worth of the available amount: 0 without a last price. */
+export function estimateOf(direction: OrderSide, available: string, lastValue: string | undefined): string {
+  const rate = toBig(lastValue);
+  if (rate.eq(0)) return fixed(new Big(0), QUANTITY_DECIMALS);
+  const amount = toBig(available);
+  const worth = direction === 'BUY' ? amount.div(rate) : amount.times(rate);
+  return fixed(worth, QUANTITY_DECIMALS);
+}
+
+interface AvailableBalanceSectionProps {
+  market: string;
+  direction: OrderSide;
+  orderType: DraftOrderType;
+  /** The currency whose wallet the order draws on. */
+  currency: string;
+  doSliderAnimation?: boolean;
+}
+
+/** The total row (LIMIT and STOP LIMIT), then the balance the order draws on with its estimate. */
+export function AvailableBalanceSection({
+  market,
+  direction,
+  orderType,
+  currency,
+  doSliderAnimation = false,
+}: AvailableBalanceSectionProps) {
+  const [base, quote = ''] = market.split('-');
+  const getWallet = useMemo(makeGetWalletData, []);
+  const getLast = useMemo(makeGetMarketLastValue, []);
+  const wallet = useSelector((state: RootState) => getWallet(state, currency));
+  const lastValue = useSelector((state: RootState) => getLast(state, market));
+  const available = wallet.available || '0';
+  const estimate = useMemo(() => estimateOf(direction, available, lastValue), [direction, available, lastValue]);
+  const withTotal = orderType === 'LIMIT' || orderType === 'STOP_LIMIT';
+  return (
+    <View testID={`available-balance-${direction}`} style={styles.section}>
+      {withTotal ? (
+        <>
+          <AppSeparator noOffset />
+          <OrderTotalRow market={market} direction={direction} orderType={orderType} />
+        </>
+      ) : null}
+      <ShakeView doAnimation={doSliderAnimation}>
+        <Text style={styles.title}>{Strings.AVAILABLE_BALANCE.t()}</Text>
+        <Text style={styles.balanceRow}>
+          <BalanceValueText testID={`available-amount-${direction}`} value={available} currency={currency} />
+          <Text style={styles.value}>{' ≈ '}</Text>
+          <BalanceValueText
+            testID={`available-estimate-${direction}`}
+            value={estimate}
+            currency={direction === 'BUY' ? base : quote}
+          />
+        </Text>
+      </ShakeView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 15, paddingBottom: 15 },
+  inputLabel: { ...AppTypography.BODY.MEDIUM_REGULAR, color: AppColors.WHITE },
+  value: { ...AppTypography.BODY.MEDIUM_REGULAR, color: AppColors.WHITE },
+  dim: { color: DIM },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  title: { ...AppTypography.BODY.SMALL_REGULAR, color: DIM, marginTop: 8 },
+  balanceRow: { marginTop: 4 },
+});
