@@ -16,17 +16,10 @@ import {
   getUserIsKI,
   getUserIsLoggedIn,
 } from '../../security/authentication/selectors';
-import { getTransactionsTosData } from '../../trading/transactionsTos/selectors';
+import { getUserEligibleTosKeys } from '../../trading/transactionsTos/selectors';
 import type { InstantTransaction, PaymentMethod } from './reducer';
 
 const getBuyNowMarkets = (state: RootState) => state.keldara.buyNow.markets;
-
-// Tags of the transaction terms the user is eligible for.
-const getEligibleTosTags = createLastSelector([getTransactionsTosData], (data) =>
-  Object.values(data)
-    .filter((record) => record.eligible === true)
-    .map((record) => record.tag),
-);
 
 /** Symbols of the offered markets that are viewable and online, in the markets' order. */
 export const getBuyNowFilteredMarkets = createLastSelector(
@@ -74,7 +67,7 @@ export const getBuyNowUniqueBaseMarkets = createLastSelector(
  * for; a later market of a base replaces the earlier one, the bases keep their first place.
  */
 export const getStokensBuyNowUniqueBaseMarkets = createLastSelector(
-  [getStokensMarketsAsArray, getBuyNowFilteredMarkets, getEligibleTosTags],
+  [getStokensMarketsAsArray, getBuyNowFilteredMarkets, getUserEligibleTosKeys],
   (stokens: Market[], filtered, eligible): string[] => {
     const offered = new Set(filtered);
     const tags = new Set(eligible);
