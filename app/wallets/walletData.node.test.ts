@@ -214,6 +214,22 @@ describe('deposit addresses', () => {
     await until(() => address(app)?.status === 'PROVISIONED', 5000, 'the provisioned address');
   });
 
+  it('ends the poll and the session when a poll request is refused with "UNAUTHORIZED" after the token refresh', async () => {
+    bed.signIn();
+    const app = start();
+    const calls = timeAddressCalls(bed.client);
+    const now = Date.now();
+    bed.state.now = () => now;
+    app.store.dispatch(generateAddress('XLM'));
+    await until(() => calls.length >= 2, 5000, 'the poll');
+    await refuse('/v3/addresses/XLM', 401, 'UNAUTHORIZED', 2, 'GET');
+    await until(() => app.types().includes('TOKEN_EXPIRED'), 5000, 'the end of the session');
+    const atEnd = calls.length;
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(calls).toHaveLength(atEnd);
+    expect(trackError).toHaveBeenCalledWith('FetchAddressUntilProvisionedEpic: UNAUTHORIZED');
+  });
+
   it.each([
     ['NOT_FOUND', { currencySymbol: 'LTC', status: 'NOT_FOUND' }],
     ['CURRENCY_OFFLINE', undefined],
