@@ -4,6 +4,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Strings } from '../../i18n';
 import { getNavigationOptions, MarketDetailScreen } from '../../markets/marketDetail/MarketDetailScreen';
 import { OrderDetailScreen, orderDetailOptions } from '../../trading/orderDetail/OrderDetailScreen';
+import { PushNotificationSettingsScreen } from '../../services/pushNotifications/PushNotificationSettingsScreen';
+import {
+  ReferAFriendScreen,
+  referAFriendNavigationOptions,
+} from '../../services/referral/ReferAFriendScreen';
 import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
 import {
   TwoFactorSignInScreen,
@@ -28,12 +33,12 @@ export const mainStackScreens: readonly StackScreenEntry[] = [
   [RouteNames.orderDetail, OrderDetailScreen, orderDetailOptions],
   // [RouteNames.holdingDetail, HoldingDetailScreen, holdingDetailOptions],
   // [RouteNames.transactionDetail, TransactionDetailScreen, transactionDetailOptions],
-  // [RouteNames.referrals, ReferAFriendScreen, <the screen's own options>],
+  [RouteNames.referrals, ReferAFriendScreen, referAFriendNavigationOptions],
   // [RouteNames.disable2FA, TwoFactorDisableNavigator, { headerShown: false }],
   // [RouteNames.enableTwoFactorAuthentication, TwoFactorSetupNavigator, { headerShown: false }],
   [RouteNames.signUp, SignUpNavigator, { headerShown: false }],
   // [RouteNames.registrationCompleted, RegistrationCompletedScreen, { headerShown: false }],
-  // [RouteNames.pushNotifications, PushNotificationSettingsScreen, () => ({ title: Strings.PUSH_NOTIFICATIONS.t() })],
+  [RouteNames.pushNotifications, PushNotificationSettingsScreen, () => ({ title: Strings.PUSH_NOTIFICATIONS.t() })],
 ];
 
 // Card presentation with the shared header; swiping back is off, the header's back control

@@ -19,7 +19,9 @@ import { IncompleteSignupModalScreen } from '../../onboarding/prompts/Incomplete
 import { TosModalScreen } from '../../onboarding/termsOfService/TosModalScreen';
 import { DisabledAccountScreen } from '../../security/logout/DisabledAccountScreen';
 import { SessionExpiredScreen } from '../../security/logout/SessionExpiredScreen';
+import { SecurityWarningModal } from '../../security/legacySecurityWarning/SecurityWarningModal';
 import { SignInNavigator } from '../../security/signIn/SignInNavigator';
+import { PushNotificationsPermissionModal } from '../../services/pushNotifications/PushNotificationsPermissionModal';
 import { isWeb } from '../platform/profile';
 import { MainStack } from './MainStack';
 import { NavigationServiceRef } from './NavigationService';
@@ -61,9 +63,9 @@ export const rootScreens: readonly StackScreenEntry[] = [
   [RouteNames.incompleteProfile, IncompleteProfileModalScreen, transparentCard],
   // [RouteNames.jumioError, JumioErrorScreen, { headerShown: false, ...transparentCard }],
   [RouteNames.tosModal, TosModalScreen, { headerShown: false, ...transparentCard }],
-  // [RouteNames.pushNotificationsPermissionModal, PushNotificationsPermissionModal, transparentCard],
+  [RouteNames.pushNotificationsPermissionModal, PushNotificationsPermissionModal, transparentCard],
   // [RouteNames.instant, InstantNavigator, instantScreenOptions],
-  // [RouteNames.securityWarningMessage, SecurityWarningModal, transparentCard],
+  [RouteNames.securityWarningMessage, SecurityWarningModal, transparentCard],
   // [RouteNames.chooseDepositType, DepositNavigator],
   // [RouteNames.chooseWithdrawType, WithdrawalNavigator],
   // [RouteNames.bankAccounts, BankAccountsNavigator, () => ({ ...defaultHeaderOptions, title: Strings.BANK_ACCOUNTS.t(), headerShown: false })],

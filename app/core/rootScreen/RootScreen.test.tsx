@@ -13,6 +13,8 @@ jest.mock('../platform/foregroundState', () =>
   require('../../test/platformFakes').foregroundState(),
 );
 jest.mock('../platform/statusBar', () => require('../../test/platformFakes').statusBar());
+jest.mock('../platform/push', () => require('../../test/platformFakes').push());
+jest.mock('../platform/netInfo', () => require('../../test/platformFakes').netInfo());
 
 type Testing = typeof import('@testing-library/react-native');
 type Fixture = typeof import('../../test/storeFixture');

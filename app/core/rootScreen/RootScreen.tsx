@@ -13,7 +13,10 @@ import {
   getBiometricsIsLocked,
   getBiometricsIsTimerExpired,
 } from '../../security/biometrics/selectors';
+import { PhoneSecurityWarning, useShowPhoneSecurityWarning } from '../../security/legacySecurityWarning/PhoneSecurityWarning';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
+import { OfflineBanner } from '../../services/offline/OfflineBanner';
+import { usePushConfiguration } from '../../services/pushNotifications/usePushConfiguration';
 import { ToastList } from '../../services/toast/ToastList';
 import { AppStateObserver } from '../appState/AppStateObserver';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -30,6 +33,8 @@ export function createRootScreen(Navigator: ComponentType) {
     const isLocked = useSelector(getBiometricsIsLocked);
     const isTimerExpired = useSelector(getBiometricsIsTimerExpired);
     const isLoggedIn = useSelector(getUserIsLoggedIn);
+    const showPhoneSecurityWarning = useShowPhoneSecurityWarning();
+    usePushConfiguration();
 
     useEffect(() => {
       if (isAndroid) statusBar.setLightContent();
@@ -44,8 +49,9 @@ export function createRootScreen(Navigator: ComponentType) {
           <PaperProvider theme={paperTheme}>
             <StatusBarFrame backgroundColor={AppColors.VULCAN}>
               {isLocked ? <AccountLockedOverlay /> : null}
-              {/* PhoneSecurityWarning while the biometric warning is asked for, or while a user is
-                logged in on a device without biometry and without a lock screen. */}
+              {/* While the biometric warning is asked for, or while a user is logged in on a
+                device without biometry and without a lock screen. */}
+              {showPhoneSecurityWarning ? <PhoneSecurityWarning /> : null}
               {/* Fills the window whether or not the navigator has a screen to show. */}
               <View style={styles.fill}>
                 <Navigator />
@@ -56,7 +62,7 @@ export function createRootScreen(Navigator: ComponentType) {
                   <BackgroundScreen isVisible={(!isAppActive && !isLocked) || isTimerExpired} />
                 )}
               </AppStateObserver>
-              {/* OfflineBanner. */}
+              <OfflineBanner />
             </StatusBarFrame>
           </PaperProvider>
         </ActionSheetProvider>

@@ -1,0 +1,7 @@
+import { createSelector } from 'reselect';
+
+import type { RootState } from '../../core/store/rootReducer';
+
+const rating = (state: RootState) => state.local.rating;
+
+export const getCanReview = createSelector([rating], (slice) => slice.canReview);
