@@ -114,3 +114,17 @@ describe('request throttles', () => {
     expect(app.getState().keldara.deposits).toEqual({ data: { c: deposit('c', 'COMPLETED') }, isLoading: false });
   });
 });
+
+describe('the request window', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends when the device clock is set back', () => {
+    jest.useFakeTimers({ now: new Date('2026-06-01T12:00:00Z') });
+    for (const call of Object.values(mockApi)) call.mockReset().mockResolvedValue([]);
+    const { dispatch } = recordingStore(depositsEpic).store;
+    dispatch(fetchDeposits());
+    jest.setSystemTime(new Date('2026-05-31T12:00:00Z'));
+    dispatch(fetchDeposits());
+    expect(mockApi.getOpenDeposits).toHaveBeenCalledTimes(2);
+  });
+});

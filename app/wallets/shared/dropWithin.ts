@@ -13,7 +13,9 @@ export const dropWithin =
       return source.pipe(
         filter(() => {
           const now = Date.now();
-          if (now - passedAt < ms) return false;
+          const elapsed = now - passedAt;
+          // A clock set back ends the window rather than stretching it.
+          if (elapsed >= 0 && elapsed < ms) return false;
           passedAt = now;
           return true;
         }),
