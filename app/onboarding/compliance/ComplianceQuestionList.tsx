@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useExchangeTitle } from '../../components/edition/edition';
@@ -51,15 +51,26 @@ export function ComplianceQuestionList({
   latestNavigate.current = navigateTo;
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  // Busy while a tapped option waits for its step forward.
+  const [pending, setPending] = useState(false);
+
   const tap = (option: ComplianceOption) => {
     if (disabled) return;
     onPress(option);
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => latestNavigate.current(option), FORWARD_STEP_MS);
+    setPending(true);
+    timer.current = setTimeout(() => {
+      setPending(false);
+      latestNavigate.current(option);
+    }, FORWARD_STEP_MS);
   };
 
   return (
-    <ScrollView testID="compliance-question-list" contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="compliance-question-list"
+      aria-busy={pending}
+      contentContainerStyle={styles.content}
+    >
       <SectionHeader title={title} />
       {isLoading ? (
         <Loader />
