@@ -1,0 +1,67 @@
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+
+afterAll(() => sandbox.stop());
+
+beforeEach(() => sandbox.reset());
+
+const at = (path: string) => `${sandbox.url}${path}`;
+
+function funded() {
+  const account = sandbox.exchange.accountByEmail('funded@sandbox.test')!;
+  const { access_token } = sandbox.exchange.issueTokens(account.id);
+  const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json', 'authenticator-code': account.authenticatorCode };
+  return { account, headers };
+}
+
+describe('withdrawals', () => {
+  it('holds the quantity, fee included, and gives it back on cancellation', async () => {
+    const { account, headers } = funded();
+    const available = () => Number(account.balances.get('BTC')!.available);
+    const before = available();
+    const res = await fetch(at('/v3/withdrawals'), {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ currencySymbol: 'BTC', quantity: '0.10000000', cryptoAddress: 'bc1qrecipient', cryptoAddressTag: '' }),
+    });
+    const created = await res.json();
+    expect([res.status, created.quantity]).toEqual([201, '0.10000000']);
+    expect(before - available()).toBeCloseTo(0.1, 8);
+
+    await fetch(at(`/v3/withdrawals/${created.id}`), { method: 'DELETE', headers });
+    expect(available()).toBeCloseTo(before, 8);
+  });
+
+  it('refuses a quantity that the fee would use up', async () => {
+    const { headers } = funded();
+    const fee = sandbox.exchange.currencies.get('BTC')!.txFee;
+    const res = await fetch(at('/v3/withdrawals'), {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ currencySymbol: 'BTC', quantity: fee, cryptoAddress: 'bc1qrecipient' }),
+    });
+    expect([res.status, await res.json()]).toEqual([400, { code: 'INVALID_QUANTITY' }]);
+  });
+});
+
+describe('currency information', () => {
+  const info = async (symbol: string) =>
+    (await fetch(at(`/site/api/v2.0/pub/Currency/GetCurrencyInfoEx?currencyName=${symbol}`))).json();
+
+  it.each([
+    ['XRP', true, 'Destination Tag'],
+    ['XLM', true, 'Memo'],
+    ['BTC', false, 'BTC Address'],
+  ])('serves %s with ShowBaseAddress %s and the deposit label %s', async (symbol, base, label) => {
+    expect((await info(symbol)).result).toMatchObject({ Currency: symbol, ShowBaseAddress: base, DepositInfo: { AddressLabel: label } });
+  });
+
+  it('answers without a result for a currency it does not know', async () => {
+    expect(await info('NOPE')).toEqual({ success: false, message: 'INVALID_CURRENCY', result: null });
+  });
+});
