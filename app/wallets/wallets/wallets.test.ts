@@ -140,8 +140,9 @@ describe('comparators', () => {
     ['_sortByCreatedAt', _sortByCreatedAt, ['ZRX', 'BTC', 'ETH'], ['ETH', 'BTC', 'ZRX']],
     ['_sortByUpdatedAt', _sortByUpdatedAt, ['ETH', 'BTC', 'ZRX'], ['ZRX', 'BTC', 'ETH']],
   ])('%s', (_name, factory, desc, asc) => {
-    expect(order(factory('desc'))).toEqual(desc);
-    expect(order(factory('asc'))).toEqual(asc);
+    type Row = (typeof records)[0];
+    expect(order(factory('desc') as (a: Row, b: Row) => number)).toEqual(desc);
+    expect(order(factory('asc') as (a: Row, b: Row) => number)).toEqual(asc);
   });
 
   it('toggles the device sort direction back to "desc"', () => {
