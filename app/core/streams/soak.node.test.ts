@@ -2,6 +2,7 @@ import type { Action } from 'redux';
 
 import { startHubTestSandbox, type HubTestSandbox } from '../../../sandbox/src/hub/testSandbox';
 import { clientsFor, until } from '../../test/hubIntegration';
+import { isDecodingFailure } from '../hub/decode';
 import {
   balanceStream,
   conditionalOrderStream,
@@ -20,15 +21,28 @@ import { SequencedStream, snapshotSequence, type SequencedStreamDefinition } fro
 // the simulator goes on moving a disconnected account) show only in the snapshots taken after
 // the reconnection. The dispatched history must stay consistent throughout, and replaying it
 // must give the exchange's final state.
+//
+// Faults and drops are tied to the simulator's rounds, not to wall time, so every machine sees
+// the same faults per message. What depends on the machine's load (how stale the socket is
+// behind the snapshots, so how many messages a pass drops) is not checked; the checks are
+// bounds that hold at any speed: each fault that can make a gap and each reconnection starts at
+// most one pass (a failed snapshot call is made again within its pass), and while a stream is
+// live it applies every message that follows its last sequence, drops every stale one and
+// starts a new pass at every gap.
 
-// The rate stays within what one process serves and consumes at once on a shared machine: a
-// client that falls behind drops whatever its snapshots already hold, and applies few deltas.
 const ROUNDS = 10_000;
 const RATE = 500;
-/** Faults stop this many rounds (3 s) before the end. */
+/** One message fault is injected every this many rounds, to the channels in turn. */
+const FAULT_EVERY_ROUNDS = 3;
+/** No faults in the last rounds (3 s). */
 const QUIET_ROUNDS = 1_500;
 /** The rounds after which the connection is dropped; each drop costs 5 s before the reconnection. */
 const DROPS_AT_ROUNDS = [2_000, ROUNDS - 750];
+/** The order-book snapshot call fails twice (100 and 200 ms of back-off) at every this many passes. */
+const SNAPSHOT_FAULT_EVERY_PASSES = 8;
+const KINDS = ['drop', 'skip', 'repeat', 'reorder', 'undecodable'] as const;
+/** The faults that can make a gap; a repeated or undecodable message cannot. */
+const GAP_KINDS: readonly string[] = ['drop', 'skip', 'reorder'];
 const MARKET = 'BTC-USD';
 
 interface Tagged extends Action {
@@ -163,46 +177,82 @@ it('keeps every sequenced stream consistent through faults and connection drops,
   } as Record<string, SequencedStreamDefinition<{ sequence: number }, unknown>>;
   const channels = Object.keys(streams);
   const histories = new Map<string, Tagged[]>(channels.map((channel) => [channel, []]));
-  const received = new Map<string, number>();
+  // Per channel: messages received; faults injected, and those that can make a gap; messages
+  // received while the stream was live that followed its last sequence, that were stale, and
+  // that made a gap; and those of them the stream did not handle as it should.
+  const counts = new Map(channels.map((channel) => [channel, { got: 0, faults: 0, gapFaults: 0, followers: 0, stale: 0, gaps: 0, mishandled: 0 }]));
   const running = channels.map((channel) => {
     const definition = streams[channel];
-    socket.on(definition.messageName, () => received.set(channel, (received.get(channel) ?? 0) + 1));
-    const stream = new SequencedStream(tagged(definition), {
-      socket,
-      api,
-      dispatch: (action) => histories.get(channel)?.push(action as Tagged),
+    const count = counts.get(channel) ?? { got: 0, faults: 0, gapFaults: 0, followers: 0, stale: 0, gaps: 0, mishandled: 0 };
+    const history = histories.get(channel) ?? [];
+    const stream = new SequencedStream(tagged(definition), { socket, api, dispatch: (action) => history.push(action as Tagged) });
+    // Handlers run in the order they were added: this one sees the stream as the message finds
+    // it, the one added after the stream's sees what the stream did with it.
+    let live: { kind: 'followers' | 'stale' | 'gaps'; sequence: number; passes: number; dispatched: number } | undefined;
+    socket.on(definition.messageName, ({ message }) => {
+      count.got += 1;
+      live = undefined;
+      const parsed = isDecodingFailure(message) ? undefined : definition.parseMessage(message);
+      if (!parsed || stream.buffering || stream.last === undefined) return;
+      const { sequence } = parsed;
+      const kind = sequence === stream.last + 1 ? 'followers' : sequence <= stream.last ? 'stale' : 'gaps';
+      live = { kind, sequence, passes: stream.passes, dispatched: history.length };
+      count[kind] += 1;
     });
     stream.start();
+    socket.on(definition.messageName, () => {
+      if (!live) return;
+      const { kind, sequence, passes, dispatched } = live;
+      // A follower is applied as a delta, a stale message dropped, and a gap starts a new pass
+      // (which dispatches the loading actions of a private stream, but no delta).
+      const handled =
+        kind === 'followers'
+          ? stream.passes === passes && history.length === dispatched + 1 && history[dispatched].meta?.delta === sequence
+          : kind === 'stale'
+            ? stream.passes === passes && history.length === dispatched
+            : stream.passes === passes + 1 && history.slice(dispatched).every(({ meta }) => meta === undefined);
+      if (!handled) count.mishandled += 1;
+      live = undefined;
+    });
     return { channel, stream };
   });
   await until(() => running.every(({ stream }) => !stream.buffering), 5000, 'the first snapshots');
 
   const { simulator, hub, server } = sandbox;
-  simulator.configure({ rate: RATE, rounds: ROUNDS, markets: [MARKET], paused: false });
-  const kinds = ['drop', 'skip', 'repeat', 'reorder', 'undecodable'] as const;
-  const drops = [...DROPS_AT_ROUNDS];
   const connected = () => [...server.connections.values()].some((c) => c.open && c.started);
-  let faults = 0;
-  // Two failing order-book snapshot calls at every eighth pass (100 and 200 ms of back-off).
   const orderBook = running.find(({ channel }) => channel.startsWith('orderbook_'))?.stream;
-  let restFaultPass = 0;
-  for (const end = Date.now() + 40_000; !simulator.settings.paused && Date.now() < end; ) {
-    if (connected() && simulator.roundsRun < ROUNDS - QUIET_ROUNDS) {
-      for (let k = 0; k < 5; k += 1, faults += 1) {
-        hub.messageFaults.push({ channel: channels[faults % channels.length], kind: kinds[faults % kinds.length], times: 1 });
+  let faults = 0;
+  let snapshotFaults = 0;
+  let snapshotFaultPass = 0;
+  let drops = 0;
+  simulator.onRound = (round) => {
+    if (round <= ROUNDS - QUIET_ROUNDS && connected()) {
+      if (round % FAULT_EVERY_ROUNDS === 0) {
+        const channel = channels[faults % channels.length];
+        const kind = KINDS[faults % KINDS.length];
+        hub.messageFaults.push({ channel, kind, times: 1 });
+        const count = counts.get(channel);
+        if (count) {
+          count.faults += 1;
+          count.gapFaults += GAP_KINDS.includes(kind) ? 1 : 0;
+        }
+        faults += 1;
       }
-      if (orderBook && !orderBook.buffering && orderBook.passes >= restFaultPass + 8) {
-        restFaultPass = orderBook.passes;
+      if (orderBook && !orderBook.buffering && orderBook.passes >= snapshotFaultPass + SNAPSHOT_FAULT_EVERY_PASSES) {
+        snapshotFaultPass = orderBook.passes;
+        snapshotFaults += 2;
         sandbox.sandbox.faults.add({ path: `/v3/markets/${MARKET}/orderbook`, status: 503, times: 2 });
       }
     }
-    if (drops.length > 0 && simulator.roundsRun >= drops[0]) {
-      drops.shift();
+    if (DROPS_AT_ROUNDS.includes(round)) {
+      drops += 1;
       for (const connection of server.connections.values()) connection.drop();
     }
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  expect({ paused: simulator.settings.paused, drops }).toEqual({ paused: true, drops: [] });
+  };
+  simulator.configure({ rate: RATE, rounds: ROUNDS, markets: [MARKET], paused: false });
+  await until(() => simulator.settings.paused, 40_000, 'the end of the simulation');
+  simulator.onRound = undefined;
+  expect({ roundsRun: simulator.roundsRun, drops }).toEqual({ roundsRun: ROUNDS, drops: DROPS_AT_ROUNDS.length });
 
   const { state } = sandbox;
   const account = state.accounts.get(tokens.accountId);
@@ -217,24 +267,32 @@ it('keeps every sequenced stream consistent through faults and connection drops,
 
   const rows = running.map(({ channel, stream }) => ({
     channel,
-    resynchronisations: stream.passes - 1,
+    passes: stream.passes,
     ...checkHistory(histories.get(channel) ?? []),
+    ...(counts.get(channel) ?? { got: 0, faults: 0, gapFaults: 0, followers: 0, stale: 0, gaps: 0, mishandled: 0 }),
     sent: sandbox.hub.sent.get(channel) ?? 0,
-    got: received.get(channel) ?? 0,
   }));
   console.log(
-    [`soak: ${faults} message faults, ${DROPS_AT_ROUNDS.length} drops`]
-      .concat(rows.map((r) => `${r.channel}: ${r.resynchronisations} resynchronisations, ${r.snapshots} snapshots, ${r.deltas} deltas of ${r.got} messages`))
+    [`soak: ${faults} message faults, ${snapshotFaults} snapshot faults, ${drops} drops`]
+      .concat(
+        rows.map(
+          (r) =>
+            `${r.channel}: ${r.passes} passes for ${r.gapFaults} gap faults of ${r.faults}, ${r.snapshots} snapshots, ` +
+            `${r.deltas} deltas of ${r.got} messages; live: ${r.followers} followers, ${r.stale} stale, ${r.gaps} gaps, ${r.mishandled} mishandled`,
+        ),
+      )
       .join('\n'),
   );
-  for (const { channel, last, snapshots, deltas, sent, got } of rows) {
-    // Ends live at the hub's last number, was resynchronised after faults, and applied a good
-    // share of what it received as deltas (a message in flight at a drop may be lost).
-    expect({ channel, last, snapshots: snapshots > 3, deltas: deltas > got / 3 }).toEqual({
+  for (const { channel, passes, last, gapFaults, followers, mishandled, sent, got } of rows) {
+    // Ends live at the hub's last number. The first pass, then at most one more per fault that
+    // can make a gap and per reconnection. Every message received live was handled as it should
+    // be (how many were followers depends on the machine's load; none would leave that empty).
+    expect({ channel, last, passes: passes <= 1 + gapFaults + drops, mishandled, followers: followers > 0 }).toEqual({
       channel,
       last: serverSequence(channel),
-      snapshots: true,
-      deltas: true,
+      passes: true,
+      mishandled: 0,
+      followers: true,
     });
     expect(Math.min(sent, got)).toBeGreaterThanOrEqual(3000);
   }
@@ -258,5 +316,5 @@ it('keeps every sequenced stream consistent through faults and connection drops,
     for (const record of records?.values() ?? []) expect(rows.get(record.id)).toEqual(record);
   }
   // Every kind of fault on every channel, several times over.
-  expect(faults).toBeGreaterThanOrEqual(channels.length * kinds.length * 3);
+  expect(faults).toBeGreaterThanOrEqual(channels.length * KINDS.length * 3);
 }, 60_000);

@@ -43,6 +43,8 @@ export class MarketSimulator {
   readonly settings: SimulatorSettings = { ...defaultSimulatorSettings };
   /** Rounds run since the last reset. */
   roundsRun = 0;
+  /** Called after each round with `roundsRun`, for tests that act at given rounds. */
+  onRound?: (round: number) => void;
   private random = new Random('simulator');
   private timer?: ReturnType<typeof setInterval>;
   private lastTick = 0;
@@ -126,6 +128,7 @@ export class MarketSimulator {
       this.moveAccount(account, markets[0] ?? 'BTC-USD');
       matchAccount(this.state, account);
     }
+    this.onRound?.(this.roundsRun);
   }
 
   /** `count` of the markets at random, in their order; all of them when `count` is absent. */
