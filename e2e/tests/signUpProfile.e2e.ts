@@ -352,9 +352,18 @@ export const tests: E2eTest[] = [
       assert.equal(await input.inputValue(), '123 45 6789');
       await page.getByTestId('ssn-reveal').click();
       assert.equal(await input.inputValue(), '*** ** 6789');
+      // The exchange holds the call a while: a second press meanwhile sends nothing more.
+      await fetch(`${sandbox.controlUrl}faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/auth/v1/account/alternate-id', times: 1, delayMs: 400 }),
+      });
       await page.getByTestId('alternate-id-submit').click();
+      await page.getByTestId('alternate-id-submit').click({ force: true });
       const sent = () => sandbox.requests.filter((r) => r.path === '/auth/v1/account/alternate-id');
       await until(() => sent().length > 0, 'the number sent');
+      await collectedEvents(ctx, 'Additional ID Verification Submitted');
+      assert.equal(sent().length, 1);
       const [request] = sent();
       assert.deepEqual(JSON.parse(request.body), {
         'alternate-id-type': 'SOCIAL_SECURITY_CARD',
