@@ -96,6 +96,8 @@ export function BirthDatePicker({
       value={date ?? new Date()}
       display={display}
       textColor={AppColors.WHITE}
+      confirmText={Strings.OK.t()}
+      cancelText={Strings.CANCEL.t()}
       onAnswer={onAnswer}
       style={display === 'inline' ? styles.inlinePicker : undefined}
     />

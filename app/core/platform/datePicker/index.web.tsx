@@ -21,7 +21,14 @@ function dayOf(text: string): Date | undefined {
  * The browser's date input. As a dialog it sits on a card with OK, which confirms the chosen
  * day, and Cancel, which dismisses it.
  */
-export function DatePicker({ value, onAnswer, display, testID = 'date-picker' }: DatePickerProps) {
+export function DatePicker({
+  value,
+  onAnswer,
+  display,
+  confirmText = 'OK',
+  cancelText = 'Cancel',
+  testID = 'date-picker',
+}: DatePickerProps) {
   const [text, setText] = useState(() => dayText(value));
   const input = createElement('input', {
     type: 'date',
@@ -42,14 +49,14 @@ export function DatePicker({ value, onAnswer, display, testID = 'date-picker' }:
         {input}
         <View style={styles.buttons}>
           <Pressable testID={`${testID}-cancel`} onPress={() => onAnswer({ type: 'dismissed' })}>
-            <Text style={styles.button}>Cancel</Text>
+            <Text style={styles.button}>{cancelText}</Text>
           </Pressable>
           <Pressable
             testID={`${testID}-ok`}
             disabled={!chosen}
             onPress={() => chosen && onAnswer({ type: 'set', date: chosen })}
           >
-            <Text style={[styles.button, !chosen && styles.disabled]}>OK</Text>
+            <Text style={[styles.button, !chosen && styles.disabled]}>{confirmText}</Text>
           </Pressable>
         </View>
       </View>

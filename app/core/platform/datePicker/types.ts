@@ -13,6 +13,9 @@ export interface DatePickerProps {
   /** "inline" keeps the picker in its row; "dialog" shows it over the screen until it answers. */
   display: 'inline' | 'dialog';
   textColor?: string;
+  /** The texts of a dialog's buttons where the platform draws none of its own. */
+  confirmText?: string;
+  cancelText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
