@@ -1,3 +1,4 @@
+import { OrderFormsPanel } from '../../trading/orderForms/OrderFormsPanel';
 import type { TradeSide } from './MarketDetailContext';
 
 /** What the screen hands the trading overlay. */
@@ -12,7 +13,10 @@ export interface TradingOverlayProps {
   setOpenDrawer: (open: () => void, setDirection: (side: TradeSide) => void, close: () => void) => void;
 }
 
-/** The place of the trading overlay (the order drawer of trading); it mounts here with these props. */
-export function TradingOverlayPlace(_props: TradingOverlayProps) {
-  return null;
+/**
+ * The place of the trading overlay (the order drawer of trading); it mounts here with these
+ * props. Until then the order forms stand here on their own.
+ */
+export function TradingOverlayPlace(props: TradingOverlayProps) {
+  return <OrderFormsPanel {...props} />;
 }

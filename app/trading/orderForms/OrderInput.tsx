@@ -120,7 +120,11 @@ export function OrderInput({
         <View style={[styles.row, isAndroid && (focused ? styles.focused : styles.unfocused)]}>
           {label ? <InputLabel title={label} /> : null}
           <View style={styles.field}>
-            {sign ? <Text testID={testID ? `${testID}-prefix` : undefined} style={styles.text}>{sign}</Text> : null}
+            {sign ? (
+              <Text testID={testID ? `${testID}-prefix` : undefined} style={[styles.text, styles.prefix]}>
+                {sign}
+              </Text>
+            ) : null}
             <TextInput
               ref={input}
               testID={testID || undefined}
@@ -172,7 +176,9 @@ const styles = StyleSheet.create({
   unfocused: { borderBottomWidth: 1, borderBottomColor: AppColors.MIRAGE_REPLACE },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   text: { ...AppTypography.BODY.LARGE_REGULAR, color: AppColors.WHITE },
-  input: { flex: 1, minWidth: 60, paddingVertical: 8, textAlign: 'right' },
+  // The row's border shows the focus; the browser's own outline is left out.
+  input: { flex: 1, minWidth: 60, paddingVertical: 8, textAlign: 'right', outlineStyle: 'solid', outlineWidth: 0 },
+  prefix: { marginStart: 12 },
   unit: { color: DIM },
   secondary: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 4 },
   secondaryText: { ...AppTypography.BODY.SMALL_REGULAR, color: DIM },

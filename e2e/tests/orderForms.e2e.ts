@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+
+import Big from 'big.js';
+import type { Locator, Page } from 'playwright-core';
+
+import type { E2eContext, E2eTest } from '../harness';
+
+const MARKET = 'BTC-USD';
+
+/** Polls until the check gives a value other than undefined; fails with the last state seen. */
+async function until<T>(page: Page, what: string, check: () => Promise<T | undefined>, tries = 200): Promise<T> {
+  let last: unknown;
+  for (let i = 0; i < tries; i += 1) {
+    const value = await check().catch((error: unknown) => {
+      last = error;
+      return undefined;
+    });
+    if (value !== undefined) return value;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what}: never reached (${String(last)})`);
+}
+
+/** A fresh funded account's session put where the app keeps it, then the lock passed: signed in. */
+async function signInFunded(ctx: E2eContext) {
+  const { page, appUrl } = ctx;
+  const account = await ctx.freshAccount({ like: 'funded', signIn: true });
+  assert.ok(account.tokens, 'no tokens for the fresh account');
+  const entry = {
+    token: {
+      accessToken: account.tokens.access_token,
+      refreshToken: account.tokens.refresh_token,
+      expiresIn: account.tokens.expires_in,
+    },
+    biometricsEnabled: false,
+  };
+  const stored = JSON.stringify({ username: 'SESSION', password: JSON.stringify(entry) });
+  await page.addInitScript((value) => {
+    // The app's own page only: framed pages (the chart) have no storage of their own.
+    if (window.top !== window) return;
+    if (window.sessionStorage.getItem('secure:api_keys') === null) {
+      window.sessionStorage.setItem('secure:api_keys', value);
+    }
+  }, stored);
+  await page.goto(appUrl);
+  await page.getByTestId('device-lock-accept').click();
+  await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+}
+
+async function openDetail(page: Page) {
+  await page.getByTestId('markets-tabs-USD').click();
+  await page.getByTestId(`market-row-quote-${MARKET}`).click();
+  await page.getByTestId('market-detail-screen').waitFor({ state: 'visible' });
+}
+
+const textOf = (locator: Locator) => locator.innerText().then((text) => text.replace(/\s+/g, ' ').trim());
+
+async function lastTradeRate(ctx: E2eContext): Promise<string> {
+  const response = await fetch(`${ctx.sandbox.url}/v3/markets/${MARKET}/ticker`);
+  return ((await response.json()) as { lastTradeRate: string }).lastTradeRate;
+}
+
+/** Drags the slider's thumb from its start to the fraction of its width. */
+async function dragSlider(page: Page, slider: Locator, fraction: number) {
+  const box = await slider.boundingBox();
+  assert.ok(box, 'the slider has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * fraction, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a funded account types a LIMIT order on BTC-USD: too many decimals cannot be typed; the slider, the total and the estimate follow',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInFunded(ctx);
+      await openDetail(page);
+      await page.getByTestId('direction-tab-BUY').click();
+      const form = page.getByTestId('order-page-BUY');
+      await form.getByTestId('limit-order-form-BUY').waitFor({ state: 'visible' });
+
+      const price = form.getByTestId('limit-price-input');
+      const precision = ((await price.getAttribute('placeholder')) ?? '').split('.')[1]?.length ?? 0;
+      assert.ok(precision > 0, 'the price placeholder carries the precision');
+      await price.click();
+      await price.pressSequentially(`20000.${'1'.repeat(precision + 2)}`);
+      assert.equal(await price.inputValue(), `20000.${'1'.repeat(precision)}`);
+      for (const refused of ['-', 'e', ',']) {
+        await price.press(refused);
+        assert.equal(await price.inputValue(), `20000.${'1'.repeat(precision)}`);
+      }
+      await price.fill('');
+      await price.pressSequentially('20000');
+
+      const quantity = form.getByTestId('quantity-input');
+      await quantity.pressSequentially('0.1234567891');
+      assert.equal(await quantity.inputValue(), '0.12345678');
+      assert.equal(await textOf(form.getByTestId('order-total-BUY')), '2,469.13560000 USD');
+
+      // The balance at 20000, less the fee; half the slider asks for about half of that.
+      const available = (await textOf(form.getByTestId('available-amount-BUY'))).replace(/,|USD/g, '').trim();
+      const maximum = new Big(new Big(available).div(20000).toFixed(8, 0)).div(1.0035);
+      await dragSlider(page, form.getByTestId('quantity-slider'), 0.5);
+      const percentage = await until(page, 'the slider sets its share of the maximum', async () => {
+        const shown = Number((await textOf(form.getByTestId('quantity-slider-value'))).replace('%', ''));
+        const value = await quantity.inputValue();
+        return value === maximum.times(shown).div(100).toFixed(8, 0) ? shown : undefined;
+      });
+      assert.ok(percentage > 30 && percentage < 70, `slider at ${percentage} %`);
+      const total = new Big(await quantity.inputValue()).times(20000).toFixed(8, 1);
+      assert.equal((await textOf(form.getByTestId('order-total-BUY'))).replace(/,/g, ''), `${total} USD`);
+
+      await dragSlider(page, form.getByTestId('quantity-slider'), 1.2);
+      await until(page, 'the slider reaches 100 %', async () =>
+        (await textOf(form.getByTestId('quantity-slider-value'))) === '100%' ? true : undefined,
+      );
+      assert.equal(await quantity.inputValue(), maximum.toFixed(8, 0));
+
+      assert.ok(new Big(await quantity.inputValue()).times(20000).times(1.0035).lte(available));
+      await until(page, 'the estimate is the balance at the last price', async () => {
+        const expected = new Big(available).div(await lastTradeRate(ctx)).toFixed(8, 1);
+        return (await textOf(form.getByTestId('available-estimate-BUY'))) === `${expected} BTC` ? true : undefined;
+      });
+      await ctx.screenshot('limit-buy');
+      assert.deepEqual(ctx.consoleErrors, []);
+    },
+  },
+  {
+    name: 'the four order forms on both sides of BTC-USD',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInFunded(ctx);
+      await openDetail(page);
+      await page.getByTestId('direction-tab-BUY').click();
+      for (const side of ['BUY', 'SELL'] as const) {
+        await page.getByTestId(`direction-tab-${side}`).click();
+        const form = page.getByTestId(`order-page-${side}`);
+        for (const type of ['MARKET', 'LIMIT', 'STOP_LIMIT', 'OCO'] as const) {
+          await page.getByTestId(`order-type-tab-${type}`).click();
+          if (type === 'MARKET') {
+            const notice = form.getByTestId('market-order-info-drawer');
+            if (side === 'BUY') {
+              await notice.waitFor({ state: 'visible' });
+              await ctx.screenshot('market-notice');
+              await form.getByTestId('market-order-info-understand').click();
+            }
+            await form.getByTestId(`market-order-form-${side}`).waitFor({ state: 'visible' });
+          }
+          if (type === 'OCO' || type === 'STOP_LIMIT') {
+            const id = type === 'OCO' ? `oco-order-form-${side}` : `stop-limit-order-form-${side}`;
+            await form.getByTestId(id).waitFor({ state: 'visible' });
+            await form.getByTestId('stop-price-input').fill('900000');
+            await form.getByTestId('limit-price-input').fill('24000');
+            await form.getByTestId('quantity-input').fill('0.01');
+          }
+          if (type === 'OCO') {
+            assert.equal(await textOf(form.getByTestId('stop-price-input-prefix')), '≥');
+            assert.equal(await textOf(form.getByTestId('stop-price-input-secondary')), 'Total: ~9000.00000000 USD');
+            assert.equal(await textOf(form.getByTestId('limit-price-input-secondary')), 'Total: 240.00000000 USD');
+            await form.getByTestId('stop-price-input').fill('1');
+            assert.equal(await textOf(form.getByTestId('stop-price-input-prefix')), '≤');
+            await form.getByTestId('stop-price-input').fill('900000');
+          }
+          if (type === 'LIMIT') await form.getByTestId(`limit-order-form-${side}`).waitFor({ state: 'visible' });
+          await ctx.screenshot(`${type.toLowerCase()}-${side.toLowerCase()}`);
+        }
+      }
+      assert.deepEqual(ctx.consoleErrors, []);
+    },
+  },
+];
