@@ -1,6 +1,7 @@
 // Every call of the API client against the sandbox exchange, over loopback HTTP: what the
 // service receives, and what the client yields for the seeded answer.
 import type { TokenReply } from '../../../sandbox/src/exchange/records';
+import { withTrades } from '../../../sandbox/src/exchange/restMarkets';
 import type { Account, ExchangeState } from '../../../sandbox/src/exchange/state';
 import type { KeldaraApiClient } from './client';
 import { FUNDED, startApiTestBed, TEST_CLIENT_ID, type ApiTestBed } from './testBed';
@@ -282,7 +283,9 @@ const rows: Row[] = [
     name: 'getMarketCandlesRecent (kind before interval)',
     call: (c) => c.getMarketCandlesRecent('BTC-USD', 'HOUR_1', 'TRADE'),
     request: () => get('/v3/markets/BTC-USD/candles/TRADE/HOUR_1/recent', false),
-    result: (ctx) => ctx.state.candles('BTC-USD', 'HOUR_1'),
+    // The current candles take in the market's kept trades, which depend on the clock.
+    result: (ctx) =>
+      withTrades(ctx.state.candles('BTC-USD', 'HOUR_1'), ctx.state.trades.get('BTC-USD') ?? [], 'HOUR_1'),
   },
   {
     name: 'getMarketSummaries',
