@@ -99,7 +99,10 @@ export function SwipeableOrderRow({
       <RippleTouchable
         testID={`order-row-body-${orderId}`}
         accessibilityRole="button"
-        onPress={onPress}
+        onPress={() => {
+          // A mouse drag ends in a click on the row it moved.
+          if (!row.current?.wasDragged()) onPress();
+        }}
         rippleColor={`${AppColors.WHITE}19`}
         underlayColor={AppColors.VULCAN}
         style={styles.body}

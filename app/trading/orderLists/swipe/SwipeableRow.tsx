@@ -6,6 +6,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface SwipeableRowHandle {
   /** Slides the row back to its closed position. */
   close(): void;
+  /** True when the touch that ended last dragged the row, so a press it makes is no tap. */
+  wasDragged(): boolean;
 }
 
 interface Props {
@@ -53,6 +55,7 @@ export function SwipeableRow({
 }: Props) {
   const translateX = useRef(new Animated.Value(0)).current;
   const position = useRef(0);
+  const dragged = useRef(false);
   const latest = useRef({ leftWidth, rightWidth, threshold, onOpen, onClose });
   latest.current = { leftWidth, rightWidth, threshold, onOpen, onClose };
 
@@ -83,17 +86,27 @@ export function SwipeableRow({
     [translateX],
   );
 
-  useImperativeHandle(ref, () => ({ close: () => (position.current === 0 ? undefined : settle(0)) }), [settle]);
+  useImperativeHandle(
+    ref,
+    () => ({ close: () => (position.current === 0 ? undefined : settle(0)), wasDragged: () => dragged.current }),
+    [settle],
+  );
 
   const responder = useMemo(() => {
     let start = 0;
     const bounded = (x: number) => clamp(x, -latest.current.rightWidth, latest.current.leftWidth);
     const horizontal = (dx: number, dy: number) => Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy);
     return PanResponder.create({
+      // Asked on every touch start under the row; never takes it, only starts a new touch.
+      onStartShouldSetPanResponderCapture: () => {
+        dragged.current = false;
+        return false;
+      },
       onMoveShouldSetPanResponder: (_event, { dx, dy }) => horizontal(dx, dy),
       onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => horizontal(dx, dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
+        dragged.current = true;
         translateX.stopAnimation();
         start = position.current;
       },

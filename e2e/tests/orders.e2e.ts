@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { sectionTitle } from '../../app/trading/orders/sections';
+import type { E2eContext, E2eTest, FreshAccount } from '../harness';
+
+async function control(ctx: E2eContext, path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${ctx.sandbox.controlUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path}: ${response.status}`);
+  const text = await response.text();
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+interface RestOrder {
+  id: string;
+  status: string;
+  createdAt: string;
+  closedAt?: string;
+  timeInForce?: string;
+}
+
+/** The exchange's REST interface as the account itself. */
+async function rest<T>(ctx: E2eContext, account: FreshAccount, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${ctx.sandbox.url}/v3/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      authorization: `Bearer ${account.tokens?.access_token ?? ''}`,
+      'content-type': 'application/json',
+      'application-id': '248',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path}: ${response.status} ${await response.clone().text()}`);
+  return (await response.json()) as T;
+}
+
+/** A resting good-til-cancelled BUY far below the market, so that nothing fills it by itself. */
+const restingBuy = (ctx: E2eContext, account: FreshAccount, marketSymbol: string, quantity: string, limit: string) =>
+  rest<RestOrder>(ctx, account, 'orders', {
+    marketSymbol,
+    direction: 'BUY',
+    type: 'LIMIT',
+    quantity,
+    limit,
+    timeInForce: 'GOOD_TIL_CANCELLED',
+  });
+
+/** Polls until the check gives a value other than undefined; fails with the last state seen. */
+async function until<T>(page: Page, what: string, check: () => Promise<T | undefined>, tries = 200): Promise<T> {
+  let last: unknown;
+  for (let i = 0; i < tries; i += 1) {
+    const value = await check().catch((error: unknown) => {
+      last = error;
+      return undefined;
+    });
+    if (value !== undefined) return value;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what}: never reached (${String(last)})`);
+}
+
+/** Signs in through the form, the code and the e-mail link; ends on the markets tab. */
+async function signIn(ctx: E2eContext, account: FreshAccount) {
+  const { page, appUrl } = ctx;
+  await page.goto(`${appUrl}sign-in`);
+  await page.getByTestId('sign-in-email').fill(account.email);
+  await page.getByTestId('sign-in-password').fill(account.password);
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('two-factor-code').waitFor({ state: 'visible' });
+  await page.getByTestId('two-factor-code').fill(account.authenticatorCode);
+  await page.getByTestId('two-factor-submit').click();
+  await page.getByTestId('verify-email-screen').waitFor({ state: 'visible' });
+  const { link } = (await control(ctx, 'exchange/sign-in-link', { email: account.email })) as { link: string };
+  const tab = await page.context().newPage();
+  await tab.goto(link);
+  await tab.close();
+  // The app asks every 10 s whether the e-mail step is done.
+  await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 20_000 });
+  // A first sign-in asks about notifications.
+  await page.getByTestId('push-permission-dont-allow').click();
+  await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
+}
+
+async function openOrdersTab(page: Page) {
+  await page.getByTestId('tab-orders').click();
+  await page.getByTestId('orders-screen').waitFor({ state: 'visible' });
+}
+
+/** Drags a row with the mouse by dx points, in small steps as a hand would. */
+async function dragRow(page: Page, orderId: string, dx: number) {
+  const row = page.getByTestId(`order-row-${orderId}`);
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  assert.ok(box, `no row ${orderId}`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
+/** How far the row's body stands from its resting place. */
+const rowOffset = (page: Page, orderId: string) =>
+  page.getByTestId(`order-row-body-${orderId}`).evaluate((body) => {
+    const frame = body.closest('[data-testid^="order-row-"]:not([data-testid^="order-row-body"])') as HTMLElement;
+    return Math.round(body.getBoundingClientRect().x - frame.getBoundingClientRect().x);
+  });
+
+/**
+ * Console errors of this screen's own making: declining notifications unregisters a device the
+ * sandbox never registered, which it answers 404.
+ */
+const ownErrors = (ctx: E2eContext) =>
+  ctx.consoleErrors.filter((error) => !error.includes('/notification/device-registration/'));
+
+const expectedTitles = (orders: RestOrder[], field: 'createdAt' | 'closedAt', now: number) => [
+  ...new Set(orders.map((order) => sectionTitle(Date.parse(order[field] ?? ''), now))),
+];
+
+export const tests: E2eTest[] = [
+  {
+    name: 'the orders tab shows the seeded and a new order in their dated sections, open and closed',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const account = await ctx.freshAccount({ like: 'funded', signIn: true });
+      const today = await restingBuy(ctx, account, 'LTC-USD', '2', '10.00');
+      await signIn(ctx, account);
+      await openOrdersTab(page);
+      const now = Date.now();
+
+      const open = [
+        ...(await rest<RestOrder[]>(ctx, account, 'orders/open')),
+        ...(await rest<RestOrder[]>(ctx, account, 'conditional-orders/open')),
+      ];
+      const openTitles = expectedTitles(open, 'createdAt', now);
+      assert.ok(openTitles.includes('Today') && openTitles.includes('Yesterday'), openTitles.join(', '));
+      await page.getByTestId(`order-row-${today.id}`).waitFor({ state: 'visible' });
+      for (const title of openTitles) await page.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
+      for (const order of open) await page.getByTestId(`order-row-${order.id}`).waitFor({ state: 'attached' });
+      assert.equal(await page.locator('[data-testid^="order-row-body-"]').count(), open.length);
+      assert.match(await page.getByTestId(`order-row-${today.id}`).innerText(), /0\.00%\s*Filled/);
+      await screenshot('open');
+
+      await page.getByTestId('orders-tabs-CLOSED ORDERS').click();
+      await page.getByTestId('orders-section-list-closed').waitFor({ state: 'visible' });
+      const closed = (await rest<RestOrder[]>(ctx, account, 'orders/closed')).filter(
+        (order) => order.timeInForce !== 'BUY_NOW',
+      );
+      const closedTitles = expectedTitles(closed, 'closedAt', now);
+      // The seeded closed orders lie a month or more back: at least one month section.
+      assert.ok(closedTitles.some((title) => /^[A-Z][a-z]+, \d{4}$/.test(title)), closedTitles.join(', '));
+      for (const title of closedTitles) await page.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
+      for (const order of closed) await page.getByTestId(`order-row-${order.id}`).waitFor({ state: 'attached' });
+      await screenshot('closed');
+      assert.deepEqual(ownErrors(ctx), []);
+    },
+  },
+  {
+    name: 'swiping an OCO row shows "Cancel OCO", one row open at a time; pressing it cancels both legs through the stream',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const account = await ctx.freshAccount({ like: 'funded', signIn: true });
+      const leg = await restingBuy(ctx, account, 'BTC-USD', '0.01000000', '1000.00');
+      const oco = await rest<RestOrder>(ctx, account, 'conditional-orders', {
+        marketSymbol: 'BTC-USD',
+        operand: 'GTE',
+        triggerPrice: '990000.00',
+        orderToCreate: {
+          marketSymbol: 'BTC-USD',
+          direction: 'BUY',
+          type: 'MARKET',
+          quantity: '0.01000000',
+          timeInForce: 'IMMEDIATE_OR_CANCEL',
+        },
+        orderToCancel: { type: 'ORDER', id: leg.id },
+      });
+      const other = await restingBuy(ctx, account, 'ETH-USD', '0.10000000', '10.00');
+      await signIn(ctx, account);
+      await openOrdersTab(page);
+      await page.getByTestId(`order-row-${oco.id}`).waitFor({ state: 'visible' });
+
+      // Another row open first: opening the OCO row closes it.
+      await dragRow(page, other.id, -150);
+      await until(page, 'the first row open', async () => ((await rowOffset(page, other.id)) < -100 ? true : undefined));
+      await dragRow(page, oco.id, -150);
+      await page.getByTestId(`cancel-action-${oco.id}`).waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId(`cancel-action-${oco.id}`).innerText(), 'Cancel OCO');
+      await until(page, 'the first row closed', async () => ((await rowOffset(page, other.id)) === 0 ? true : undefined));
+      // A short drag snaps back.
+      await dragRow(page, leg.id, -8);
+      await until(page, 'the short drag back', async () => ((await rowOffset(page, leg.id)) === 0 ? true : undefined));
+      assert.equal(await page.getByTestId('order-detail-screen').count(), 0);
+      await screenshot('swiped');
+
+      await page.getByTestId(`cancel-action-${oco.id}`).click();
+      await page.getByTestId(`order-row-${oco.id}`).waitFor({ state: 'detached' });
+      await page.getByTestId(`order-row-${leg.id}`).waitFor({ state: 'detached' });
+      await page.getByTestId(`order-row-${other.id}`).waitFor({ state: 'visible' });
+      const legNow = await rest<RestOrder>(ctx, account, `orders/${leg.id}`);
+      const ocoNow = await rest<RestOrder>(ctx, account, `conditional-orders/${oco.id}`);
+      assert.deepEqual([legNow.status, ocoNow.status], ['CLOSED', 'CANCELLED']);
+      // The limit leg went first: it closed no later than the stop was cancelled.
+      assert.ok(Date.parse(legNow.closedAt ?? '') <= Date.parse(ocoNow.closedAt ?? ''), `${legNow.closedAt} ${ocoNow.closedAt}`);
+      assert.deepEqual(ownErrors(ctx), []);
+    },
+  },
+  {
+    name: 'an open LIMIT of 3 with 1 filled shows 33 % and "Partially filled" in its detail, and opens its market',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const account = await ctx.freshAccount({ like: 'funded', signIn: true });
+      const order = await restingBuy(ctx, account, 'LTC-USD', '3.00000000', '20.00');
+      await control(ctx, 'exchange/fill-order', { email: account.email, orderId: order.id, quantity: '1' });
+      await signIn(ctx, account);
+      await openOrdersTab(page);
+      const row = page.getByTestId(`order-row-${order.id}`);
+      await row.waitFor({ state: 'visible' });
+      assert.match(await row.innerText(), /33\.33%\s*Filled/);
+      await page.getByTestId(`order-row-body-${order.id}`).click();
+      await page.getByTestId('order-detail-screen').waitFor({ state: 'visible' });
+      await until(page, 'the ring at 33 %', async () =>
+        (await page.getByTestId('order-fill-percent').innerText()).replace(/\s/g, '') === '33%' ? true : undefined,
+      );
+      const fill = await page.getByTestId('order-detail-fill-row').innerText();
+      assert.match(fill, /Partially filled/);
+      assert.match(fill, /1\.00000000 of/);
+      assert.match(await page.getByTestId('order-detail-price-row').innerText(), /Price Limit - Average so far/);
+      assert.match(await page.getByTestId('order-detail-total-row').innerText(), /\$60\.00/);
+      await screenshot('detail');
+
+      await page.getByTestId('order-detail-market-row').click();
+      await page.getByTestId('market-detail-screen').waitFor({ state: 'visible' });
+      assert.deepEqual(ownErrors(ctx), []);
+    },
+  },
+];
