@@ -14,7 +14,11 @@ import { storeFixture } from '../../test/storeFixture';
 import type { DraftOrderType, OrderSide } from '../trading/reducer';
 import { addPartialTradeDraft } from '../trading/actions';
 import { getMarketOrderInfoMessage } from '../trading/selectors';
-import { AvailableBalanceSection } from './balance';
+import { Animated } from 'react-native';
+
+import { TradingPanelContext } from '../tradingOverlay/TradingPanelContext';
+import { AvailableBalanceSection, ShakeView } from './balance';
+import { DirectionTabs, OrderTypeTabs } from './tabs';
 import { navigate } from '../../core/navigation/NavigationService';
 import { BuyOrderForms, SellOrderForms } from './forms';
 import { useInputNavigator } from './inputNavigator';
@@ -592,5 +596,64 @@ describe('useInputNavigator', () => {
     act(() => nav[1](0));
     act(() => nav[2]());
     expect(nav[0]).toBe(0);
+  });
+});
+
+describe('the tabs, the shake and the slider drag', () => {
+  it('both side buttons are active while collapsed, only the current side once expanded', () => {
+    const onPress = jest.fn();
+    const selected = (side: OrderSide) => screen.getByTestId(`direction-tab-${side}`).props.accessibilityState.selected;
+    const view = render(<DirectionTabs expanded={false} direction="SELL" onBuyPress={onPress} onSellPress={onPress} />);
+    expect([selected('BUY'), selected('SELL')]).toEqual([true, true]);
+    jest.useFakeTimers();
+    try {
+      view.rerender(<DirectionTabs expanded direction="SELL" onBuyPress={onPress} onSellPress={onPress} />);
+      act(() => jest.advanceTimersByTime(300));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect([selected('BUY'), selected('SELL')]).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('direction-tab-BUY'));
+    expect(onPress).toHaveBeenCalledWith('BUY');
+    expect(played()).toEqual(['impactLight']);
+  });
+
+  it('an order-type tab calls onPress before onTabSelected, with its id and label', () => {
+    const calls: string[] = [];
+    render(<OrderTypeTabs selectedTab="LIMIT" onPress={() => calls.push('press')} onTabSelected={(id) => calls.push(id)} />);
+    expect(screen.getByText('STOP LIMIT')).toBeTruthy();
+    expect(screen.getByText('OCO')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-type-tab-STOP_LIMIT'));
+    expect(calls).toEqual(['press', 'STOP_LIMIT']);
+  });
+
+  it('shakes once per change to true, not again while the flag stays true', () => {
+    const timing = jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation(() => ({ start: jest.fn(), stop: jest.fn(), reset: jest.fn() }));
+    const view = render(<ShakeView doAnimation={false}>{null}</ShakeView>);
+    view.rerender(<ShakeView doAnimation>{null}</ShakeView>);
+    view.rerender(<ShakeView doAnimation>{null}</ShakeView>);
+    view.rerender(<ShakeView doAnimation={false}>{null}</ShakeView>);
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 500 });
+    timing.mockRestore();
+  });
+
+  it('dragging the slider holds the side pager still until release', () => {
+    const sliding: boolean[] = [];
+    const fixture = storeFixture(stateOf());
+    render(
+      fixture.wrap(
+        <TradingPanelContext.Provider value={{ isSliding: false, setIsSliding: (value) => sliding.push(value) }}>
+          <MarketDetailContext.Provider value={context(2)}>
+            <SellOrderForms orderType="MARKET" onLayout={jest.fn()} onFocus={jest.fn()} resetSliderAnimation={jest.fn()} notAgreeOrderInfo={false} />
+          </MarketDetailContext.Provider>
+        </TradingPanelContext.Provider>,
+      ),
+    );
+    slide(50);
+    expect(sliding).toEqual([true, false]);
+    expect(fixture.store.getState().local.trading.draft.SELL.MARKET[MARKET]?.quantity).toBe('1.00000000');
   });
 });

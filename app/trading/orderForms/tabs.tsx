@@ -21,7 +21,10 @@ interface SideButtonProps {
 
 function SideButton({ side, active, onPress }: SideButtonProps) {
   const look = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const shownActive = useRef(active);
   useEffect(() => {
+    if (shownActive.current === active) return undefined;
+    shownActive.current = active;
     const animation = Animated.timing(look, { toValue: active ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
