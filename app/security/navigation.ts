@@ -16,13 +16,6 @@ const SIGN_IN_ROUTES: ReadonlySet<RouteName> = new Set([
   RouteNames.twoFactorAuth,
 ]);
 
-// Root routes whose screens come with later features; until they are registered a navigation
-// to them is left out rather than sent to no navigator.
-const LATER_ROOT_ROUTES: ReadonlySet<RouteName> = new Set([
-  RouteNames.pushNotificationsPermissionModal,
-  RouteNames.securityWarningMessage,
-]);
-
 const navigateAny = navigate as (name: RouteName, params?: object) => void;
 
 /** Navigates to a route wherever it is nested; nothing before the navigation is mounted. */
@@ -36,8 +29,6 @@ export function goTo(name: RouteName): void {
     root.routes[root.index]?.name !== RouteNames.signIn
   ) {
     navigateAny(RouteNames.signIn, { screen: name });
-  } else if (LATER_ROOT_ROUTES.has(name) && root && !root.routeNames.includes(name)) {
-    return;
   } else {
     navigateAny(name);
   }

@@ -48,6 +48,9 @@ async function signIn(ctx: E2eContext, account: FreshAccount) {
   await tab.close();
   // The app asks every 10 s whether the e-mail link was opened.
   await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 25_000 });
+  // Every sign-in on the Android profile asks about notifications.
+  await page.getByTestId('push-permission-dont-allow').click();
+  await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
 }
 
 const bannerHeight = (page: Page) =>

@@ -18,18 +18,15 @@ const DEFAULT_VERSION: VersionAnswer = Object.freeze({
 /** The app services' calls that carry test switches: the version check and the edition. */
 export class AppServicesState {
   version: VersionAnswer = { ...DEFAULT_VERSION };
-  /** The app versions asked about, in order. */
-  versionRequests: string[] = [];
 
   reset(): void {
     this.version = { ...DEFAULT_VERSION };
-    this.versionRequests = [];
   }
 }
 
 /**
- * The web site's version endpoint, and the control switches of the version answer, the
- * network edition and a device registration's status.
+ * The web site's version endpoint, and the control switches of the version answer and the
+ * network edition.
  */
 export function registerAppServices(
   site: Router,
@@ -37,10 +34,7 @@ export function registerAppServices(
   exchange: ExchangeState,
 ): AppServicesState {
   const state = new AppServicesState();
-  site.get('api/v1/version/vantor/:version', (req) => {
-    state.versionRequests.push(req.params.version);
-    return json(state.version);
-  });
+  site.get('api/v1/version/vantor/:version', () => json(state.version));
   control
     // {"countryCode", "upgradeData", "message"}: the next answers of the version endpoint.
     .post('exchange/version', (req) => {
@@ -54,19 +48,6 @@ export function registerAppServices(
       const edition = jsonRecord(req.body)?.edition;
       if (typeof edition !== 'string') return json({ code: 'INVALID_EDITION' }, { status: 400 });
       exchange.ipEdition = edition;
-      return empty();
-    })
-    // {"email", "deviceId", "status"}: the "device-status" of one registration.
-    .post('exchange/device-status', (req) => {
-      const body = jsonRecord(req.body) ?? {};
-      const account =
-        typeof body.email === 'string' ? exchange.accountByEmail(body.email) : undefined;
-      const record =
-        typeof body.deviceId === 'string' ? account?.devices.get(body.deviceId) : undefined;
-      if (!record || typeof body.status !== 'number') {
-        return json({ code: 'UNKNOWN_DEVICE' }, { status: 404 });
-      }
-      record['device-status'] = body.status;
       return empty();
     });
   return state;
