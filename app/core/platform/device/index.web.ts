@@ -19,7 +19,7 @@ export const device: DeviceFacility = {
   uniqueId,
   isLegacyAndroid: false,
   model: 'web',
-  osVersion: typeof navigator === 'undefined' ? '' : navigator.userAgent,
+  osVersion: '',
   hasHomeIndicator: false,
   openSecuritySettings: () => Promise.resolve(),
   measure() {
