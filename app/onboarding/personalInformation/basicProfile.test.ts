@@ -49,7 +49,11 @@ describe('the checks before the profile is kept', () => {
   it.each([
     ['every field filled, 18 today', { ...FILLED, 'birth-date': '2008-06-15' }, undefined],
     ['a day short of 18', { ...FILLED, 'birth-date': '2008-06-16' }, 'SIGN_UP_INVALID_AGE'],
-    ['the birth date untouched (today)', { ...FILLED, 'birth-date': '2026-06-15' }, 'SIGN_UP_INVALID_AGE'],
+    [
+      'the birth date untouched (today)',
+      { ...FILLED, 'birth-date': '2026-06-15' },
+      'SIGN_UP_INVALID_AGE',
+    ],
     ['blanks only in the city count as filled', { ...FILLED, city: '   ' }, undefined],
     ['an empty state', { ...FILLED, state: '' }, 'SIGN_UP_INVALID_FORM'],
     ['no zip code at all', { ...FILLED, 'zip-code': undefined }, 'SIGN_UP_INVALID_FORM'],
