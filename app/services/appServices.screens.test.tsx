@@ -18,7 +18,7 @@ import { OfflineBanner } from './offline/OfflineBanner';
 import { PushNotificationSettingsScreen } from './pushNotifications/PushNotificationSettingsScreen';
 import { PushNotificationsPermissionModal } from './pushNotifications/PushNotificationsPermissionModal';
 import { useInAppReview } from './rating/useInAppReview';
-import { ReferAFriendScreen } from './referral/ReferAFriendScreen';
+import { ReferAFriendScreen, referralPlacement } from './referral/ReferAFriendScreen';
 
 jest.mock('../core/platform/profile', () => require('../test/platformFakes').profile('android'));
 jest.mock('../core/platform/netInfo', () => require('../test/platformFakes').netInfo());
@@ -172,6 +172,15 @@ describe('the refer-a-friend screen', () => {
     } as never);
     render(wrap(<ReferAFriendScreen route={{ key: 'r', name: 'referrals', params: { referral } }} />));
   };
+
+  it.each`
+    content | offset | scrolls
+    ${400}  | ${256}  | ${false}
+    ${656}  | ${0}    | ${false}
+    ${657}  | ${25}   | ${true}
+  `('places content of $content on a 700 screen under a 44 header at $offset', ({ content, offset, scrolls }) => {
+    expect(referralPlacement(content, 700, 44)).toEqual({ offset, scrolls });
+  });
 
   it('explains a missing programme', () => {
     open(false);
