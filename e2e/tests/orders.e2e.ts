@@ -234,8 +234,21 @@ export const tests: E2eTest[] = [
       assert.match(await page.getByTestId('order-detail-total-row').innerText(), /\$60\.00/);
       await screenshot('detail');
 
+      // The market's own lists, without the open-market action.
       await page.getByTestId('order-detail-market-row').click();
       await page.getByTestId('market-detail-screen').waitFor({ state: 'visible' });
+      const tabs = page.getByTestId('market-detail-tabs');
+      await page.getByTestId('market-detail-tab-OPEN ORDERS').click();
+      await tabs.getByTestId(`order-row-${order.id}`).waitFor({ state: 'attached' });
+      assert.equal(await tabs.getByTestId(`open-market-action-${order.id}`).count(), 0);
+      assert.equal(await tabs.getByTestId(`cancel-action-${order.id}`).count(), 1);
+      await tabs.getByTestId(`order-row-${order.id}`).scrollIntoViewIfNeeded();
+      await screenshot('market-open-orders');
+      // The orders tab below keeps its rows' open-market action.
+      assert.equal(await page.getByTestId('orders-screen').getByTestId(`open-market-action-${order.id}`).count(), 1);
+      await page.getByTestId('market-detail-tab-CLOSED ORDERS').click();
+      await tabs.getByTestId('orders-section-list-closed').waitFor({ state: 'attached' });
+      await tabs.getByTestId(`order-row-${order.id}`).waitFor({ state: 'detached' });
       assert.deepEqual(ownErrors(ctx), []);
     },
   },

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { haptics } from '../../core/platform/haptics';
+import type { FakeHaptics } from '../../core/platform/haptics/fake';
 import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
 import { OrdersScreen } from './OrdersScreen';
@@ -28,7 +30,9 @@ describe('orders tab', () => {
     expect(screen.getByTestId('orders-section-list-open')).toBeTruthy();
     expect(underline('OPEN ORDERS')).toEqual(expect.arrayContaining([{ height: 2 }]));
 
+    const ticks = (haptics as FakeHaptics).played.length;
     fireEvent.press(screen.getByTestId('orders-tabs-CLOSED ORDERS'));
+    expect((haptics as FakeHaptics).played).toHaveLength(ticks + 1);
     expect(screen.getByTestId('orders-section-list-closed')).toBeTruthy();
     expect(screen.queryByTestId('orders-section-list-open')).toBeNull();
     expect(underline('CLOSED ORDERS')).toEqual(expect.arrayContaining([{ height: 2 }]));
