@@ -10,7 +10,6 @@ import { registerTrading } from './restTrading';
 import { registerWallets } from './restWallets';
 import { registerSignUp } from './signUp';
 import { registerSignUpProfile } from './signUpProfile';
-import { registerSignUpProfile } from './signUpProfile';
 import { registerSite } from './site';
 import { ExchangeState } from './state';
 
@@ -27,7 +26,6 @@ export function installExchange(sandbox: Omit<Sandbox, 'exchange' | 'hubService'
   registerSite(sandbox.site, state);
   registerExchangeControl(sandbox.control, state, `${sandbox.url}${sandbox.auth.prefix}`);
   registerSignUp(sandbox, state, `${sandbox.url}${sandbox.auth.prefix}`);
-  registerSignUpProfile(sandbox.control, state);
   registerSignUpProfile(sandbox.control, state);
   const appServices = registerAppServices(sandbox.site, sandbox.control, state);
   sandbox.onReset(() => {
