@@ -17,6 +17,7 @@ import { SelectNationalityModalScreen } from '../../onboarding/nationality/Selec
 import { IncompleteProfileModalScreen } from '../../onboarding/prompts/IncompleteProfileModalScreen';
 import { IncompleteSignupModalScreen } from '../../onboarding/prompts/IncompleteSignupModalScreen';
 import { TosModalScreen } from '../../onboarding/termsOfService/TosModalScreen';
+import { InstantNavigator } from '../../instant/instantModal/InstantNavigator';
 import { DisabledAccountScreen } from '../../security/logout/DisabledAccountScreen';
 import { SessionExpiredScreen } from '../../security/logout/SessionExpiredScreen';
 import { SecurityWarningModal } from '../../security/legacySecurityWarning/SecurityWarningModal';
@@ -64,7 +65,7 @@ export const rootScreens: readonly StackScreenEntry[] = [
   // [RouteNames.jumioError, JumioErrorScreen, { headerShown: false, ...transparentCard }],
   [RouteNames.tosModal, TosModalScreen, { headerShown: false, ...transparentCard }],
   [RouteNames.pushNotificationsPermissionModal, PushNotificationsPermissionModal, transparentCard],
-  // [RouteNames.instant, InstantNavigator, instantScreenOptions],
+  [RouteNames.instant, InstantNavigator, instantScreenOptions],
   [RouteNames.securityWarningMessage, SecurityWarningModal, transparentCard],
   // [RouteNames.chooseDepositType, DepositNavigator],
   // [RouteNames.chooseWithdrawType, WithdrawalNavigator],
