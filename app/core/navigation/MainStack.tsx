@@ -14,6 +14,14 @@ import {
   TwoFactorSignInScreen,
   twoFactorSignInOptions,
 } from '../../security/twoFactorCode/TwoFactorSignInScreen';
+import {
+  TransactionDetailScreen,
+  transactionDetailOptions,
+} from '../../wallets/transactionDetail/TransactionDetailScreen';
+import {
+  TransactionHistoryScreen,
+  transactionHistoryOptions,
+} from '../../wallets/transactionLists/TransactionHistoryScreen';
 import { defaultHeaderOptions } from './defaultHeaderOptions';
 import { MainTabNavigator } from './MainTabNavigator';
 import { RouteNames } from './RouteNames';
@@ -32,7 +40,8 @@ export const mainStackScreens: readonly StackScreenEntry[] = [
   [RouteNames.twoFactorAuth, TwoFactorSignInScreen, twoFactorSignInOptions],
   [RouteNames.orderDetail, OrderDetailScreen, orderDetailOptions],
   // [RouteNames.holdingDetail, HoldingDetailScreen, holdingDetailOptions],
-  // [RouteNames.transactionDetail, TransactionDetailScreen, transactionDetailOptions],
+  [RouteNames.transactionDetail, TransactionDetailScreen, transactionDetailOptions],
+  [RouteNames.transactionHistory, TransactionHistoryScreen, transactionHistoryOptions],
   [RouteNames.referrals, ReferAFriendScreen, referAFriendNavigationOptions],
   // [RouteNames.disable2FA, TwoFactorDisableNavigator, { headerShown: false }],
   // [RouteNames.enableTwoFactorAuthentication, TwoFactorSetupNavigator, { headerShown: false }],
