@@ -137,16 +137,21 @@ export function handlePromptError(error: unknown, lockKind: string | null): Obse
   }
 }
 
+/** What the prompt phase hands on once the user has passed the lock. */
+const UNLOCKED = Symbol('unlocked');
+
 /**
  * The lock prompt. One prompt at a time: a second unlock request while one is shown is dropped,
- * since the system refuses a second prompt and that refusal would sign the user out.
+ * since the system refuses a second prompt and that refusal would sign the user out. The
+ * restore after a passed prompt (its account check waits for the network) runs outside that
+ * window, so leaving and returning meanwhile prompts again.
  */
 export const promptCredentialsEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(PROMPT_CREDENTIALS),
-    exhaustMap(() =>
+    exhaustMap((): Observable<Action | typeof UNLOCKED> =>
       from(CustomKeychain.hasCredentials()).pipe(
-        mergeMap((hasEntry): Observable<Action> => {
+        mergeMap((hasEntry): Observable<Action | typeof UNLOCKED> => {
           const state = state$.value;
           if (!hasEntry) {
             // Signed in without a stored entry (no device lock at sign-in): nothing to unlock,
@@ -179,7 +184,7 @@ export const promptCredentialsEpic: AppEpic = (action$, state$) =>
           return concat(
             of(setBiometricsIsLocked(true)),
             defer(prompt).pipe(
-              mergeMap(() => restoreUser()),
+              map((): typeof UNLOCKED => UNLOCKED),
               catchError((error: unknown) => handlePromptError(error, lockKind)),
             ),
           );
@@ -190,6 +195,7 @@ export const promptCredentialsEpic: AppEpic = (action$, state$) =>
         }),
       ),
     ),
+    mergeMap((next) => (next === UNLOCKED ? restoreUser() : of(next))),
   );
 
 /** Writes the session into the secure store on every token arrival (when the device has a lock). */

@@ -240,6 +240,23 @@ describe('the prompt', () => {
     expect(lock.authenticate).toHaveBeenCalledTimes(1);
   });
 
+  it('a prompt asked for while the account check of the last unlock waits prompts again', async () => {
+    storeEntry({ token: { accessToken: 'a-1', refreshToken: 'r-1' } });
+    const check = jest
+      .spyOn(ApiClient, 'getAccountInfo')
+      .mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(lock, 'authenticate');
+    const app = start(setBiometricsType('Passcode'));
+    app.dispatch(promptCredentials());
+    await flush();
+    expect(app.state().isLocked).toBe(false);
+    app.dispatch(promptCredentials());
+    await flush();
+    expect(lock.authenticate).toHaveBeenCalledTimes(2);
+    check.mockRestore();
+    ApiClient.resetAccessToken();
+  });
+
   it.each([
     ['an entry that is not JSON', 'not json'],
     ['an emptied entry', ''],
