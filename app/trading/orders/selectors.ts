@@ -9,10 +9,7 @@ const NO_ORDER: Readonly<Partial<Order>> = Object.freeze({});
 
 const getOrdersData = (state: RootState) => state.keldara.orders.data;
 
-export const getOrdersIsLoading = createSelector(
-  [(state: RootState) => state.keldara.orders.isLoading],
-  (isLoading) => isLoading,
-);
+export const getOrdersIsLoading = (state: RootState) => state.keldara.orders.isLoading;
 
 /** The stored order of the id, or an empty record. */
 export const getOrder = (state: RootState, id: string): Order | Readonly<Partial<Order>> => {
