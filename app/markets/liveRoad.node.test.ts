@@ -175,10 +175,11 @@ it('ends with the order book, tickers and summaries of the exchange, level by le
     (drops.length > 0 || rounds() < FAULT_ROUNDS) && Date.now() < end;
     await sleep(10)
   ) {
+    // The round the turn acts on: the faults due by it go out before a drop due by it.
+    const now = rounds();
     // The message faults due by now, in one call; those due during an outage are left out.
     const due =
-      Math.min(FAULT_ROUNDS / ROUNDS_PER_FAULT, Math.floor(rounds() / ROUNDS_PER_FAULT) + 1) -
-      slots;
+      Math.min(FAULT_ROUNDS / ROUNDS_PER_FAULT, Math.floor(now / ROUNDS_PER_FAULT) + 1) - slots;
     slots += due;
     if (due > 0 && connected()) {
       const channel = faultCalls % channels.length;
@@ -192,7 +193,7 @@ it('ends with the order book, tickers and summaries of the exchange, level by le
     // first snapshots after it for the whole back-off.
     const path = snapshotFaults % snapshotPaths.length;
     if (
-      snapshotFaults < Math.floor(Math.min(rounds(), FAULT_ROUNDS) / ROUNDS_PER_SNAPSHOT_FAULT) &&
+      snapshotFaults < Math.floor(Math.min(now, FAULT_ROUNDS) / ROUNDS_PER_SNAPSHOT_FAULT) &&
       connected() &&
       snapshotCalls(snapshotPaths[path]) >= ruleUsedAt[path]
     ) {
@@ -200,7 +201,7 @@ it('ends with the order book, tickers and summaries of the exchange, level by le
       await control('faults', { path: snapshotPaths[path], status: 503, times: 2 });
       snapshotFaults += 1;
     }
-    if (drops.length > 0 && rounds() >= drops[0] && connected()) {
+    if (drops.length > 0 && now >= drops[0] && connected()) {
       const dropped = (await control('hub/drop', {})) as { dropped: number };
       expect(dropped.dropped).toBeGreaterThan(0);
       drops.shift();
@@ -259,7 +260,8 @@ it('ends with the order book, tickers and summaries of the exchange, level by le
   expect(snapshotPaths.map((path, k) => snapshotCalls(path) >= ruleUsedAt[k])).toEqual(
     snapshotPaths.map(() => true),
   );
-  expect(faults).toBeGreaterThanOrEqual(channels.length * KINDS.length * 3);
+  // Every one due before the first drop went out.
+  expect(faults).toBeGreaterThanOrEqual(DROPS_AT_ROUNDS[0] / ROUNDS_PER_FAULT);
   expect(sandbox.sandbox.requests.filter((r) => r.path === '/signalr/negotiate')).toHaveLength(
     1 + DROPS_AT_ROUNDS.length,
   );
