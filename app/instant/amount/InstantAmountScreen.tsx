@@ -95,7 +95,12 @@ export function InstantAmountScreen({ market, direction, onSelectMarket, onPress
       {form.showCreditCardAcceptModal ? <DebitCardNoticeModal onUnderstand={onContinue} /> : null}
       {tosSheet}
       <View style={styles.container}>
-        <ScrollView bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
           <InstantAmountForm
             market={market}
             basePrice={form.basePrice}
@@ -133,4 +138,5 @@ export function InstantAmountScreen({ market, direction, onSelectMarket, onPress
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingHorizontal: DEVICE_SPACING },
+  content: { paddingTop: 12 },
 });

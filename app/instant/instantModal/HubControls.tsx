@@ -62,8 +62,14 @@ export function AssetCircleButton({ currency, onPress, selected }: { currency: s
   const isStoken = useSelector((state: RootState) => getIsStoken(state, currency));
   const ring = selected ? { borderColor: isStoken ? PURPLE : AppColors.BLUE } : null;
   return (
-    <Pressable testID={`instant-base-${currency}`} onPress={onPress} style={styles.chip} accessibilityState={{ selected }}>
-      <View style={[styles.circle, ring]}>
+    <Pressable
+      testID={`instant-base-${currency}`}
+      onPress={onPress}
+      style={styles.chip}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      <View style={[styles.circle, ring]} testID={selected ? 'instant-base-selected' : undefined}>
         <CurrencyIcon currencySymbol={currency} imgUriSize={IconSizes.SIZE_24} size={28} />
       </View>
       <Text numberOfLines={1} style={styles.label}>{name || currency}</Text>
@@ -87,7 +93,7 @@ interface SelectorProps {
 export function BaseCurrencySelector({ symbols, selectedMarket, onSelectMarket, onSearchPress }: SelectorProps) {
   const selectedBase = selectedMarket.split('-')[0];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stripBox} contentContainerStyle={styles.strip}>
       <Pressable testID="instant-browse" onPress={onSearchPress} style={styles.chip}>
         <View style={[styles.circle, styles.browse]}>
           <Text style={styles.icon}>⌕</Text>
@@ -112,6 +118,7 @@ export function BaseCurrencySelector({ symbols, selectedMarket, onSelectMarket, 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   icon: { fontSize: 20, color: AppColors.WHITE },
+  stripBox: { flexGrow: 0 },
   strip: { paddingHorizontal: 12, paddingVertical: 10 },
   chip: { alignItems: 'center', width: 64, marginRight: 6 },
   circle: { width: 48, height: 48, borderRadius: 24, borderWidth: 2, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF14' },
