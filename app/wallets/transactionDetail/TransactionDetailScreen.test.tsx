@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigate } from '../../core/navigation/NavigationService';
+import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
+import { backButton } from '../../core/platform/backButton';
+import type { FakeBackButton } from '../../core/platform/backButton/fake';
 import { clipboard } from '../../core/platform/clipboard';
 import type { FakeClipboard } from '../../core/platform/clipboard/fake';
 import { currency, currencyPermission, market, marketsBySymbol, permissionsFor, ticker } from '../../markets/test/fixtures';
 import { SHOW_TOAST } from '../../services/toast/actions';
 import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
-import { TransactionDetailScreen } from './TransactionDetailScreen';
+import { TransactionDetailScreen, transactionDetailOptions } from './TransactionDetailScreen';
 import type { TransactionRecord } from './transactionDetail';
 
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
@@ -169,5 +171,48 @@ describe('status and information', () => {
     fireEvent.press(screen.getByTestId('transaction-cancel-withdraw'));
     await waitFor(() => expect(texts('transaction-status')).toBe('Status | CANCELLED'));
     expect(screen.queryByTestId('transaction-cancel-withdraw')).toBeNull();
+  });
+});
+
+describe('leaving the detail', () => {
+  const openOver = async (params: object) => {
+    mockExchange.deposits.d9 = { id: 'd9', currencySymbol: 'BTC', quantity: '1', source: 'BLOCKCHAIN', status: 'COMPLETED' };
+    const fixture = storeFixture();
+    render(
+      fixture.wrap(
+        <StackFixture
+          home={<View testID="first-screen" />}
+          routes={['middle', ['transaction-detail', TransactionDetailScreen]]}
+        />,
+      ),
+    );
+    act(() => navigate('middle' as never));
+    act(() => navigate('transaction-detail', { type: 'deposit', transaction: { id: 'd9' }, ...params }));
+    await waitFor(() => expect(screen.getByTestId('transaction-detail-content')).toBeTruthy());
+  };
+
+  it('the hardware back button pops to the first screen when the caller hands it over', async () => {
+    await openOver({ handledBackButton: true });
+    act(() => {
+      expect((backButton as FakeBackButton).press()).toBe(true);
+    });
+    await waitFor(() => expect(getCurrentRoute()?.name).toBe('tabs'));
+  });
+
+  it('leaves the hardware back button to the stack otherwise', async () => {
+    await openOver({});
+    act(() => {
+      expect((backButton as FakeBackButton).press()).toBe(false);
+    });
+    expect(getCurrentRoute()?.name).toBe('transaction-detail');
+  });
+
+  it.each([
+    [{ type: 'instant', transaction: { id: 'x', direction: 'BUY' } }, 'Purchase Detail'],
+    [{ type: 'instant', transaction: { id: 'x', direction: 'SELL' } }, 'Sale Detail'],
+    [{ type: 'withdrawal', transaction: { id: 'x' } }, 'Transaction Detail'],
+    [{}, 'Transaction Detail'],
+  ])('titles %j "%s"', (params, title) => {
+    expect(transactionDetailOptions({ route: { params } }).title).toBe(title);
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { isIOS } from '../../core/platform/profile';
 import { Text } from '../../core/text';
 import { AndroidBackHandler } from '../../components/AndroidBackHandler';
 import { Loader } from '../../components/Loader';
@@ -167,6 +168,9 @@ export function TransactionDetailScreen() {
   );
 }
 
+const closeIcon = require('../../resources/icons/common/close.png');
+
+/** "Back" goes back one screen; "Done" (Android: the white close icon) pops to the first screen. */
 function HeaderLeft({ done }: { done: boolean }) {
   const navigation = useNavigation();
   return (
@@ -176,7 +180,11 @@ function HeaderLeft({ done }: { done: boolean }) {
       style={styles.headerLeft}
       onPress={() => navigation.dispatch(done ? StackActions.popToTop() : StackActions.pop(1))}
     >
-      <Text style={styles.headerLeftText}>{(done ? Strings.DONE : Strings.BACK).t()}</Text>
+      {done && !isIOS ? (
+        <Image source={closeIcon} style={styles.close} />
+      ) : (
+        <Text style={styles.headerLeftText}>{(done ? Strings.DONE : Strings.BACK).t()}</Text>
+      )}
     </TouchableOpacity>
   );
 }
@@ -199,5 +207,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   footer: { paddingHorizontal: 15, paddingVertical: 15 },
   headerLeft: { paddingHorizontal: 15, paddingVertical: 8 },
+  close: { width: 24, height: 24, tintColor: AppColors.WHITE },
   headerLeftText: { ...AppTypography.BODY.MEDIUM_REGULAR, color: AppColors.WHITE },
 });

@@ -95,6 +95,22 @@ describe('the lookup chain', () => {
     expect(detail).toMatchObject({ sourceOrTarget: 'CREDIT_CARD', last4: '1111', transaction: { txCost: '0.0' } });
   });
 
+  it('overlays an instant trade paid from the bank with its deposit', async () => {
+    const order = instantOrder();
+    const ach = deposits().find((d) => d.source === 'ACH')!;
+    bed.account().deposits.set(order.id, { ...ach, id: order.id, status: 'PENDING' });
+    const detail = await loadTransactionDetail(bed.client, 'instant', { id: order.id });
+    expect(detail).toMatchObject({
+      sourceOrTarget: 'ACH',
+      transaction: {
+        id: order.id,
+        receivedCurrencySymbol: order.marketSymbol.split('-')[0],
+        status: 'PENDING',
+        fundsTransferMethodId: ach.fundsTransferMethodId,
+      },
+    });
+  });
+
   const passed: TransactionRecord = { id: '', currencySymbol: 'BTC', quantity: '1', status: 'PENDING', source: 'BLOCKCHAIN' };
 
   it.each([
