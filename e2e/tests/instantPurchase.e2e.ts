@@ -5,8 +5,13 @@ import type { Page } from 'playwright-core';
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
 
 /** A fresh funded account's session put where the app keeps it, then the lock passed: signed in. */
-async function signInFunded(ctx: E2eContext): Promise<FreshAccount> {
+async function signInFunded(ctx: E2eContext, paymentMethod?: string): Promise<FreshAccount> {
   const { page, appUrl } = ctx;
+  if (paymentMethod) {
+    await page.addInitScript((method) => {
+      if (window.top === window) window.localStorage.setItem('@1.0:payment-method', method);
+    }, paymentMethod);
+  }
   const account = await ctx.freshAccount({ like: 'funded', signIn: true });
   assert.ok(account.tokens, 'no tokens for the fresh account');
   const entry = {
@@ -159,6 +164,36 @@ export const tests: E2eTest[] = [
       await page.getByTestId('instant-error-try-again').click();
       await page.getByTestId('instant-modal').waitFor({ state: 'visible' });
       await until(page, 'the open order deleted', async () => (await openOrders(ctx, account)).length === 0);
+    },
+  },
+  {
+    name: 'instant purchase: a card BUY shows the debit-card notice once, then creates the card order',
+    exclusive: true,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInFunded(ctx, 'CREDIT_CARD');
+      await openHub(ctx);
+      await page.getByText('Debit Card').waitFor({ state: 'visible' });
+      await typeAmount(page, '20');
+      const before = creations(ctx).length;
+      await page.getByTestId('instant-continue').click();
+      await page.getByTestId('debit-card-notice').waitFor({ state: 'visible' });
+      assert.equal(creations(ctx).length, before);
+      await ctx.screenshot('debit-card-notice');
+      const answered = page.waitForResponse(
+        (r) => r.url().endsWith('/v3/instant-orders') && r.request().method() === 'POST',
+      );
+      await page.getByTestId('debit-card-notice-understand').click();
+      assert.equal((await answered).status(), 201);
+      assert.equal(JSON.parse(creations(ctx)[before].body).paymentMethod, 'CREDIT_CARD');
+      await page.getByTestId('debit-card-notice').waitFor({ state: 'detached' });
+      // Accepted once: the next Continue goes straight to the order.
+      const again = page.waitForResponse(
+        (r) => r.url().endsWith('/v3/instant-orders') && r.request().method() === 'POST',
+      );
+      await page.getByTestId('instant-continue').click();
+      assert.equal((await again).status(), 201);
+      assert.equal(await page.getByTestId('debit-card-notice').count(), 0);
     },
   },
 ];
