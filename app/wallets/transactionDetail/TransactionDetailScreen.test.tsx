@@ -182,11 +182,11 @@ describe('leaving the detail', () => {
       fixture.wrap(
         <StackFixture
           home={<View testID="first-screen" />}
-          routes={['middle', ['transaction-detail', TransactionDetailScreen]]}
+          routes={['referrals', ['transaction-detail', TransactionDetailScreen]]}
         />,
       ),
     );
-    act(() => navigate('middle' as never));
+    act(() => navigate('referrals', undefined));
     act(() => navigate('transaction-detail', { type: 'deposit', transaction: { id: 'd9' }, ...params }));
     await waitFor(() => expect(screen.getByTestId('transaction-detail-content')).toBeTruthy());
   };
