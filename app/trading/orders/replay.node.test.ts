@@ -1,6 +1,8 @@
+import Big from 'big.js';
 import type { Action } from 'redux';
 import { combineEpics } from 'redux-observable';
 
+import { fillOrder } from '../../../sandbox/src/exchange/matching';
 import { startHubTestSandbox, type HubTestSandbox } from '../../../sandbox/src/hub/testSandbox';
 import type { KeldaraApiClient } from '../../core/api/client';
 import type { ConditionalOrder, Order } from '../../core/api/records';
@@ -35,6 +37,8 @@ jest.mock('../../core/navigation/NavigationService', () => ({ getCurrentRoute: (
 
 const SEED = 20;
 const STEPS = 80;
+/** The step from which a resting limit order trades part of its rest, while none has filled in part. */
+const PART_FILL_FROM = STEPS / 4;
 const MARKET = 'BTC-USD';
 const PRIVATE = ['order', 'conditional_order', 'balance'] as const;
 const FAULTS = ['drop', 'skip', 'repeat'] as const;
@@ -191,6 +195,12 @@ it('ends a faulty trading session with the exchange\u2019s open orders, closed o
     } else {
       for (let k = 0; k < 3; k += 1) hub.messageFaults.push({ channel: random.pick(PRIVATE), kind: random.pick(FAULTS), times: 1 });
       count('faults');
+    }
+    // Whether an order at the touch fills in part depends on how the book moved before it
+    // arrived, which varies with the machine's load: one trade against a resting order makes sure.
+    if (partFills === 0 && step >= PART_FILL_FROM) {
+      const resting = [...account.orders.values()].find((o) => o.status === 'OPEN' && o.type === 'LIMIT');
+      if (resting) fillOrder(state, account, resting, new Big(resting.quantity).minus(resting.fillQuantity).div(2).toFixed(8, 0));
     }
     if (!dropped && step === Math.floor(STEPS / 2)) {
       dropped = true;
