@@ -1,0 +1,164 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { transactionIds } from '../../core/platform/transactionId';
+import { market, permissionsFor, ticker } from '../../markets/test/fixtures';
+import { SHOW_TOAST } from '../../services/toast/actions';
+import { storeFixture } from '../../test/storeFixture';
+import {
+  CREATE_NEW_OCO_TRANSACTION,
+  CREATE_NEW_TRANSACTION,
+  addPartialTradeDraft,
+  createNewOCOTransactionResult,
+  createNewTransactionResult,
+  type CreateNewTransactionAction,
+} from '../trading/actions';
+import type { DraftOrderType } from '../trading/reducer';
+import { PLACEMENT_DELAY_MS, useOrderFlow } from './orderFlow';
+
+const MARKET = 'BTC-USD';
+
+function setup(orderType: DraftOrderType, last = '100') {
+  const fixture = storeFixture({
+    keldara: {
+      markets: { data: { [MARKET]: market(MARKET) }, permissions: permissionsFor([MARKET]) },
+      tickers: { data: { [MARKET]: ticker(MARKET, last) } },
+    },
+  } as Parameters<typeof storeFixture>[0]);
+  let n = 0;
+  jest.spyOn(transactionIds, 'newTransactionId').mockImplementation(() => `client-${++n}`);
+  const wrapper = ({ children }: { children: ReactNode }) => fixture.wrap(<>{children}</>);
+  const hook = renderHook(() => useOrderFlow(MARKET, 'BUY', orderType), { wrapper });
+  const placements = () =>
+    fixture.dispatched.filter((a) => a.type === CREATE_NEW_TRANSACTION || a.type === CREATE_NEW_OCO_TRANSACTION) as
+      CreateNewTransactionAction[];
+  const toasts = () =>
+    fixture.dispatched
+      .filter((a) => a.type === SHOW_TOAST)
+      .map((a) => (a as unknown as { payload: { message: string; intent: string } }).payload);
+  const write = (fields: Record<string, string>) =>
+    act(() => {
+      fixture.store.dispatch(addPartialTradeDraft({ direction: 'BUY', type: orderType, marketSymbol: MARKET, ...fields }));
+    });
+  const confirmAndFinish = () => {
+    act(() => hook.result.current.proceed());
+    act(() => hook.result.current.onConfirm());
+    act(() => hook.result.current.onFinishAnimation(true));
+  };
+  return { ...fixture, hook, placements, toasts, write, confirmAndFinish };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('order flow', () => {
+  it('sends exactly one order 2000 ms after the confirm animation, then announces it and ends in DONE', () => {
+    const t = setup('LIMIT');
+    t.write({ limit: '90', quantity: '0.5' });
+    t.confirmAndFinish();
+    expect(t.hook.result.current.flowState).toBe('ORDERING');
+    // A second end of the animation and a redraw send nothing more.
+    act(() => t.hook.result.current.onFinishAnimation(true));
+    t.hook.rerender({});
+    act(() => jest.advanceTimersByTime(PLACEMENT_DELAY_MS - 1));
+    expect(t.placements()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(t.placements()).toHaveLength(1);
+    expect(t.placements()[0].payload).toMatchObject({
+      id: 'client-1',
+      direction: 'BUY',
+      orderType: 'LIMIT',
+      clearValuesOnSuccess: true,
+      marketSymbol: MARKET,
+      draft: { limit: '90', quantity: '0.5' },
+    });
+    act(() => {
+      t.store.dispatch(createNewTransactionResult({ id: 'client-1', orderId: 'order-1' }));
+    });
+    expect(t.toasts()).toEqual([
+      { message: 'Successfully placed an order for 0.5 on BTC', intent: 'DEFAULT', data: {} },
+    ]);
+    expect(t.hook.result.current.flowState).toBe('DONE');
+    act(() => jest.advanceTimersByTime(10 * PLACEMENT_DELAY_MS));
+    expect(t.placements()).toHaveLength(1);
+  });
+
+  it('sends the draft as confirmed: an edit during the wait changes nothing', () => {
+    const t = setup('LIMIT');
+    t.write({ limit: '90', quantity: '0.5' });
+    t.confirmAndFinish();
+    t.write({ limit: '95', quantity: '3' });
+    act(() => jest.advanceTimersByTime(PLACEMENT_DELAY_MS));
+    expect(t.placements()[0].payload.draft).toMatchObject({ limit: '90', quantity: '0.5' });
+  });
+
+  it('sends the operand of the stop price against the last price at confirmation', () => {
+    // The stored operand was fixed when the stop price was typed at a last price of 90.
+    const t = setup('STOP_LIMIT', '110');
+    t.write({ triggerPrice: '100', limit: '101', quantity: '1', operand: 'GTE' });
+    t.confirmAndFinish();
+    act(() => jest.advanceTimersByTime(PLACEMENT_DELAY_MS));
+    expect(t.placements()[0].payload.draft).toMatchObject({ triggerPrice: '100', operand: 'LTE' });
+  });
+
+  it('gives an OCO order its two success toasts in order', () => {
+    const t = setup('OCO');
+    t.write({ triggerPrice: '120', limit: '80', quantity: '2' });
+    t.confirmAndFinish();
+    act(() => jest.advanceTimersByTime(PLACEMENT_DELAY_MS));
+    expect(t.placements()[0].type).toBe(CREATE_NEW_OCO_TRANSACTION);
+    act(() => {
+      t.store.dispatch(createNewOCOTransactionResult({ id: 'client-1', orderId: 'leg-2' }));
+    });
+    expect(t.toasts().map((x) => x.message)).toEqual([
+      'Successfully placed a limit order for 2 on BTC',
+      'Successfully placed a stop loss order for 2 on BTC',
+    ]);
+  });
+
+  it.each([
+    ['a refusal with its text', { orderId: '', error: 'Insufficient funds' }, 'Insufficient funds'],
+    ['a record with neither error nor order id', { orderId: '' }, 'Failed to place an order for 0.5 on BTC'],
+  ])('shows %s in a danger toast and ends in DONE', (_name, result, message) => {
+    const t = setup('LIMIT');
+    t.write({ limit: '90', quantity: '0.5' });
+    t.confirmAndFinish();
+    act(() => jest.advanceTimersByTime(PLACEMENT_DELAY_MS));
+    act(() => {
+      t.store.dispatch(createNewTransactionResult({ id: 'client-1', ...result }));
+    });
+    expect(t.toasts()).toEqual([{ message, intent: 'DANGER', data: {} }]);
+    expect(t.hook.result.current.flowState).toBe('DONE');
+  });
+
+  it.each([
+    ['while the sheet shows', false],
+    ['during the confirm animation', true],
+  ])('sends nothing ever when the sheet is closed %s', (_name, pressed) => {
+    const t = setup('LIMIT');
+    t.write({ limit: '90', quantity: '0.5' });
+    act(() => t.hook.result.current.proceed());
+    if (pressed) act(() => t.hook.result.current.onConfirm());
+    act(() => t.hook.result.current.onClose());
+    act(() => t.hook.result.current.onFinishAnimation(true));
+    act(() => jest.advanceTimersByTime(10 * PLACEMENT_DELAY_MS));
+    expect(t.placements()).toHaveLength(0);
+    expect(t.hook.result.current.flowState).toBe('SELECT');
+  });
+
+  it('still sends a confirmed order and shows its toast when the screen is left during the wait', () => {
+    const t = setup('LIMIT');
+    t.write({ limit: '90', quantity: '0.5' });
+    t.confirmAndFinish();
+    t.hook.unmount();
+    act(() => jest.advanceTimersByTime(PLACEMENT_DELAY_MS));
+    expect(t.placements()).toHaveLength(1);
+    act(() => {
+      t.store.dispatch(createNewTransactionResult({ id: 'client-1', orderId: 'order-1' }));
+    });
+    expect(t.toasts().map((x) => x.message)).toEqual(['Successfully placed an order for 0.5 on BTC']);
+  });
+});
