@@ -43,6 +43,7 @@ import {
 } from '../../onboarding/emailConfirmation/epics';
 import { authenticationEpic } from '../../security/authentication/epics';
 import { biometricsEpic } from '../../security/biometrics/epics';
+import { accountEpic } from '../../security/twoFactor/epics';
 import { analyticsEpic } from '../../services/analytics/epics';
 import { pushNotificationsEpic } from '../../services/pushNotifications/epics';
 import { toastQueueEpic } from '../../services/toast/epics';
@@ -124,6 +125,7 @@ export const dataEpics = group({
   addressesEpic,
   fetchCurrencyInfoEpic,
   buyNowEpics,
+  accountEpic,
   transactionsTosEpic,
   leveragedTokensEpics,
   tickersEpics,
