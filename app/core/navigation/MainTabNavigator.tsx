@@ -12,6 +12,7 @@ import { Strings } from '../../i18n';
 import type { TranslationKey } from '../../i18n/keys';
 import { getIsBuyNowAvailable } from '../../instant/buyNow/selectors';
 import { MarketsTab } from '../../markets/marketsTab/MarketsTab';
+import { SettingsNavigator } from '../../services/settings/SettingsNavigator';
 import { OrdersScreen } from '../../trading/ordersTab/OrdersScreen';
 import { navigate } from './NavigationService';
 import { RouteNames } from './RouteNames';
@@ -40,7 +41,7 @@ export const mainTabs: readonly TabEntry[] = [
   [RouteNames.orders, OrdersScreen, 'ORDERS', 'orders'],
   [RouteNames.instantModal, InstantTabPlaceholder, 'INSTANT', 'buyNow'],
   // [RouteNames.wallets, WalletsNavigator, 'HOLDINGS', 'wallets'],
-  // [RouteNames.settings, SettingsNavigator, 'SETTINGS', 'settings'],
+  [RouteNames.settings, SettingsNavigator, 'SETTINGS', 'settings'],
 ];
 
 type TabNavigator = ReturnType<typeof createBottomTabNavigator>;
