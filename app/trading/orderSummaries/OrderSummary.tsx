@@ -33,11 +33,20 @@ export function LimitOrderSummary({ orderSummary, precision }: SummaryProps) {
   const quote = quoteOf(marketSymbol);
   return (
     <View testID="limit-order-summary">
-      <PriceSummaryRow label={Strings.PRICE.t()} limit={limit} quote={quote} precision={precision} testID="summary-price" />
+      <PriceSummaryRow
+        label={Strings.PRICE.t()}
+        limit={limit}
+        quote={quote}
+        precision={precision}
+        testID="summary-price"
+      />
       <QuantitySummaryRow quantity={quantity} base={baseOf(marketSymbol)} />
       <TotalSummaryRow limit={limit} quantity={quantity} quote={quote} precision={precision} />
       {quote !== 'USD' && (
-        <EstimatedUsdValueRow market={marketSymbol} total={decimalOf(limit).times(decimalOf(quantity))} />
+        <EstimatedUsdValueRow
+          market={marketSymbol}
+          total={decimalOf(limit).times(decimalOf(quantity))}
+        />
       )}
     </View>
   );
@@ -72,10 +81,19 @@ export function StopLimitOrderSummary({ orderSummary, precision }: SummaryProps)
           />
         )}
       </LiveTriggerOperand>
-      <PriceSummaryRow label={Strings.LIMIT_PRICE.t()} limit={limit} quote={quote} precision={precision} testID="summary-limit-price" />
+      <PriceSummaryRow
+        label={Strings.LIMIT_PRICE.t()}
+        limit={limit}
+        quote={quote}
+        precision={precision}
+        testID="summary-limit-price"
+      />
       <QuantitySummaryRow quantity={quantity} base={baseOf(marketSymbol)} />
       {quote !== 'USD' && (
-        <EstimatedUsdValueRow market={marketSymbol} total={decimalOf(limit).times(decimalOf(quantity))} />
+        <EstimatedUsdValueRow
+          market={marketSymbol}
+          total={decimalOf(limit).times(decimalOf(quantity))}
+        />
       )}
       <TotalSummaryRow limit={limit} quantity={quantity} quote={quote} precision={precision} />
       <TimeInForceSummaryRow timeInForce={timeInForce} />
@@ -105,9 +123,19 @@ export function StopLossLegSummary({ orderSummary, precision }: SummaryProps) {
         )}
       </LiveTriggerOperand>
       <QuantitySummaryRow quantity={quantity} base={baseOf(marketSymbol)} labelStyle={dim} />
-      <TotalSummaryRow limit={triggerPrice} quantity={quantity} quote={quote} precision={precision} labelStyle={dim} />
+      <TotalSummaryRow
+        limit={triggerPrice}
+        quantity={quantity}
+        quote={quote}
+        precision={precision}
+        labelStyle={dim}
+      />
       {quote !== 'USD' && (
-        <EstimatedUsdValueRow market={marketSymbol} total={decimalOf(triggerPrice).times(decimalOf(quantity))} labelStyle={dim} />
+        <EstimatedUsdValueRow
+          market={marketSymbol}
+          total={decimalOf(triggerPrice).times(decimalOf(quantity))}
+          labelStyle={dim}
+        />
       )}
       <TimeInForceSummaryRow timeInForce={timeInForce} labelStyle={dim} />
     </View>
@@ -120,11 +148,28 @@ export function LimitLegSummary({ orderSummary, precision }: SummaryProps) {
   return (
     <View testID="limit-leg">
       <SummarySectionTitle title={Strings.LIMIT_ORDER.t()} />
-      <PriceSummaryRow label={Strings.PRICE.t()} limit={limit} quote={quote} precision={precision} labelStyle={dim} testID="summary-price" />
+      <PriceSummaryRow
+        label={Strings.PRICE.t()}
+        limit={limit}
+        quote={quote}
+        precision={precision}
+        labelStyle={dim}
+        testID="summary-price"
+      />
       <QuantitySummaryRow quantity={quantity} base={baseOf(marketSymbol)} labelStyle={dim} />
-      <TotalSummaryRow limit={limit} quantity={quantity} quote={quote} precision={precision} labelStyle={dim} />
+      <TotalSummaryRow
+        limit={limit}
+        quantity={quantity}
+        quote={quote}
+        precision={precision}
+        labelStyle={dim}
+      />
       {quote !== 'USD' && (
-        <EstimatedUsdValueRow market={marketSymbol} total={decimalOf(limit).times(decimalOf(quantity))} labelStyle={dim} />
+        <EstimatedUsdValueRow
+          market={marketSymbol}
+          total={decimalOf(limit).times(decimalOf(quantity))}
+          labelStyle={dim}
+        />
       )}
       <TimeInForceSummaryRow timeInForce={timeInForce} labelStyle={dim} />
     </View>
@@ -135,12 +180,19 @@ export function OcoOrderSummary({ orderSummary, precision }: SummaryProps) {
   const stopLoss = (
     <StopLossLegSummary
       key="stop"
-      orderSummary={{ ...orderSummary, timeInForce: 'IMMEDIATE_OR_CANCEL' as TradeDraft['timeInForce'] }}
+      orderSummary={{
+        ...orderSummary,
+        timeInForce: 'IMMEDIATE_OR_CANCEL' as TradeDraft['timeInForce'],
+      }}
       precision={precision}
     />
   );
   const limit = <LimitLegSummary key="limit" orderSummary={orderSummary} precision={precision} />;
-  return <View testID="oco-order-summary">{orderSummary.direction === 'BUY' ? [stopLoss, limit] : [limit, stopLoss]}</View>;
+  return (
+    <View testID="oco-order-summary">
+      {orderSummary.direction === 'BUY' ? [stopLoss, limit] : [limit, stopLoss]}
+    </View>
+  );
 }
 
 /** The summary of the draft of (direction, order type, market), by order type. */

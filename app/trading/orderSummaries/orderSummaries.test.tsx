@@ -1,7 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { MarketDetailContext, type MarketDetailContextValue } from '../../markets/marketDetail/MarketDetailContext';
-import { currency, currencyPermission, market, permissionsFor, ticker } from '../../markets/test/fixtures';
+import {
+  MarketDetailContext,
+  type MarketDetailContextValue,
+} from '../../markets/marketDetail/MarketDetailContext';
+import {
+  currency,
+  currencyPermission,
+  market,
+  permissionsFor,
+  ticker,
+} from '../../markets/test/fixtures';
 import { storeFixture } from '../../test/storeFixture';
 import { addPartialTradeDraft } from '../trading/actions';
 import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/reducer';
@@ -29,18 +38,28 @@ function renderSummary(
         data: Object.fromEntries(Object.keys(allTickers).map((s) => [s, market(s, { precision })])),
         permissions: permissionsFor(Object.keys(allTickers)),
       },
-      tickers: { data: Object.fromEntries(Object.entries(allTickers).map(([s, rate]) => [s, ticker(s, rate)])) },
+      tickers: {
+        data: Object.fromEntries(
+          Object.entries(allTickers).map(([s, rate]) => [s, ticker(s, rate)]),
+        ),
+      },
       currencies: {
         data: {
           [base]: currency(base),
           [quote]: currency(quote, quote === 'USD' || quote === 'EUR' ? { coinType: 'FIAT' } : {}),
           USD: currency('USD', { coinType: 'FIAT' }),
         },
-        permissions: { [base]: currencyPermission(), [quote]: currencyPermission(), USD: currencyPermission() },
+        permissions: {
+          [base]: currencyPermission(),
+          [quote]: currencyPermission(),
+          USD: currencyPermission(),
+        },
       },
     },
   } as Parameters<typeof storeFixture>[0]);
-  fixture.store.dispatch(addPartialTradeDraft({ direction, type: orderType, marketSymbol: symbol, ...fields }));
+  fixture.store.dispatch(
+    addPartialTradeDraft({ direction, type: orderType, marketSymbol: symbol, ...fields }),
+  );
   const context = { market: symbol, precision } as MarketDetailContextValue;
   render(
     fixture.wrap(
@@ -54,7 +73,9 @@ function renderSummary(
 
 const valueOf = (testID: string, index = 0) => screen.getAllByTestId(`${testID}-value`)[index];
 const rowIds = () =>
-  screen.getAllByTestId(/^summary-(?![a-z-]*-value$)[a-z-]+$/).map((node) => node.props.testID as string);
+  screen
+    .getAllByTestId(/^summary-(?![a-z-]*-value$)[a-z-]+$/)
+    .map((node) => node.props.testID as string);
 
 describe('order summaries', () => {
   it('draws a LIMIT price with its fiat sign, point, decimals, dimmed zeros and currency', () => {
@@ -97,13 +118,18 @@ describe('order summaries', () => {
   it.each([
     ['BUY', 'Stop Loss Order', 'Limit Order'],
     ['SELL', 'Limit Order', 'Stop Loss Order'],
-  ] as const)('orders the OCO legs of a %s by its form and gives the stop leg IOC', (direction, first, second) => {
-    renderSummary(direction, 'OCO', { triggerPrice: '120', limit: '80', quantity: '2' });
-    const titles = screen.getAllByText(/^(Stop Loss Order|Limit Order)$/).map((n) => n.props.children);
-    expect(titles).toEqual([first, second]);
-    expect(screen.getByText('Immediate or cancel')).toBeTruthy();
-    expect(screen.getByText('Good till cancelled')).toBeTruthy();
-  });
+  ] as const)(
+    'orders the OCO legs of a %s by its form and gives the stop leg IOC',
+    (direction, first, second) => {
+      renderSummary(direction, 'OCO', { triggerPrice: '120', limit: '80', quantity: '2' });
+      const titles = screen
+        .getAllByText(/^(Stop Loss Order|Limit Order)$/)
+        .map((n) => n.props.children);
+      expect(titles).toEqual([first, second]);
+      expect(screen.getByText('Immediate or cancel')).toBeTruthy();
+      expect(screen.getByText('Good till cancelled')).toBeTruthy();
+    },
+  );
 
   it('shows a MARKET order at market price with its estimated total from the last price', () => {
     renderSummary('SELL', 'MARKET', { quantity: '0.25' }, { last: '100' });

@@ -45,7 +45,15 @@ interface SummaryValueRowProps {
 }
 
 /** A label at the left and a split value at the right, its filling zeros and currency dimmed. */
-export function SummaryValueRow({ label, value, prefix, currencySymbol, labelStyle, children, testID }: SummaryValueRowProps) {
+export function SummaryValueRow({
+  label,
+  value,
+  prefix,
+  currencySymbol,
+  labelStyle,
+  children,
+  testID,
+}: SummaryValueRowProps) {
   const shown = value && (value.whole || value.decimal || value.padding);
   return (
     <View testID={testID}>
@@ -56,7 +64,9 @@ export function SummaryValueRow({ label, value, prefix, currencySymbol, labelSty
           <Text style={[styles.text, styles.value]} testID={testID ? `${testID}-value` : undefined}>
             {prefix ? `${prefix} ` : ''}
             {`${value.whole}.${value.decimal}`}
-            <Text style={styles.dim}>{`${value.padding}${currencySymbol ? ` ${currencySymbol}` : ''}`}</Text>
+            <Text
+              style={styles.dim}
+            >{`${value.padding}${currencySymbol ? ` ${currencySymbol}` : ''}`}</Text>
           </Text>
         ) : null}
       </View>
@@ -65,7 +75,8 @@ export function SummaryValueRow({ label, value, prefix, currencySymbol, labelSty
   );
 }
 
-const operandPrefix = (operand: string | undefined) => (!operand ? undefined : operand === 'GTE' ? '≥' : '≤');
+const operandPrefix = (operand: string | undefined) =>
+  !operand ? undefined : operand === 'GTE' ? '≥' : '≤';
 
 export function PriceSummaryRow({
   label,
@@ -109,7 +120,13 @@ export function QuantitySummaryRow({
 }) {
   const text = NumberFormatter.toCoin(decimalOf(quantity), false);
   return (
-    <SummaryValueRow label={title} value={splitNumberText(text)} currencySymbol={base} labelStyle={labelStyle} testID="summary-quantity" />
+    <SummaryValueRow
+      label={title}
+      value={splitNumberText(text)}
+      currencySymbol={base}
+      labelStyle={labelStyle}
+      testID="summary-quantity"
+    />
   );
 }
 
@@ -135,7 +152,9 @@ export function TotalSummaryRow({
 }) {
   const isFiat = useIsFiatOrUsdt(quote);
   const total = decimalOf(limit).times(decimalOf(quantity));
-  const text = isFiat ? NumberFormatter.toCurrency(total, '', false) : NumberFormatter.toCoin(total, false);
+  const text = isFiat
+    ? NumberFormatter.toCurrency(total, '', false)
+    : NumberFormatter.toCoin(total, false);
   return (
     <SummaryValueRow
       label={title}
@@ -158,9 +177,18 @@ export function EstimatedUsdValueRow({
 }) {
   const select = useMemo(makeGetUsdEstimatedByBase, []);
   const usdPrice = useSelector((state: RootState) => select(state, quoteOf(market)));
-  const { unit: _unit, ...value } = splitValueWithUnit(NumberFormatter.toCurrency(usdPrice.times(total), '', false), 2);
+  const { unit: _unit, ...value } = splitValueWithUnit(
+    NumberFormatter.toCurrency(usdPrice.times(total), '', false),
+    2,
+  );
   return (
-    <SummaryValueRow label={Strings.EST_VALUE.t()} value={value} currencySymbol="USD" labelStyle={labelStyle} testID="summary-usd" />
+    <SummaryValueRow
+      label={Strings.EST_VALUE.t()}
+      value={value}
+      currencySymbol="USD"
+      labelStyle={labelStyle}
+      testID="summary-usd"
+    />
   );
 }
 
@@ -169,11 +197,24 @@ function useLastPrice(market: string) {
   return useSelector((state: RootState) => select(state, market));
 }
 
-export function EstimatedTotalRow({ market, quantity }: { market: string; quantity: string | undefined }) {
+export function EstimatedTotalRow({
+  market,
+  quantity,
+}: {
+  market: string;
+  quantity: string | undefined;
+}) {
   const last = useLastPrice(market);
   const quote = quoteOf(market);
   const value = formatValue(decimalOf(last).times(decimalOf(quantity)), 8, quote, true, false);
-  return <SummaryValueRow label={Strings.EST_TOTAL.t()} value={value} currencySymbol={quote} testID="summary-est-total" />;
+  return (
+    <SummaryValueRow
+      label={Strings.EST_TOTAL.t()}
+      value={value}
+      currencySymbol={quote}
+      testID="summary-est-total"
+    />
+  );
 }
 
 export function TimeInForceSummaryRow({
@@ -184,7 +225,11 @@ export function TimeInForceSummaryRow({
   labelStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <SummaryValueRow label={Strings.TIME_IN_FORCE.t()} labelStyle={labelStyle} testID="summary-time-in-force">
+    <SummaryValueRow
+      label={Strings.TIME_IN_FORCE.t()}
+      labelStyle={labelStyle}
+      testID="summary-time-in-force"
+    >
       <Text style={[styles.text, styles.dim]}>{getTimeInForceLabel(timeInForce)}</Text>
     </SummaryValueRow>
   );
@@ -209,13 +254,20 @@ export function SummarySectionTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
   text: { ...AppTypography.BODY.XLARGE_REGULAR, color: AppColors.WHITE },
   value: { fontVariant: ['tabular-nums'] },
   dim: { color: DIM },
   separator: { height: 1, backgroundColor: AppColors.MIRAGE_REPLACE },
   sectionTitle: {
-    ...(isIOS ? { ...AppTypography.BODY.XXLARGE_MEDIUM, fontWeight: '600' as const } : AppTypography.HEADLINE_MEDIUM),
+    ...(isIOS
+      ? { ...AppTypography.BODY.XXLARGE_MEDIUM, fontWeight: '600' as const }
+      : AppTypography.HEADLINE_MEDIUM),
     color: AppColors.WHITE,
     paddingVertical: 10,
   },

@@ -30,15 +30,23 @@ function setup(orderType: DraftOrderType, last = '100') {
   const wrapper = ({ children }: { children: ReactNode }) => fixture.wrap(<>{children}</>);
   const hook = renderHook(() => useOrderFlow(MARKET, 'BUY', orderType), { wrapper });
   const placements = () =>
-    fixture.dispatched.filter((a) => a.type === CREATE_NEW_TRANSACTION || a.type === CREATE_NEW_OCO_TRANSACTION) as
-      CreateNewTransactionAction[];
+    fixture.dispatched.filter(
+      (a) => a.type === CREATE_NEW_TRANSACTION || a.type === CREATE_NEW_OCO_TRANSACTION,
+    ) as CreateNewTransactionAction[];
   const toasts = () =>
     fixture.dispatched
       .filter((a) => a.type === SHOW_TOAST)
       .map((a) => (a as unknown as { payload: { message: string; intent: string } }).payload);
   const write = (fields: Record<string, string>) =>
     act(() => {
-      fixture.store.dispatch(addPartialTradeDraft({ direction: 'BUY', type: orderType, marketSymbol: MARKET, ...fields }));
+      fixture.store.dispatch(
+        addPartialTradeDraft({
+          direction: 'BUY',
+          type: orderType,
+          marketSymbol: MARKET,
+          ...fields,
+        }),
+      );
     });
   const confirmAndFinish = () => {
     act(() => hook.result.current.proceed());
@@ -121,7 +129,11 @@ describe('order flow', () => {
 
   it.each([
     ['a refusal with its text', { orderId: '', error: 'Insufficient funds' }, 'Insufficient funds'],
-    ['a record with neither error nor order id', { orderId: '' }, 'Failed to place an order for 0.5 on BTC'],
+    [
+      'a record with neither error nor order id',
+      { orderId: '' },
+      'Failed to place an order for 0.5 on BTC',
+    ],
   ])('shows %s in a danger toast and ends in DONE', (_name, result, message) => {
     const t = setup('LIMIT');
     t.write({ limit: '90', quantity: '0.5' });
@@ -159,6 +171,8 @@ describe('order flow', () => {
     act(() => {
       t.store.dispatch(createNewTransactionResult({ id: 'client-1', orderId: 'order-1' }));
     });
-    expect(t.toasts().map((x) => x.message)).toEqual(['Successfully placed an order for 0.5 on BTC']);
+    expect(t.toasts().map((x) => x.message)).toEqual([
+      'Successfully placed an order for 0.5 on BTC',
+    ]);
   });
 });

@@ -22,7 +22,12 @@ const getLastValue = makeGetMarketLastValue();
  * The draft as the confirmation sheet shows it: a stop order carries the operand of its
  * stop price against the last price of this moment, not the one stored when it was typed.
  */
-export function confirmedDraftOf(state: RootState, direction: OrderSide, orderType: DraftOrderType, market: string) {
+export function confirmedDraftOf(
+  state: RootState,
+  direction: OrderSide,
+  orderType: DraftOrderType,
+  market: string,
+) {
   const draft = getDraft(state, direction, orderType, market);
   if (!draft) return undefined;
   if (orderType !== 'STOP_LIMIT' && orderType !== 'OCO') return { ...draft };
@@ -87,7 +92,8 @@ export function useOrderFlow(market: string, direction: OrderSide, orderType: Dr
       // Not cleared on unmount: a confirmed order is sent even when the screen is left.
       setTimeout(() => {
         const id = transactionIds.newTransactionId();
-        const create = confirmed.orderType === 'OCO' ? createNewOCOTransaction : createNewTransaction;
+        const create =
+          confirmed.orderType === 'OCO' ? createNewOCOTransaction : createNewTransaction;
         try {
           dispatch(
             create({
@@ -100,7 +106,9 @@ export function useOrderFlow(market: string, direction: OrderSide, orderType: Dr
             }),
           );
         } catch (error) {
-          MixPanelClient.trackError(`createTransaction: ${error instanceof Error ? error.message : String(error)}`);
+          MixPanelClient.trackError(
+            `createTransaction: ${error instanceof Error ? error.message : String(error)}`,
+          );
           move('DONE');
           return;
         }

@@ -10,7 +10,8 @@ export type PlacementOutcome = 'success' | 'error';
 
 /** The record of a placement by client id, from the map of its order type. */
 export function placementRecordOf(state: RootState, orderType: DraftOrderType, id: string) {
-  const records = orderType === 'OCO' ? state.local.trading.ocoTransactions : state.local.trading.transactions;
+  const records =
+    orderType === 'OCO' ? state.local.trading.ocoTransactions : state.local.trading.transactions;
   return Object.hasOwn(records, id) ? records[id] : undefined;
 }
 
@@ -35,7 +36,11 @@ export function announcePlacement(
   if (record.error || !record.orderId) {
     const message =
       record.error ||
-      getErrorMessage({ type: order.orderType, marketSymbol: order.marketSymbol, quantity: order.quantity });
+      getErrorMessage({
+        type: order.orderType,
+        marketSymbol: order.marketSymbol,
+        quantity: order.quantity,
+      });
     dispatch(showToast({ message, intent: 'DANGER' }));
     return 'error';
   }
