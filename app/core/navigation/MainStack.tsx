@@ -10,6 +10,7 @@ import {
   referAFriendNavigationOptions,
 } from '../../services/referral/ReferAFriendScreen';
 import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
+import { TwoFactorDisableNavigator } from '../../security/twoFactor/TwoFactorDisableNavigator';
 import {
   TwoFactorSignInScreen,
   twoFactorSignInOptions,
@@ -43,7 +44,7 @@ export const mainStackScreens: readonly StackScreenEntry[] = [
   [RouteNames.transactionDetail, TransactionDetailScreen, transactionDetailOptions],
   [RouteNames.transactionHistory, TransactionHistoryScreen, transactionHistoryOptions],
   [RouteNames.referrals, ReferAFriendScreen, referAFriendNavigationOptions],
-  // [RouteNames.disable2FA, TwoFactorDisableNavigator, { headerShown: false }],
+  [RouteNames.disable2FA, TwoFactorDisableNavigator, { headerShown: false }],
   // [RouteNames.enableTwoFactorAuthentication, TwoFactorSetupNavigator, { headerShown: false }],
   [RouteNames.signUp, SignUpNavigator, { headerShown: false }],
   // [RouteNames.registrationCompleted, RegistrationCompletedScreen, { headerShown: false }],

@@ -35,7 +35,7 @@ describe('signUpReducer', () => {
     expect(run(setTwoFactorAuthLoading()).twoFactorAuth).toEqual({ state: 'LOADING' });
     expect(run(setTwoFactorAuthSuccess(SETUP)).twoFactorAuth).toEqual({ data: SETUP, state: 'LOADED' });
     const failed = run(setTwoFactorAuthSuccess(SETUP), setTwoFactorAuthError('boom'));
-    expect(failed.twoFactorAuth).toEqual({ state: 'ERROR' });
+    expect(failed.twoFactorAuth).toEqual({ state: 'ERROR', error: 'boom' });
     expect(getIsTwoFactorAuthLoaded(stateWith({ keldara: { signUp: failed } }))).toBe(false);
     expect(run(setTwoFactorAuthError('x'), setTwoFactorAuthInitState()).twoFactorAuth).toEqual(
       signUpInitialState.twoFactorAuth,

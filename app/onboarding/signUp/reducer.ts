@@ -28,7 +28,7 @@ export type RequestStatus = 'NOT_REQUESTED' | 'LOADING' | 'LOADED' | 'ERROR';
 export interface SignUpState {
   accountDetail: AccountDetail;
   /** No `data` while the request is loading or failed. */
-  twoFactorAuth: { data?: TwoFactorSetupData; state: RequestStatus };
+  twoFactorAuth: { data?: TwoFactorSetupData; state: RequestStatus; error?: string };
   confirmTwoFactorAuth: { state: RequestStatus; error?: string };
   basicInformation: {
     /** The profile entered during sign-up. */
@@ -129,7 +129,7 @@ export function signUpReducer(
         twoFactorAuth: { data: payloadOf<TwoFactorSetupData>(action), state: 'LOADED' },
       };
     case SET_TWO_FACTOR_AUTH_ERROR:
-      return { ...state, twoFactorAuth: { state: 'ERROR' } };
+      return { ...state, twoFactorAuth: { state: 'ERROR', error: payloadOf<string>(action) } };
     case SET_TWO_FACTOR_AUTH_INIT:
       return { ...state, twoFactorAuth: signUpInitialState.twoFactorAuth };
     case CONFIRM_TWO_FACTOR_AUTH_LOADING:
