@@ -11,6 +11,7 @@ import {
 } from '../../services/referral/ReferAFriendScreen';
 import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
 import { TwoFactorDisableNavigator } from '../../security/twoFactor/TwoFactorDisableNavigator';
+import { TwoFactorSetupNavigator } from '../../security/twoFactor/TwoFactorSetupNavigator';
 import {
   TwoFactorSignInScreen,
   twoFactorSignInOptions,
@@ -45,7 +46,7 @@ export const mainStackScreens: readonly StackScreenEntry[] = [
   [RouteNames.transactionHistory, TransactionHistoryScreen, transactionHistoryOptions],
   [RouteNames.referrals, ReferAFriendScreen, referAFriendNavigationOptions],
   [RouteNames.disable2FA, TwoFactorDisableNavigator, { headerShown: false }],
-  // [RouteNames.enableTwoFactorAuthentication, TwoFactorSetupNavigator, { headerShown: false }],
+  [RouteNames.enableTwoFactorAuthentication, TwoFactorSetupNavigator, { headerShown: false }],
   [RouteNames.signUp, SignUpNavigator, { headerShown: false }],
   // [RouteNames.registrationCompleted, RegistrationCompletedScreen, { headerShown: false }],
   [RouteNames.pushNotifications, PushNotificationSettingsScreen, () => ({ title: Strings.PUSH_NOTIFICATIONS.t() })],

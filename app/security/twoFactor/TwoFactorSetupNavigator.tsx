@@ -1,0 +1,82 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import {
+  pathsOf,
+  registrable,
+  type StackScreenEntry,
+  type TableNavigator,
+} from '../../core/navigation/screenTable';
+import { Strings } from '../../i18n';
+import { HeaderBackButtonWithAction } from '../../markets/widgets/HeaderBackButtonWithAction';
+import { VerifyEmailAddressScreen } from '../../onboarding/emailConfirmation/VerifyEmailAddressScreen';
+import {
+  AddKeyScreen,
+  EnableTwoFactorScreen,
+  KeyAuthenticatorScreen,
+  TwoFactorEnabledScreen,
+} from './setupScreens';
+
+const titled = (): StackNavigationOptions => ({ title: Strings.TWO_FACTOR_AUTHENTICATION.t() });
+
+/** The enable screen's header: a back button out of the stack in the settings flow. */
+export const twoFactorSetupHeaderOptions = ({
+  route,
+}: {
+  route: { params?: object };
+}): StackNavigationOptions => {
+  const flowType = (route.params as { twoFactorAuthFlowType?: string } | undefined)
+    ?.twoFactorAuthFlowType;
+  return {
+    title: Strings.TWO_FACTOR_AUTHENTICATION.t(),
+    headerBackTitle: Strings.BACK.t(),
+    gestureEnabled: false,
+    headerLeft: flowType === 'SETTINGS' ? () => <HeaderBackButtonWithAction /> : () => null,
+  };
+};
+
+export const twoFactorSetupScreens: readonly StackScreenEntry[] = [
+  [RouteNames.enableTwoFactorAuthentication, EnableTwoFactorScreen, twoFactorSetupHeaderOptions],
+  [RouteNames.addKey, AddKeyScreen, () => ({ ...titled(), headerBackTitle: Strings.BACK.t() })],
+  [RouteNames.keyAuthenticator, KeyAuthenticatorScreen, titled],
+  [
+    RouteNames.verifyEmail2FA,
+    VerifyEmailAddressScreen,
+    () => ({ ...titled(), headerLeft: () => null }),
+  ],
+  [RouteNames.enabled2FA, TwoFactorEnabledScreen, { headerShown: false }],
+];
+
+const screenOptions: StackNavigationOptions = {
+  ...defaultHeaderOptions,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+/** The set-up of two-factor authentication, from the introduction to the success page. */
+export function createTwoFactorSetupNavigator(
+  screens: readonly StackScreenEntry[],
+): TableNavigator {
+  const Stack = createStackNavigator();
+  const entries = registrable(screens);
+  function TwoFactorSetupNavigator() {
+    return (
+      <Stack.Navigator
+        initialRouteName={RouteNames.enableTwoFactorAuthentication}
+        screenOptions={screenOptions}
+      >
+        {entries.map(([name, component, options]) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return Object.assign(TwoFactorSetupNavigator, {
+    isEmpty: entries.length === 0,
+    paths: pathsOf(entries),
+  });
+}
+
+export const TwoFactorSetupNavigator = createTwoFactorSetupNavigator(twoFactorSetupScreens);
