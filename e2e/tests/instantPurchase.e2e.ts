@@ -3,37 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-
-/** A fresh funded account's session put where the app keeps it, then the lock passed: signed in. */
-async function signInFunded(ctx: E2eContext, paymentMethod?: string): Promise<FreshAccount> {
-  const { page, appUrl } = ctx;
-  if (paymentMethod) {
-    await page.addInitScript((method) => {
-      if (window.top === window) window.localStorage.setItem('@1.0:payment-method', method);
-    }, paymentMethod);
-  }
-  const account = await ctx.freshAccount({ like: 'funded', signIn: true });
-  assert.ok(account.tokens, 'no tokens for the fresh account');
-  const entry = {
-    token: {
-      accessToken: account.tokens.access_token,
-      refreshToken: account.tokens.refresh_token,
-      expiresIn: account.tokens.expires_in,
-    },
-    biometricsEnabled: false,
-  };
-  const stored = JSON.stringify({ username: 'SESSION', password: JSON.stringify(entry) });
-  await page.addInitScript((value) => {
-    if (window.top !== window) return;
-    if (window.sessionStorage.getItem('secure:api_keys') === null) {
-      window.sessionStorage.setItem('secure:api_keys', value);
-    }
-  }, stored);
-  await page.goto(appUrl);
-  await page.getByTestId('device-lock-accept').click();
-  await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
-  return account;
-}
+import { signInFunded, until } from '../steps';
 
 async function openHub(ctx: E2eContext) {
   const { page } = ctx;
@@ -68,14 +38,6 @@ async function openOrders(ctx: E2eContext, account: FreshAccount): Promise<unkno
   return (await response.json()) as unknown[];
 }
 
-async function until(page: Page, what: string, check: () => Promise<boolean> | boolean) {
-  for (let i = 0; i < 200; i += 1) {
-    if (await check()) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${what}: never reached`);
-}
-
 export const tests: E2eTest[] = [
   {
     name: 'instant purchase: the instant tab opens the hub on BTC-USD; an amount shows its estimate; SELL shows the base balance with MAX',
@@ -93,7 +55,7 @@ export const tests: E2eTest[] = [
       assert.equal(await page.getByTestId('amount-currency').innerText(), 'BTC');
       await page.getByTestId('selling-balance').filter({ hasText: 'BTC' }).waitFor({ state: 'visible' });
       await page.getByTestId('amount-max').click();
-      await until(page, 'the MAX preset', async () => /^\d+\.\d{8}$/.test(await page.getByTestId('amount-input').inputValue()));
+      await until(page, 'the MAX preset', async () => /^\d+\.\d{8}$/.test(await page.getByTestId('amount-input').inputValue()) || undefined);
       await ctx.screenshot('hub-sell');
       // Exponent form is refused at the field.
       await typeAmount(page, '1e5');
@@ -163,7 +125,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('instant-error-screen').waitFor({ state: 'visible' });
       await page.getByTestId('instant-error-try-again').click();
       await page.getByTestId('instant-modal').waitFor({ state: 'visible' });
-      await until(page, 'the open order deleted', async () => (await openOrders(ctx, account)).length === 0);
+      await until(page, 'the open order deleted', async () => (await openOrders(ctx, account)).length === 0 || undefined);
     },
   },
   {
@@ -171,7 +133,7 @@ export const tests: E2eTest[] = [
     exclusive: true,
     async run(ctx) {
       const { page } = ctx;
-      await signInFunded(ctx, 'CREDIT_CARD');
+      await signInFunded(ctx, { paymentMethod: 'CREDIT_CARD' });
       await openHub(ctx);
       await page.getByText('Debit Card').waitFor({ state: 'visible' });
       await typeAmount(page, '20');

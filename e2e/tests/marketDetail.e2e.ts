@@ -3,31 +3,7 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest } from '../harness';
-
-async function control(ctx: E2eContext, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${ctx.sandbox.controlUrl}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? undefined : JSON.parse(text);
-}
-
-/** Polls until the check gives a value other than undefined; fails with the last state seen. */
-async function until<T>(page: Page, what: string, check: () => Promise<T | undefined>, tries = 200): Promise<T> {
-  let last: unknown;
-  for (let i = 0; i < tries; i += 1) {
-    const value = await check().catch((error: unknown) => {
-      last = error;
-      return undefined;
-    });
-    if (value !== undefined) return value;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${what}: never reached (${String(last)})`);
-}
+import { control, until } from '../steps';
 
 async function hubCalls(ctx: E2eContext): Promise<string[]> {
   const invocations = (await control(ctx, 'hub/invocations')) as { method: string; args: unknown[] }[];

@@ -2,20 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { E2eContext, E2eTest } from '../harness';
+import type { E2eTest } from '../harness';
+import { control } from '../steps';
 
 const USD_MARKETS_SHOWN = 6;
-
-async function control(ctx: E2eContext, path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${ctx.sandbox.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? undefined : JSON.parse(text);
-}
 
 /** The symbols of the drawn rows of a list, top to bottom. */
 async function rowSymbols(page: Page, prefix: string): Promise<string[]> {

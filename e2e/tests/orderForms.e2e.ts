@@ -4,48 +4,9 @@ import Big from 'big.js';
 import type { Locator, Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest } from '../harness';
+import { signInFunded, until } from '../steps';
 
 const MARKET = 'BTC-USD';
-
-/** Polls until the check gives a value other than undefined; fails with the last state seen. */
-async function until<T>(page: Page, what: string, check: () => Promise<T | undefined>, tries = 200): Promise<T> {
-  let last: unknown;
-  for (let i = 0; i < tries; i += 1) {
-    const value = await check().catch((error: unknown) => {
-      last = error;
-      return undefined;
-    });
-    if (value !== undefined) return value;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${what}: never reached (${String(last)})`);
-}
-
-/** A fresh funded account's session put where the app keeps it, then the lock passed: signed in. */
-async function signInFunded(ctx: E2eContext) {
-  const { page, appUrl } = ctx;
-  const account = await ctx.freshAccount({ like: 'funded', signIn: true });
-  assert.ok(account.tokens, 'no tokens for the fresh account');
-  const entry = {
-    token: {
-      accessToken: account.tokens.access_token,
-      refreshToken: account.tokens.refresh_token,
-      expiresIn: account.tokens.expires_in,
-    },
-    biometricsEnabled: false,
-  };
-  const stored = JSON.stringify({ username: 'SESSION', password: JSON.stringify(entry) });
-  await page.addInitScript((value) => {
-    // The app's own page only: framed pages (the chart) have no storage of their own.
-    if (window.top !== window) return;
-    if (window.sessionStorage.getItem('secure:api_keys') === null) {
-      window.sessionStorage.setItem('secure:api_keys', value);
-    }
-  }, stored);
-  await page.goto(appUrl);
-  await page.getByTestId('device-lock-accept').click();
-  await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
-}
 
 async function openDetail(page: Page) {
   await page.getByTestId('markets-tabs-USD').click();

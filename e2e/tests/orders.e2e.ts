@@ -4,17 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { sectionTitle } from '../../app/trading/orders/sections';
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-
-async function control(ctx: E2eContext, path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${ctx.sandbox.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? undefined : JSON.parse(text);
-}
+import { control, dragRow, rest, signIn, until } from '../steps';
 
 interface RestOrder {
   id: string;
@@ -22,21 +12,6 @@ interface RestOrder {
   createdAt: string;
   closedAt?: string;
   timeInForce?: string;
-}
-
-/** The exchange's REST interface as the account itself. */
-async function rest<T>(ctx: E2eContext, account: FreshAccount, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${ctx.sandbox.url}/v3/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      authorization: `Bearer ${account.tokens?.access_token ?? ''}`,
-      'content-type': 'application/json',
-      'application-id': '248',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status} ${await response.clone().text()}`);
-  return (await response.json()) as T;
 }
 
 /** A resting good-til-cancelled BUY far below the market, so that nothing fills it by itself. */
@@ -50,59 +25,9 @@ const restingBuy = (ctx: E2eContext, account: FreshAccount, marketSymbol: string
     timeInForce: 'GOOD_TIL_CANCELLED',
   });
 
-/** Polls until the check gives a value other than undefined; fails with the last state seen. */
-async function until<T>(page: Page, what: string, check: () => Promise<T | undefined>, tries = 200): Promise<T> {
-  let last: unknown;
-  for (let i = 0; i < tries; i += 1) {
-    const value = await check().catch((error: unknown) => {
-      last = error;
-      return undefined;
-    });
-    if (value !== undefined) return value;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${what}: never reached (${String(last)})`);
-}
-
-/** Signs in through the form, the code and the e-mail link; ends on the markets tab. */
-async function signIn(ctx: E2eContext, account: FreshAccount) {
-  const { page, appUrl } = ctx;
-  await page.goto(`${appUrl}sign-in`);
-  await page.getByTestId('sign-in-email').fill(account.email);
-  await page.getByTestId('sign-in-password').fill(account.password);
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('two-factor-code').waitFor({ state: 'visible' });
-  await page.getByTestId('two-factor-code').fill(account.authenticatorCode);
-  await page.getByTestId('two-factor-submit').click();
-  await page.getByTestId('verify-email-screen').waitFor({ state: 'visible' });
-  const { link } = (await control(ctx, 'exchange/sign-in-link', { email: account.email })) as { link: string };
-  const tab = await page.context().newPage();
-  await tab.goto(link);
-  await tab.close();
-  // The app asks every 10 s whether the e-mail step is done.
-  await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 20_000 });
-  // A first sign-in asks about notifications.
-  await page.getByTestId('push-permission-dont-allow').click();
-  await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
-}
-
 async function openOrdersTab(page: Page) {
   await page.getByTestId('tab-orders').click();
   await page.getByTestId('orders-screen').waitFor({ state: 'visible' });
-}
-
-/** Drags a row with the mouse by dx points, in small steps as a hand would. */
-async function dragRow(page: Page, orderId: string, dx: number) {
-  const row = page.getByTestId(`order-row-${orderId}`);
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  assert.ok(box, `no row ${orderId}`);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
 }
 
 /** How far the row's body stands from its resting place. */
@@ -130,7 +55,7 @@ export const tests: E2eTest[] = [
       const { page, screenshot } = ctx;
       const account = await ctx.freshAccount({ like: 'funded', signIn: true });
       const today = await restingBuy(ctx, account, 'LTC-USD', '2', '10.00');
-      await signIn(ctx, account);
+      await signIn(ctx, account, { twoFactor: true, pushAnswer: 'dont-allow' });
       await openOrdersTab(page);
       const now = Date.now();
 
@@ -181,19 +106,19 @@ export const tests: E2eTest[] = [
         orderToCancel: { type: 'ORDER', id: leg.id },
       });
       const other = await restingBuy(ctx, account, 'ETH-USD', '0.10000000', '10.00');
-      await signIn(ctx, account);
+      await signIn(ctx, account, { twoFactor: true, pushAnswer: 'dont-allow' });
       await openOrdersTab(page);
       await page.getByTestId(`order-row-${oco.id}`).waitFor({ state: 'visible' });
 
       // Another row open first: opening the OCO row closes it.
-      await dragRow(page, other.id, -150);
+      await dragRow(page, `order-row-${other.id}`, -150);
       await until(page, 'the first row open', async () => ((await rowOffset(page, other.id)) < -100 ? true : undefined));
-      await dragRow(page, oco.id, -150);
+      await dragRow(page, `order-row-${oco.id}`, -150);
       await page.getByTestId(`cancel-action-${oco.id}`).waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId(`cancel-action-${oco.id}`).innerText(), 'Cancel OCO');
       await until(page, 'the first row closed', async () => ((await rowOffset(page, other.id)) === 0 ? true : undefined));
       // A short drag snaps back.
-      await dragRow(page, leg.id, -8);
+      await dragRow(page, `order-row-${leg.id}`, -8);
       await until(page, 'the short drag back', async () => ((await rowOffset(page, leg.id)) === 0 ? true : undefined));
       assert.equal(await page.getByTestId('order-detail-screen').count(), 0);
       await screenshot('swiped');
@@ -217,7 +142,7 @@ export const tests: E2eTest[] = [
       const account = await ctx.freshAccount({ like: 'funded', signIn: true });
       const order = await restingBuy(ctx, account, 'LTC-USD', '3.00000000', '20.00');
       await control(ctx, 'exchange/fill-order', { email: account.email, orderId: order.id, quantity: '1' });
-      await signIn(ctx, account);
+      await signIn(ctx, account, { twoFactor: true, pushAnswer: 'dont-allow' });
       await openOrdersTab(page);
       const row = page.getByTestId(`order-row-${order.id}`);
       await row.waitFor({ state: 'visible' });

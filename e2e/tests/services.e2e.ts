@@ -4,16 +4,8 @@ import type { Page } from 'playwright-core';
 
 import type { CollectedEvent } from '../../sandbox/src/analytics';
 import { ACCOUNTS } from '../../sandbox/src/exchange/seed';
-import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-
-async function control(ctx: E2eContext, path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${ctx.sandbox.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-}
+import type { E2eTest } from '../harness';
+import { control, signIn } from '../steps';
 
 const textOf = (page: Page, testId: string) =>
   page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '', testId);
@@ -28,30 +20,6 @@ const untilChanged = (page: Page, testId: string, than: string, timeout = 20_000
     [testId, than] as const,
     { timeout },
   );
-
-/** Signs a fresh account in through the form and the e-mail link; resolves on the markets tab. */
-async function signIn(ctx: E2eContext, account: FreshAccount) {
-  const { page, appUrl } = ctx;
-  await page.goto(`${appUrl}sign-in`);
-  await page.getByTestId('sign-in-email').fill(account.email);
-  await page.getByTestId('sign-in-password').fill(account.password);
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('verify-email-screen').waitFor({ state: 'visible' });
-  const response = await fetch(`${ctx.sandbox.controlUrl}exchange/sign-in-link`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: account.email }),
-  });
-  const { link } = (await response.json()) as { link: string };
-  const tab = await page.context().newPage();
-  await tab.goto(link);
-  await tab.close();
-  // The app asks every 10 s whether the e-mail link was opened.
-  await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 25_000 });
-  // Every sign-in on the Android profile asks about notifications.
-  await page.getByTestId('push-permission-dont-allow').click();
-  await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
-}
 
 const bannerHeight = (page: Page) =>
   page.evaluate(
@@ -131,7 +99,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, appUrl, screenshot } = ctx;
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      await signIn(ctx, await ctx.freshAccount({ like: 'plain' }));
+      await signIn(ctx, await ctx.freshAccount({ like: 'plain' }), { marketsTimeout: 25_000, pushAnswer: 'dont-allow' });
       // No settings tab yet: the address bar's way there, without a reload (which would lock the app).
       await page.evaluate((url) => {
         window.history.pushState({}, '', url);

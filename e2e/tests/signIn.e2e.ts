@@ -3,47 +3,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
+import { control, openVerificationLink, toastTexts, waitForToast } from '../steps';
 
 const INVALID_EMAIL_PASSWORD =
   'Invalid email or password. Please try again. If you have recently created an account, check your email for registration instructions.';
 const INVALID_2FA_CODE = 'Please enter a valid authenticator code.';
 
-async function control(ctx: E2eContext, path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${ctx.sandbox.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? undefined : JSON.parse(text);
-}
-
-const toastTexts = (page: Page) => page.getByTestId('toast-message').allInnerTexts();
-
-async function waitForToast(page: Page, text: string) {
-  await page
-    .getByTestId('toast-message')
-    .filter({ hasText: text })
-    .first()
-    .waitFor({ state: 'visible' });
-}
-
 async function submitPassword(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-email').fill(email);
   await page.getByTestId('sign-in-password').fill(password);
   await page.getByTestId('sign-in-submit').click();
-}
-
-/** Opens the sign-in e-mail's link in a browser tab of its own, as the user would. */
-async function openVerificationLink(ctx: E2eContext, account: FreshAccount) {
-  const { link } = (await control(ctx, 'exchange/sign-in-link', { email: account.email })) as {
-    link: string;
-  };
-  const tab = await ctx.page.context().newPage();
-  await tab.goto(link);
-  assert.match(await tab.locator('#verification-result').innerText(), /verified/);
-  await tab.close();
 }
 
 /** Signs in through the form, the code when asked for, and the e-mail link; ends on the markets tab. */
@@ -63,7 +32,7 @@ async function signIn(ctx: E2eContext, account: FreshAccount, withCode: boolean,
   }
   await page.getByTestId('verify-email-screen').waitFor({ state: 'visible' });
   if (shots) await screenshot('verify-email');
-  await openVerificationLink(ctx, account);
+  await openVerificationLink(ctx, account, { verified: true });
   // The app asks every 10 s whether the check is done.
   await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('verify-email-screen').waitFor({ state: 'detached' });

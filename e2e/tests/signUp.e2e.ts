@@ -2,18 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-
-async function control(ctx: E2eContext, path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${ctx.sandbox.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? undefined : JSON.parse(text);
-}
+import type { E2eContext, E2eTest } from '../harness';
+import { accountWithoutProfile, control, newEmail, signIn, toastTexts } from '../steps';
 
 /** The test ids of the form's fields, top to bottom. */
 const fieldOrder = (page: Page) =>
@@ -36,48 +26,6 @@ async function openForm({ page, appUrl }: E2eContext) {
   await page.getByTestId('sign-up-email').waitFor({ state: 'visible' });
 }
 
-const toastTexts = (page: Page) => page.getByTestId('toast-message').allInnerTexts();
-
-/** Signs in through the form and the sign-in e-mail's link, opened in a tab of its own. */
-async function signIn(ctx: E2eContext, account: Pick<FreshAccount, 'email' | 'password'>) {
-  const { page, appUrl } = ctx;
-  await page.goto(`${appUrl}sign-in`);
-  await page.getByTestId('sign-in-email').waitFor({ state: 'visible' });
-  await page.getByTestId('sign-in-email').fill(account.email);
-  await page.getByTestId('sign-in-password').fill(account.password);
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('verify-email-screen').waitFor({ state: 'visible' });
-  const { link } = (await control(ctx, 'exchange/sign-in-link', { email: account.email })) as {
-    link: string;
-  };
-  const tab = await page.context().newPage();
-  await tab.goto(link);
-  await tab.close();
-}
-
-/** An account made through the exchange's own sign-up, confirmed, that never gave its profile. */
-async function accountWithoutProfile(ctx: E2eContext) {
-  const email = newEmail();
-  const password = 'xq7-Lm2!rT9z@Wp';
-  const form = new URLSearchParams({
-    'g-recaptcha-response': 'e2e',
-    'user-name': email,
-    password,
-    'referral-code': '',
-    client_id: '00000000-0000-4000-8000-000000000000',
-  });
-  const response = await fetch(`${ctx.sandbox.url}/auth/v1/account`, {
-    method: 'POST',
-    body: form,
-  });
-  assert.equal(response.status, 201, await response.text());
-  await control(ctx, 'exchange/verify-email', { email });
-  return { email, password };
-}
-
-let created = 0;
-const newEmail = () => `sign-up-${process.pid}-${Date.now()}-${(created += 1)}@e2e.sandbox.test`;
-
 export const tests: E2eTest[] = [
   {
     name: 'an account is created behind the captcha, waits for the e-mail, and the confirmation opens the verified screen',
@@ -91,7 +39,7 @@ export const tests: E2eTest[] = [
       ]);
       assert.match(await page.getByTestId('sign-up-title').innerText(), /^Create a .+ Account$/);
 
-      const email = newEmail();
+      const email = newEmail('sign-up');
       await page.getByTestId('sign-up-email').fill(email);
       await page.getByTestId('sign-up-password').fill('password1');
       assert.equal(await page.getByTestId('password-strength').innerText(), 'WEAK');
@@ -140,7 +88,7 @@ export const tests: E2eTest[] = [
     name: 'an account without a profile meets the "Wait!" prompt: "Finish Sign-Up" resumes the sign-up',
     async run(ctx) {
       const { page, screenshot, consoleErrors } = ctx;
-      await signIn(ctx, await accountWithoutProfile(ctx));
+      await signIn(ctx, await accountWithoutProfile(ctx, 'sign-up'), { linkOnly: true });
       const prompt = page.getByTestId('incomplete-signup-modal');
       await prompt.waitFor({ state: 'visible', timeout: 20_000 });
       assert.match(
@@ -158,7 +106,7 @@ export const tests: E2eTest[] = [
     name: 'an account without a profile meets the "Wait!" prompt: "Continue as Guest" signs out',
     async run(ctx) {
       const { page } = ctx;
-      await signIn(ctx, await accountWithoutProfile(ctx));
+      await signIn(ctx, await accountWithoutProfile(ctx, 'sign-up'), { linkOnly: true });
       const prompt = page.getByTestId('incomplete-signup-modal');
       await prompt.waitFor({ state: 'visible', timeout: 20_000 });
       await page.getByTestId('incomplete-signup-guest').click();
@@ -185,7 +133,7 @@ export const tests: E2eTest[] = [
           },
         ],
       });
-      await signIn(ctx, account);
+      await signIn(ctx, account, { linkOnly: true });
       await page.getByTestId('tos-title').waitFor({ state: 'visible', timeout: 20_000 });
       assert.equal(await page.getByTestId('tos-close').count(), 0);
       assert.match(
@@ -214,7 +162,7 @@ export const tests: E2eTest[] = [
       const { page, screenshot } = ctx;
       const submitForm = async () => {
         await openForm(ctx);
-        await page.getByTestId('sign-up-email').fill(newEmail());
+        await page.getByTestId('sign-up-email').fill(newEmail('sign-up'));
         await page.getByTestId('sign-up-password').fill('xq7-Lm2!rT9z@Wp');
         await page.getByTestId('sign-up-submit').click();
       };

@@ -2,59 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-
-async function control(ctx: E2eContext, path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${ctx.sandbox.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? undefined : JSON.parse(text);
-}
-
-/** Signs in through the form and the sign-in e-mail's link, opened in a tab of its own. */
-async function signIn(ctx: E2eContext, account: Pick<FreshAccount, 'email' | 'password'>) {
-  const { page, appUrl } = ctx;
-  await page.goto(`${appUrl}sign-in`);
-  await page.getByTestId('sign-in-email').waitFor({ state: 'visible' });
-  await page.getByTestId('sign-in-email').fill(account.email);
-  await page.getByTestId('sign-in-password').fill(account.password);
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('verify-email-screen').waitFor({ state: 'visible' });
-  const { link } = (await control(ctx, 'exchange/sign-in-link', { email: account.email })) as {
-    link: string;
-  };
-  const tab = await page.context().newPage();
-  await tab.goto(link);
-  await tab.close();
-}
-
-let created = 0;
-const newEmail = () =>
-  `sign-up-profile-${process.pid}-${Date.now()}-${(created += 1)}@e2e.sandbox.test`;
-
-/** An account made through the exchange's own sign-up, confirmed, that never gave its profile. */
-async function accountWithoutProfile(ctx: E2eContext) {
-  const email = newEmail();
-  const password = 'xq7-Lm2!rT9z@Wp';
-  const form = new URLSearchParams({
-    'g-recaptcha-response': 'e2e',
-    'user-name': email,
-    password,
-    'referral-code': '',
-    client_id: '00000000-0000-4000-8000-000000000000',
-  });
-  const response = await fetch(`${ctx.sandbox.url}/auth/v1/account`, {
-    method: 'POST',
-    body: form,
-  });
-  assert.equal(response.status, 201, await response.text());
-  await control(ctx, 'exchange/verify-email', { email });
-  return { email, password };
-}
+import type { E2eContext, E2eTest } from '../harness';
+import { accountWithoutProfile, control, signIn, toastTexts, waitForToast } from '../steps';
 
 /** A seeded account whose record is changed before it signs in. */
 async function accountWith(ctx: E2eContext, detail: Record<string, unknown>) {
@@ -64,16 +13,6 @@ async function accountWith(ctx: E2eContext, detail: Record<string, unknown>) {
     detail: { 'account-state': 'ActionNeeded', ...detail },
   });
   return account;
-}
-
-const toasts = (page: Page) => page.getByTestId('toast-message').allInnerTexts();
-
-async function waitForToast(page: Page, text: string) {
-  await page
-    .getByTestId('toast-message')
-    .filter({ hasText: text })
-    .first()
-    .waitFor({ state: 'visible' });
 }
 
 /** The recorded calls of the account service from `from` on, as "METHOD path". */
@@ -118,8 +57,8 @@ export const tests: E2eTest[] = [
     exclusive: true,
     async run(ctx) {
       const { page, screenshot, sandbox } = ctx;
-      const account = await accountWithoutProfile(ctx);
-      await signIn(ctx, account);
+      const account = await accountWithoutProfile(ctx, 'sign-up-profile');
+      await signIn(ctx, account, { linkOnly: true });
       await page
         .getByTestId('incomplete-signup-modal')
         .waitFor({ state: 'visible', timeout: 20_000 });
@@ -212,13 +151,13 @@ export const tests: E2eTest[] = [
     exclusive: true,
     async run(ctx) {
       const { page, sandbox } = ctx;
-      const account = await accountWithoutProfile(ctx);
+      const account = await accountWithoutProfile(ctx, 'sign-up-profile');
       // The terms are accepted already; the account has no profile yet.
       await control(ctx, 'exchange/account-detail', {
         email: account.email,
         detail: { 'required-terms-of-services': [] },
       });
-      await signIn(ctx, account);
+      await signIn(ctx, account, { linkOnly: true });
       await page
         .getByTestId('incomplete-signup-modal')
         .waitFor({ state: 'visible', timeout: 20_000 });
@@ -289,7 +228,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, sandbox, screenshot } = ctx;
       const account = await accountWith(ctx, { 'compliance-settings': null });
-      await signIn(ctx, account);
+      await signIn(ctx, account, { linkOnly: true });
       await page
         .getByTestId('incomplete-profile-modal')
         .waitFor({ state: 'visible', timeout: 20_000 });
@@ -319,7 +258,7 @@ export const tests: E2eTest[] = [
         },
       );
       assert.ok(
-        !(await toasts(page)).includes("We're sorry something happened. Please try again."),
+        !(await toastTexts(page)).includes("We're sorry something happened. Please try again."),
       );
     },
   },
@@ -329,7 +268,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, sandbox, screenshot } = ctx;
       const account = await accountWith(ctx, { 'required-alternate-id': true });
-      await signIn(ctx, account);
+      await signIn(ctx, account, { linkOnly: true });
       await page
         .getByTestId('incomplete-signup-modal')
         .waitFor({ state: 'visible', timeout: 20_000 });
@@ -379,7 +318,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, sandbox, screenshot } = ctx;
       const account = await accountWith(ctx, { 'required-alternate-id': true });
-      await signIn(ctx, account);
+      await signIn(ctx, account, { linkOnly: true });
       await page
         .getByTestId('incomplete-signup-modal')
         .waitFor({ state: 'visible', timeout: 20_000 });

@@ -3,17 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-
-async function control(ctx: E2eContext, path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${ctx.sandbox.controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? undefined : JSON.parse(text);
-}
+import { dragRow, rest, signIn, until } from '../steps';
 
 interface RestTransfer {
   id: string;
@@ -28,53 +18,10 @@ interface RestTransfer {
   updatedAt?: string;
 }
 
-/** The exchange's REST interface as the account itself. */
-async function rest<T>(ctx: E2eContext, account: FreshAccount, path: string): Promise<T> {
-  const response = await fetch(`${ctx.sandbox.url}/v3/${path}`, {
-    headers: { authorization: `Bearer ${account.tokens?.access_token ?? ''}`, 'application-id': '248' },
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
 const transfers = async (ctx: E2eContext, account: FreshAccount, kind: 'deposits' | 'withdrawals') => [
   ...(await rest<RestTransfer[]>(ctx, account, `${kind}/open`)),
   ...(await rest<RestTransfer[]>(ctx, account, `${kind}/closed`)),
 ];
-
-/** Polls until the check gives a value other than undefined; fails with the last state seen. */
-async function until<T>(page: Page, what: string, check: () => Promise<T | undefined>, tries = 200): Promise<T> {
-  let last: unknown;
-  for (let i = 0; i < tries; i += 1) {
-    const value = await check().catch((error: unknown) => {
-      last = error;
-      return undefined;
-    });
-    if (value !== undefined) return value;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${what}: never reached (${String(last)})`);
-}
-
-/** Signs in through the form, the code and the e-mail link; ends on the markets tab. */
-async function signIn(ctx: E2eContext, account: FreshAccount) {
-  const { page, appUrl } = ctx;
-  await page.goto(`${appUrl}sign-in`);
-  await page.getByTestId('sign-in-email').fill(account.email);
-  await page.getByTestId('sign-in-password').fill(account.password);
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('two-factor-code').waitFor({ state: 'visible' });
-  await page.getByTestId('two-factor-code').fill(account.authenticatorCode);
-  await page.getByTestId('two-factor-submit').click();
-  await page.getByTestId('verify-email-screen').waitFor({ state: 'visible' });
-  const { link } = (await control(ctx, 'exchange/sign-in-link', { email: account.email })) as { link: string };
-  const tab = await page.context().newPage();
-  await tab.goto(link);
-  await tab.close();
-  await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('push-permission-dont-allow').click();
-  await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
-}
 
 /** The history screen by its address, without a reload (which would lock the app). */
 async function openHistory(ctx: E2eContext) {
@@ -91,19 +38,6 @@ const shownRows = (page: Page, list: string) =>
     .getByTestId(list)
     .locator('[data-testid^="transaction-row-body-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.replace('transaction-row-body-', '')));
-
-async function dragRow(page: Page, id: string, dx: number) {
-  const row = page.getByTestId(`transaction-row-${id}`);
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  assert.ok(box, `no row ${id}`);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
-}
 
 const rowOffset = (page: Page, id: string) =>
   page.getByTestId(`transaction-row-body-${id}`).evaluate((body) => {
@@ -141,7 +75,7 @@ export const tests: E2eTest[] = [
       const account = await ctx.freshAccount({ like: 'funded', signIn: true });
       const deposits = await transfers(ctx, account, 'deposits');
       const withdrawals = await transfers(ctx, account, 'withdrawals');
-      await signIn(ctx, account);
+      await signIn(ctx, account, { twoFactor: true, pushAnswer: 'dont-allow' });
       await openHistory(ctx);
 
       await page.getByTestId('transactions-list-deposit').waitFor({ state: 'visible' });
@@ -170,10 +104,10 @@ export const tests: E2eTest[] = [
       assert.ok(open && done, 'no cancellable and completed withdrawals seeded');
 
       // A completed withdrawal does not move; a cancellable one opens on its cancel action.
-      await dragRow(page, done.id, -150);
+      await dragRow(page, `transaction-row-${done.id}`, -150);
       assert.equal(await rowOffset(page, done.id), 0);
       assert.equal(await page.getByTestId(`cancel-withdraw-${done.id}`).count(), 0);
-      await dragRow(page, open.id, -150);
+      await dragRow(page, `transaction-row-${open.id}`, -150);
       await until(page, 'the row open', async () => ((await rowOffset(page, open.id)) < -100 ? true : undefined));
       assert.equal(await page.getByTestId(`cancel-withdraw-${open.id}`).innerText(), 'Cancel Withdraw');
       await screenshot('history-swiped');
@@ -207,7 +141,7 @@ export const tests: E2eTest[] = [
       const card = deposits.find((d) => d.source === 'CREDIT_CARD');
       const chain = deposits.find((d) => d.source === 'BLOCKCHAIN' && d.txId);
       assert.ok(card && chain, 'no card and blockchain deposits seeded');
-      await signIn(ctx, account);
+      await signIn(ctx, account, { twoFactor: true, pushAnswer: 'dont-allow' });
       await openHistory(ctx);
 
       await page.getByTestId(`transaction-row-body-${card.id}`).click();

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { E2eContext, FreshAccount } from './harness';
+
+/** A call of the sandbox's control interface: GET without a body, POST with one; the JSON answer. */
+export async function control(ctx: E2eContext, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${ctx.sandbox.controlUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path}: ${response.status}`);
+  const text = await response.text();
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+/** The exchange's REST interface as the account itself: GET without a body, POST with one. */
+export async function rest<T>(
+  ctx: E2eContext,
+  account: FreshAccount,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await fetch(`${ctx.sandbox.url}/v3/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      authorization: `Bearer ${account.tokens?.access_token ?? ''}`,
+      'content-type': 'application/json',
+      'application-id': '248',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path}: ${response.status} ${await response.clone().text()}`);
+  return (await response.json()) as T;
+}
+
+/** Polls until the check gives a value other than undefined; fails with the last state seen. */
+export async function until<T>(
+  page: Page,
+  what: string,
+  check: () => Promise<T | undefined>,
+  tries = 200,
+): Promise<T> {
+  let last: unknown;
+  for (let i = 0; i < tries; i += 1) {
+    const value = await check().catch((error: unknown) => {
+      last = error;
+      return undefined;
+    });
+    if (value !== undefined) return value;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what}: never reached (${String(last)})`);
+}
+
+/** The texts of the toasts shown. */
+export const toastTexts = (page: Page) => page.getByTestId('toast-message').allInnerTexts();
+
+/** Waits until a toast holding `text` shows. */
+export async function waitForToast(page: Page, text: string) {
+  await page
+    .getByTestId('toast-message')
+    .filter({ hasText: text })
+    .first()
+    .waitFor({ state: 'visible' });
+}
+
+/** Opens the sign-in e-mail's link in a tab of its own, as the user would; `verified` checks its page. */
+export async function openVerificationLink(
+  ctx: E2eContext,
+  account: Pick<FreshAccount, 'email'>,
+  { verified = false }: { verified?: boolean } = {},
+) {
+  const { link } = (await control(ctx, 'exchange/sign-in-link', { email: account.email })) as {
+    link: string;
+  };
+  const tab = await ctx.page.context().newPage();
+  await tab.goto(link);
+  if (verified) assert.match(await tab.locator('#verification-result').innerText(), /verified/);
+  await tab.close();
+}
+
+export interface SignInOptions {
+  /** The account's authenticator code is asked for and given. */
+  twoFactor?: boolean;
+  /** Resolves once the e-mail link is open, before the markets tab shows. */
+  linkOnly?: boolean;
+  /** How long the markets tab may take (the app asks every 10 s whether the link was opened). */
+  marketsTimeout?: number;
+  /** The answer to the push-permission modal that follows the markets tab, if it asks. */
+  pushAnswer?: 'dont-allow';
+}
+
+/** Signs in through the form, the code when asked for, and the e-mail link; ends on the markets tab. */
+export async function signIn(
+  ctx: E2eContext,
+  account: Pick<FreshAccount, 'email' | 'password'> &
+    Partial<Pick<FreshAccount, 'authenticatorCode'>>,
+  { twoFactor = false, linkOnly = false, marketsTimeout = 20_000, pushAnswer }: SignInOptions = {},
+) {
+  const { page, appUrl } = ctx;
+  await page.goto(`${appUrl}sign-in`);
+  await page.getByTestId('sign-in-email').waitFor({ state: 'visible' });
+  await page.getByTestId('sign-in-email').fill(account.email);
+  await page.getByTestId('sign-in-password').fill(account.password);
+  await page.getByTestId('sign-in-submit').click();
+  if (twoFactor) {
+    assert.ok(account.authenticatorCode, 'no authenticator code');
+    await page.getByTestId('two-factor-code').waitFor({ state: 'visible' });
+    await page.getByTestId('two-factor-code').fill(account.authenticatorCode);
+    await page.getByTestId('two-factor-submit').click();
+  }
+  await page.getByTestId('verify-email-screen').waitFor({ state: 'visible' });
+  await openVerificationLink(ctx, account);
+  if (linkOnly) return;
+  await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: marketsTimeout });
+  if (pushAnswer === 'dont-allow') {
+    await page.getByTestId('push-permission-dont-allow').click();
+    await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
+  }
+}
+
+/** A fresh funded account's session put where the app keeps it, then the lock passed: signed in. */
+export async function signInFunded(
+  ctx: E2eContext,
+  { paymentMethod }: { paymentMethod?: string } = {},
+): Promise<FreshAccount> {
+  const { page, appUrl } = ctx;
+  if (paymentMethod) {
+    await page.addInitScript((method) => {
+      if (window.top === window) window.localStorage.setItem('@1.0:payment-method', method);
+    }, paymentMethod);
+  }
+  const account = await ctx.freshAccount({ like: 'funded', signIn: true });
+  assert.ok(account.tokens, 'no tokens for the fresh account');
+  const entry = {
+    token: {
+      accessToken: account.tokens.access_token,
+      refreshToken: account.tokens.refresh_token,
+      expiresIn: account.tokens.expires_in,
+    },
+    biometricsEnabled: false,
+  };
+  const stored = JSON.stringify({ username: 'SESSION', password: JSON.stringify(entry) });
+  await page.addInitScript((value) => {
+    // The app's own page only: framed pages (the chart) have no storage of their own.
+    if (window.top !== window) return;
+    if (window.sessionStorage.getItem('secure:api_keys') === null) {
+      window.sessionStorage.setItem('secure:api_keys', value);
+    }
+  }, stored);
+  await page.goto(appUrl);
+  await page.getByTestId('device-lock-accept').click();
+  await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+  return account;
+}
+
+/** Drags the element of `testId` with the mouse by dx points, in small steps as a hand would. */
+export async function dragRow(page: Page, testId: string, dx: number) {
+  const row = page.getByTestId(testId);
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  assert.ok(box, `no row ${testId}`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
+let created = 0;
+/** An e-mail address no account has yet, starting with `prefix`. */
+export const newEmail = (prefix: string) =>
+  `${prefix}-${process.pid}-${Date.now()}-${(created += 1)}@e2e.sandbox.test`;
+
+/** An account made through the exchange's own sign-up, confirmed, that never gave its profile. */
+export async function accountWithoutProfile(ctx: E2eContext, prefix: string) {
+  const email = newEmail(prefix);
+  const password = 'xq7-Lm2!rT9z@Wp';
+  const form = new URLSearchParams({
+    'g-recaptcha-response': 'e2e',
+    'user-name': email,
+    password,
+    'referral-code': '',
+    client_id: '00000000-0000-4000-8000-000000000000',
+  });
+  const response = await fetch(`${ctx.sandbox.url}/auth/v1/account`, {
+    method: 'POST',
+    body: form,
+  });
+  assert.equal(response.status, 201, await response.text());
+  await control(ctx, 'exchange/verify-email', { email });
+  return { email, password };
+}
