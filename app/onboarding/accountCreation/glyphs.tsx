@@ -1,25 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-interface Props {
-  color: string;
-  size?: number;
-}
-
-// Line drawings on a 24-point grid.
-function LineGlyph({ d, color, size = 24 }: Props & { d: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={d}
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
+import { LineGlyph, type GlyphProps as Props } from '../../components/headers/glyphs';
 
 const EYE =
   'M2 12c2.5-4.5 6-7 10-7s7.5 2.5 10 7c-2.5 4.5-6 7-10 7s-7.5-2.5-10-7zM12 9a3 3 0 1 1 0 6a3 3 0 1 1 0-6';

@@ -1,18 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
-interface Props {
-  color: string;
-  size?: number;
-}
-
-// Line drawings on a 24-point grid.
-function LineGlyph({ d, color, size = 24 }: Props & { d: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
-}
+import { LineGlyph, type GlyphProps as Props } from '../../components/headers/glyphs';
 
 export const CheckGlyph = (props: Props) => <LineGlyph d="M5 12.5l4.5 4.5L19 7.5" {...props} />;
 
