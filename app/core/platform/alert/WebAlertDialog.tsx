@@ -18,27 +18,30 @@ export function AlertDialog({ title, message, buttons, cancelable, close }: Aler
     button.onPress?.();
   };
   return (
-    <View style={styles.screen}>
+    <View style={dialogStyles.screen}>
       <Pressable
         testID="alert-backdrop"
         accessibilityLabel={title}
         style={StyleSheet.absoluteFill}
         onPress={cancelable ? close : undefined}
       />
-      <View testID="alert-dialog" accessibilityRole="alert" style={styles.card}>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {message ? <Text style={styles.message}>{message}</Text> : null}
-        <View style={styles.buttons}>
+      <View testID="alert-dialog" accessibilityRole="alert" style={dialogStyles.card}>
+        {title ? <Text style={dialogStyles.title}>{title}</Text> : null}
+        {message ? <Text style={dialogStyles.message}>{message}</Text> : null}
+        <View style={dialogStyles.buttons}>
           {buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
               testID={`alert-button-${index}`}
               accessibilityRole="button"
-              style={styles.button}
+              style={dialogStyles.button}
               onPress={() => choose(button)}
             >
               <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                style={[
+                  dialogStyles.buttonText,
+                  button.style === 'destructive' && dialogStyles.destructive,
+                ]}
               >
                 {button.text.toUpperCase()}
               </Text>
@@ -50,7 +53,8 @@ export function AlertDialog({ title, message, buttons, cancelable, close }: Aler
   );
 }
 
-const styles = StyleSheet.create({
+/** The dialog card's look, shared with the device lock's browser stand-in. */
+export const dialogStyles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '../../text';
+import { dialogStyles as styles } from '../alert/WebAlertDialog';
 
 export interface WebLockDialogProps {
   title: string;
@@ -38,27 +39,3 @@ export function WebLockDialog({ title, description, onAccept, onCancel }: WebLoc
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 320,
-    borderRadius: 4,
-    backgroundColor: '#1F2733',
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  title: { color: '#FFFFFF', fontSize: 18, lineHeight: 24, fontFamily: 'Roboto-Medium' },
-  message: { color: '#FFFFFFB3', fontSize: 15, lineHeight: 21, marginTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, marginRight: -8 },
-  button: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
-  buttonText: { color: '#0081EB', fontSize: 14, fontFamily: 'Roboto-Medium' },
-});
