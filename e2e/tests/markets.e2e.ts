@@ -337,12 +337,17 @@ export const tests: E2eTest[] = [
       // The tickers come in well after the markets and summaries: the rows first show no price.
       await control(ctx, 'faults', { path: '/v3/markets/tickers', delayMs: 1500, times: 4 });
       await openMarketsTab(page, appUrl);
-      const top = await rowSymbols(page, 'market-row-volume-');
+      // The ranking can change once the tickers are in (volumes in dollars): wait until every row
+      // then shown has its price, and take the rows from there.
       await page.waitForFunction(
-        (id) => Number((document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').replace(/[^0-9.]/g, '')) > 0,
-        `top-volume-price-${top[0]}`,
+        () => {
+          const prices = [...document.querySelectorAll('[data-testid^="top-volume-price-"]')];
+          return prices.length > 0 && prices.every((node) => Number((node.textContent ?? '').replace(/[^0-9.]/g, '')) > 0);
+        },
+        undefined,
         { timeout: 15_000 },
       );
+      const top = await rowSymbols(page, 'market-row-volume-');
       for (const market of top) assert.equal(await colorOf(page, `top-volume-price-${market}`), WHITE, market);
       await screenshot('top-volume-first-prices');
       // A move of the exchange colours a price that changed.
