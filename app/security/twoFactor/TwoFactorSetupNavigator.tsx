@@ -11,6 +11,7 @@ import {
 } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
 import { HeaderBackButtonWithAction } from '../../markets/widgets/HeaderBackButtonWithAction';
+import { SkipHeaderButton } from '../../onboarding/gettingStarted/SkipHeaderButton';
 import { VerifyEmailAddressScreen } from '../../onboarding/emailConfirmation/VerifyEmailAddressScreen';
 import {
   AddKeyScreen,
@@ -34,6 +35,8 @@ export const twoFactorSetupHeaderOptions = ({
     headerBackTitle: Strings.BACK.t(),
     gestureEnabled: false,
     headerLeft: flowType === 'SETTINGS' ? () => <HeaderBackButtonWithAction /> : () => null,
+    // The screen itself gives the skip its action once it has opened.
+    headerRight: flowType === 'SETTINGS' ? () => null : () => <SkipHeaderButton />,
   };
 };
 

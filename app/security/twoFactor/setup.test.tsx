@@ -24,6 +24,7 @@ jest.mock('@react-navigation/native', () => {
       params: { twoFactorAuthFlowType: 'SETTINGS' },
     }),
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+    useNavigation: () => ({ setOptions: () => undefined, dispatch: () => undefined }),
   };
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -34,6 +34,7 @@ import {
 } from '../../onboarding/signUp/actions';
 import { getTwoFactorAuth, getTwoFactorAuthConfirm } from '../../onboarding/signUp/selectors';
 import { handleSignUpBackPress } from '../../onboarding/signUpNavigation/handleSignUpBackPress';
+import { SkipHeaderButton } from '../../onboarding/gettingStarted/SkipHeaderButton';
 import { SIGN_UP_TOTAL_STEPS } from '../../onboarding/signUpNavigation/SignUpRouteNames';
 import { SignUpStepIndicator } from '../../onboarding/signUpNavigation/SignUpStepIndicator';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
@@ -45,6 +46,7 @@ import {
   setTwoFactorAuthFlowType,
   type TwoFactorAuthFlowType,
 } from '../twoFactorAuthFlow/reducer';
+import { SkipTwoFactorModal } from './SkipTwoFactorModal';
 import { useSecretCopy } from './useSecretCopy';
 
 export const AUTHENTICATOR_STORE_PAGES = {
@@ -97,7 +99,17 @@ export function EnableTwoFactorScreen() {
   const setup = useSelector(getTwoFactorAuth);
   const keldaraTitle = useExchangeTitle();
   const [requested, setRequested] = useState(false);
+  const [skipShown, setSkipShown] = useState(false);
+  const navigation = useNavigation();
   useSignedInGuard();
+
+  // Outside the settings flow the header's skip opens the skip modal.
+  useLayoutEffect(() => {
+    if (flowType === 'SETTINGS') return;
+    navigation.setOptions({
+      headerRight: () => <SkipHeaderButton onPress={() => setSkipShown(true)} />,
+    });
+  }, [flowType, navigation]);
 
   useEffect(() => {
     if (flowType) dispatch(setTwoFactorAuthFlowType(flowType));
@@ -118,6 +130,7 @@ export function EnableTwoFactorScreen() {
   }, [setup, requested, dispatch]);
 
   const onEnable = () => {
+    setSkipShown(false);
     const held = setup.state === 'LOADED' && setup.data?.['two-factor-auth-status'] === 'Pending';
     if (!held) dispatch(setTwoFactorAuth({ enabled: true, authenticatorCode: '' }));
     setRequested(true);
@@ -147,6 +160,11 @@ export function EnableTwoFactorScreen() {
           size="LARGE"
           text={Strings.ENABLE.t()}
           onPress={onEnable}
+        />
+        <SkipTwoFactorModal
+          visible={skipShown}
+          onEnable={onEnable}
+          onClose={() => setSkipShown(false)}
         />
       </View>
     </AndroidBackHandler>
