@@ -104,6 +104,18 @@ describe('a crypto withdrawal', () => {
     expect(track).toHaveBeenCalledWith('Tap to Generate Withdraw Address ', { Market: 'BTC' });
   });
 
+  it('sends one request per client transaction id: a repeated id is ignored, a new one is sent', async () => {
+    bed.signIn();
+    const app = start();
+    app.store.dispatch(createWithdrawalTransaction(request, CODE, 'tx-once'));
+    await submit(app, CODE, 'tx-once');
+    expect(bed.requestsTo('/v3/withdrawals', 'POST')).toHaveLength(1);
+
+    await submit(app, CODE, 'tx-again');
+    expect(bed.requestsTo('/v3/withdrawals', 'POST')).toHaveLength(2);
+    expect(app.types().filter((type) => type === 'CREATE_WITHDRAWAL_TRANSACTION_RESULT')).toHaveLength(2);
+  });
+
   it('takes "INVALID_2FA_CODE" with status 401 for a refusal: no token refresh, and the code goes nowhere', async () => {
     bed.signIn();
     const app = start();

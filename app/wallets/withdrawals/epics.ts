@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import { concat, defer, of } from 'rxjs';
-import { mergeAll, mergeMap } from 'rxjs/operators';
+import { distinct, mergeAll, mergeMap } from 'rxjs/operators';
 import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
@@ -92,10 +92,11 @@ async function submit({ withdrawal, authCode, txId }: CreateWithdrawalTransactio
   }
 }
 
-/** Submits each withdrawal on its own. */
+/** Submits each withdrawal on its own, once per client transaction id: a repeated id is ignored. */
 export const createWithdrawalEpic: AppEpic = (action$) =>
   action$.pipe(
     ofType(CREATE_WITHDRAWAL_TRANSACTION),
+    distinct((action) => (action as CreateWithdrawalTransactionAction).payload.txId),
     mergeMap((action) => {
       const { payload } = action as CreateWithdrawalTransactionAction;
       return concat(of(createWithdrawalTransactionLoading(payload.txId)), defer(() => submit(payload)).pipe(mergeAll()));
