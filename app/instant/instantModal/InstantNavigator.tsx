@@ -14,6 +14,7 @@ import {
   type StackScreenOptions,
   type TableNavigator,
 } from '../../core/navigation/screenTable';
+import { BankAccountVerificationScreen } from '../../components/transactionResult/BankAccountVerificationScreen';
 import { Strings } from '../../i18n';
 import { InstantErrorScreen } from '../instantError/InstantErrorScreen';
 import { InstantModalScreen } from './InstantModalScreen';
@@ -80,7 +81,7 @@ export const instantScreens: readonly StackScreenEntry[] = [
   // [RouteNames.instantTransactionStatus, InstantTransactionStatusScreen, withDefaults({ headerShown: false })],
   // [RouteNames.addBankAccount, AddBankAccountScreen, withDefaults(addBankAccountHeaderOptions)],
   // [RouteNames.paymentMethods, PaymentMethodsScreen, withDefaults(payWithHeaderOptions)],
-  // [RouteNames.bankAccountVerification, BankAccountVerificationScreen, withDefaults({ title: '', headerShown: false })],
+  [RouteNames.bankAccountVerification, BankAccountVerificationScreen, withDefaults({ title: '', headerShown: false })],
 ];
 
 const screenOptions = (): StackNavigationOptions => ({
