@@ -96,3 +96,10 @@ export const share = () => ({
 /** The date picker a test answers by hand through `fakeDatePicker`; `inline` as on iOS 14 and later. */
 export const datePicker = (inline = false) =>
   jest.requireActual('../core/platform/datePicker/fake').createFakeDatePicker(inline);
+export const bankLink = () => ({
+  bankLink: jest.requireActual('../core/platform/bankLink/fake').createFakeBankLink(),
+});
+/** The ID scanner: scripted outcomes per start, or events emitted by hand. */
+export const idScan = () => ({
+  idScan: jest.requireActual('../core/platform/idScan/fake').createFakeIdScan(),
+});

@@ -28,5 +28,6 @@ export function createFakeDevice(
     osVersion: facts.osVersion ?? '1.0',
     hasHomeIndicator: facts.hasHomeIndicator ?? false,
     openSecuritySettings: () => Promise.resolve(),
+    openAppSettings: () => Promise.resolve(),
   };
 }

@@ -23,6 +23,7 @@ export const device: DeviceFacility = {
   hasHomeIndicator: isIOS && (initialWindowMetrics?.insets.bottom ?? 0) > 0,
   openSecuritySettings: () =>
     isIOS ? Linking.openSettings() : Linking.sendIntent('android.settings.SECURITY_SETTINGS'),
+  openAppSettings: () => Linking.openSettings(),
   async uniqueId() {
     const id = isIOS ? await Application.getIosIdForVendorAsync() : Application.getAndroidId();
     return id ?? '';

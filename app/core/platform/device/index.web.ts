@@ -22,6 +22,7 @@ export const device: DeviceFacility = {
   osVersion: '',
   hasHomeIndicator: false,
   openSecuritySettings: () => Promise.resolve(),
+  openAppSettings: () => Promise.resolve(),
   measure() {
     const { width, height } = Dimensions.get('window');
     return {

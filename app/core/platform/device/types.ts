@@ -25,4 +25,6 @@ export interface DeviceFacility {
   hasHomeIndicator: boolean;
   /** Opens the system's security settings (Android), or the app's settings page (iOS). */
   openSecuritySettings(): Promise<void>;
+  /** Opens the app's own page of the system settings. */
+  openAppSettings(): Promise<void>;
 }
