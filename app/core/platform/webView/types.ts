@@ -2,10 +2,20 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page given as HTML text; its relative references resolve against `baseUrl`. */
-export interface WebViewSource {
+export interface WebViewHtmlSource {
   html: string;
   baseUrl: string;
 }
+
+/** A page loaded from its address. */
+export interface WebViewUriSource {
+  uri: string;
+}
+
+export type WebViewSource = WebViewHtmlSource | WebViewUriSource;
+
+export const isUriSource = (source: WebViewSource): source is WebViewUriSource =>
+  'uri' in source;
 
 export interface AppWebViewProps {
   source: WebViewSource;
@@ -13,6 +23,14 @@ export interface AppWebViewProps {
   onLoad?: () => void;
   /** A text the page posted through `window.ReactNativeWebView.postMessage`. */
   onMessage?: (data: string) => void;
+  /**
+   * The page's address changed (an address source only). In the browser a page of another
+   * origin reports it itself by posting `{webViewAddress: location.href}` to its parent; only
+   * reports of the frame's own origin count.
+   */
+  onAddressChange?: (address: string) => void;
+  /** The page failed to load, with the failure's description. */
+  onError?: (description: string) => void;
   /** Shown while the page loads. */
   renderLoading?: () => ReactElement;
   /** Shown in place of a page that failed to load. */
@@ -29,4 +47,6 @@ export interface AppWebViewProps {
 export interface WebViewHandle {
   /** Runs a script in the loaded page; before the page has loaded it is dropped. */
   injectJavaScript(script: string): void;
+  /** Loads the page again. */
+  reload(): void;
 }
