@@ -23,6 +23,9 @@ import { SessionExpiredScreen } from '../../security/logout/SessionExpiredScreen
 import { SecurityWarningModal } from '../../security/legacySecurityWarning/SecurityWarningModal';
 import { SignInNavigator } from '../../security/signIn/SignInNavigator';
 import { PushNotificationsPermissionModal } from '../../services/pushNotifications/PushNotificationsPermissionModal';
+import { StackBackButton } from '../../components/headers/StackBackButton';
+import { QrScannerScreen } from '../../wallets/qrScanner/QrScannerScreen';
+import { defaultHeaderOptions } from './defaultHeaderOptions';
 import { isWeb } from '../platform/profile';
 import { MainStack } from './MainStack';
 import { NavigationServiceRef } from './NavigationService';
@@ -56,7 +59,11 @@ export const rootScreens: readonly StackScreenEntry[] = [
   // [RouteNames.createCreditCardDeposit, CreditCardDepositNavigator, { headerShown: false }],
   [RouteNames.sessionExpired, SessionExpiredScreen, { headerShown: false }],
   [RouteNames.disabledAccount, DisabledAccountScreen, { headerShown: false }],
-  // [RouteNames.scannerQR, QrScannerScreen, { ...defaultHeaderOptions, headerShown: true, title: '', headerLeft: () => <StackBackButton />, animation: 'none' }],
+  [
+    RouteNames.scannerQR,
+    QrScannerScreen,
+    { ...defaultHeaderOptions, headerShown: true, title: '', headerLeft: () => <StackBackButton />, animation: 'none' },
+  ],
   [RouteNames.selectCountryList, SelectCountryListScreen, selectCountryListNavigationOptions],
   [RouteNames.selectNationalityModal, SelectNationalityModalScreen, transparentCard],
   [RouteNames.selectSubdivisionList, ChooseStateScreen, chooseStateNavigationOptions],

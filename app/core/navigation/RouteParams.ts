@@ -15,7 +15,7 @@ interface KnownRouteParams {
   'verify-2fa-code-webview': { url: string };
   'create-deposit': { symbol: string };
   'holding-detail': { wallet: string; assetName?: string };
-  'qr-scanner': { prevState?: unknown; prevProps?: unknown; onRead?: (data: string) => void };
+  'qr-scanner': { prevState: { name: string; key: string }; prevProps?: object; onRead: (data: string) => void };
   'transaction-detail': { type?: string; transaction?: unknown; handledBackButton?: boolean };
   'select-country-list': {
     listType?: string;
