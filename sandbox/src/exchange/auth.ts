@@ -324,6 +324,7 @@ export function registerAuth(auth: Router, state: ExchangeState): void {
         if (currency !== 'USD' && currency !== 'EUR') return refuse(400, 'CURRENCY_NOT_SUPPORTED');
         if (!isAmount(amount) || depositProvider !== 'EMP') return refuse(400, 'BAD_REQUEST');
         const reference = state.newId();
+        state.cardPayments.set(reference, { accountId: account.id, amount, currency });
         return json({
           returnUrl: `${state.siteUrl}/fake-processor/pay?deposit=${reference}`,
           processingFeeRate: 0.03,

@@ -1,6 +1,7 @@
 import type { Sandbox } from '../server';
 import { registerAppServices } from './appServices';
 import { registerAuth } from './auth';
+import { registerCardProcessor } from './cardProcessor';
 import { registerExchangeControl } from './control';
 import { registerBank } from './restBank';
 import { registerInstant } from './restInstant';
@@ -24,6 +25,7 @@ export function installExchange(sandbox: Omit<Sandbox, 'exchange' | 'hubService'
   registerRestSignIn(sandbox.rest, state);
   registerAuth(sandbox.auth, state);
   registerSite(sandbox.site, state);
+  registerCardProcessor(sandbox.site, state);
   registerExchangeControl(sandbox.control, state, `${sandbox.url}${sandbox.auth.prefix}`);
   registerSignUp(sandbox, state, `${sandbox.url}${sandbox.auth.prefix}`);
   registerSignUpProfile(sandbox.control, state);

@@ -157,6 +157,8 @@ export class ExchangeState {
   allCountries: CountryRecord[] = [];
   complianceOptions = COMPLIANCE_OPTIONS;
   accounts = new Map<string, Account>();
+  /** Card payments started and not yet paid, by the payment page's reference. */
+  cardPayments = new Map<string, { accountId: string; amount: string; currency: string }>();
 
   private sequences = new Map<string, number>();
   private listeners = new Set<(event: ExchangeEvent) => void>();
@@ -238,6 +240,7 @@ export class ExchangeState {
     this.countries = COUNTRIES.map((c) => ({ ...c }));
     this.allCountries = ALL_COUNTRIES.map((c) => ({ ...c }));
     this.accounts.clear();
+    this.cardPayments.clear();
     for (const seed of ACCOUNTS) this.seedAccount(seed);
   }
 
