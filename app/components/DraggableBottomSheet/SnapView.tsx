@@ -24,6 +24,8 @@ export interface SnapRelease {
 export interface SnapViewHandle {
   /** Settles at the snap point of that index, as after a release there. */
   snapTo(index: number): void;
+  /** Puts the view at `y` at once, without settling and without a snap event. */
+  moveTo(y: number): void;
 }
 
 interface Props {
@@ -31,6 +33,8 @@ interface Props {
   snapPoints: readonly SnapPoint[];
   /** Where the view is created; later changes are ignored. */
   initialY: number;
+  /** The value the view's position is published in, read at creation; the view makes its own otherwise. */
+  animatedY?: Animated.Value;
   /** How the view follows the finger: stiffness, and damping as a share of critical damping. */
   dragWithSpring: { tension: number; damping: number };
   /** The view never goes above `top`; `bounce` 0 means it stops there without springing back. */
@@ -67,6 +71,7 @@ export function SnapView({
   ref,
   snapPoints,
   initialY,
+  animatedY,
   dragWithSpring,
   boundaries,
   onSnapStart,
@@ -75,7 +80,7 @@ export function SnapView({
   children,
   testID,
 }: Props) {
-  const translateY = useRef(new Animated.Value(initialY)).current;
+  const translateY = useRef(animatedY ?? new Animated.Value(initialY)).current;
   const finger = useRef(new Animated.Value(initialY)).current;
   const position = useRef(initialY);
   const latest = useRef({ snapPoints, boundaries, dragWithSpring, onSnapStart, adjustRelease });
@@ -111,7 +116,17 @@ export function SnapView({
     [translateY],
   );
 
-  useImperativeHandle(ref, () => ({ snapTo: (index) => settle(index) }), [settle]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapTo: (index) => settle(index),
+      moveTo: (y) => {
+        translateY.stopAnimation();
+        translateY.setValue(Math.max(y, latest.current.boundaries.top));
+      },
+    }),
+    [settle, translateY],
+  );
 
   const responder = useMemo(() => {
     let start = 0;

@@ -1,4 +1,4 @@
-import { OrderFormsPanel } from '../../trading/orderForms/OrderFormsPanel';
+import { TradingOverlay } from '../../trading/tradingOverlay/TradingOverlay';
 import type { TradeSide } from './MarketDetailContext';
 
 /** What the screen hands the trading overlay. */
@@ -13,10 +13,7 @@ export interface TradingOverlayProps {
   setOpenDrawer: (open: () => void, setDirection: (side: TradeSide) => void, close: () => void) => void;
 }
 
-/**
- * The place of the trading overlay (the order drawer of trading); it mounts here with these
- * props. Until then the order forms stand here on their own.
- */
+/** The trading overlay of the market, at the bottom edge of the screen. */
 export function TradingOverlayPlace(props: TradingOverlayProps) {
-  return <OrderFormsPanel {...props} />;
+  return <TradingOverlay {...props} />;
 }
