@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { BankAccountsNavigator } from '../../bank/accounts/BankAccountsNavigator';
 import { Strings } from '../../i18n';
 import { ChooseStateScreen, chooseStateNavigationOptions } from '../../onboarding/countryPickers/ChooseStateScreen';
 import {
@@ -22,6 +23,7 @@ import { DisabledAccountScreen } from '../../security/logout/DisabledAccountScre
 import { SessionExpiredScreen } from '../../security/logout/SessionExpiredScreen';
 import { SecurityWarningModal } from '../../security/legacySecurityWarning/SecurityWarningModal';
 import { SignInNavigator } from '../../security/signIn/SignInNavigator';
+import { VerifyCodeWebViewScreen } from '../../security/twoFactor/VerifyCodeWebViewScreen';
 import { PushNotificationsPermissionModal } from '../../services/pushNotifications/PushNotificationsPermissionModal';
 import { StackBackButton } from '../../components/headers/StackBackButton';
 import { QrScannerScreen } from '../../wallets/qrScanner/QrScannerScreen';
@@ -55,7 +57,16 @@ export const rootScreens: readonly StackScreenEntry[] = [
   [RouteNames.tabs, MainStack],
   [RouteNames.signIn, SignInNavigator, { headerShown: false }],
   // [RouteNames.createDeposit, CreateDepositScreen, (props) => ({ ...createDepositOptions(props), headerShown: true })],
-  // [RouteNames.verifyCodeWebview, VerifyCodeWebViewScreen, () => ({ ...defaultHeaderOptions, headerShown: true, title: Strings.CONFIRM_2FA.t(), headerLeft: () => <StackBackButton /> })],
+  [
+    RouteNames.verifyCodeWebview,
+    VerifyCodeWebViewScreen,
+    () => ({
+      ...defaultHeaderOptions,
+      headerShown: true,
+      title: Strings.CONFIRM_2FA.t(),
+      headerLeft: () => <StackBackButton />,
+    }),
+  ],
   // [RouteNames.createCreditCardDeposit, CreditCardDepositNavigator, { headerShown: false }],
   [RouteNames.sessionExpired, SessionExpiredScreen, { headerShown: false }],
   [RouteNames.disabledAccount, DisabledAccountScreen, { headerShown: false }],
@@ -76,7 +87,7 @@ export const rootScreens: readonly StackScreenEntry[] = [
   [RouteNames.securityWarningMessage, SecurityWarningModal, transparentCard],
   // [RouteNames.chooseDepositType, DepositNavigator],
   // [RouteNames.chooseWithdrawType, WithdrawalNavigator],
-  // [RouteNames.bankAccounts, BankAccountsNavigator, () => ({ ...defaultHeaderOptions, title: Strings.BANK_ACCOUNTS.t(), headerShown: false })],
+  [RouteNames.bankAccounts, BankAccountsNavigator, () => ({ ...defaultHeaderOptions, title: Strings.BANK_ACCOUNTS.t(), headerShown: false })],
 ];
 
 // Modal presentation; every screen slides in from the right unless it says otherwise.
