@@ -2,6 +2,7 @@ import { empty, json, text, type Router } from '../router';
 import { formFields, isAmount, isText, jsonRecord, oauthRefusal, privately, refuse } from './http';
 import type { DeviceRegistrationRecord } from './records';
 import type { ExchangeState } from './state';
+import { sendTwoFactorConfirmation } from './twoFactorConfirmation';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -208,6 +209,7 @@ export function registerAuth(auth: Router, state: ExchangeState): void {
             secret: state.newId().replace(/-/g, '').slice(0, 16).toUpperCase(),
           };
           account.twoFactorSetup = setup;
+          account.twoFactorConfirmation = undefined;
           account.detail['two-factor-auth-status'] = 'Pending';
           return json({
             'two-factor-auth-status': 'Pending',
@@ -222,6 +224,7 @@ export function registerAuth(auth: Router, state: ExchangeState): void {
           }
           account.detail['two-factor-auth-status'] = 'Disabled';
           account.twoFactorSetup = undefined;
+          account.twoFactorConfirmation = undefined;
           return json({ 'two-factor-auth-status': 'Disabled' });
         }
         return refuse(400, 'BAD_REQUEST');
@@ -238,8 +241,9 @@ export function registerAuth(auth: Router, state: ExchangeState): void {
         if (fields['authenticator-code'] !== account.authenticatorCode) {
           return json({ message: INVALID_CODE }, { status: 400 });
         }
-        account.detail['two-factor-auth-status'] = 'Enabled';
+        // "Pending" until the e-mail's confirmation page is followed.
         account.twoFactorSetup = undefined;
+        sendTwoFactorConfirmation(state, account);
         return json({});
       }),
     );

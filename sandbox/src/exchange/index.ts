@@ -13,6 +13,7 @@ import { registerSignUp } from './signUp';
 import { registerSignUpProfile } from './signUpProfile';
 import { registerSite } from './site';
 import { ExchangeState } from './state';
+import { registerTwoFactorConfirmation } from './twoFactorConfirmation';
 
 /** Serves the exchange's REST interface, authentication service and web site from one state. */
 export function installExchange(sandbox: Omit<Sandbox, 'exchange' | 'hubService'>): ExchangeState {
@@ -26,6 +27,7 @@ export function installExchange(sandbox: Omit<Sandbox, 'exchange' | 'hubService'
   registerAuth(sandbox.auth, state);
   registerSite(sandbox.site, state);
   registerCardProcessor(sandbox.site, state);
+  registerTwoFactorConfirmation(sandbox.site, sandbox.control, state);
   registerExchangeControl(sandbox.control, state, `${sandbox.url}${sandbox.auth.prefix}`);
   registerSignUp(sandbox, state, `${sandbox.url}${sandbox.auth.prefix}`);
   registerSignUpProfile(sandbox.control, state);

@@ -85,6 +85,8 @@ export interface Account {
   /** Market symbol to the account's trading permission; absent markets are fully allowed. */
   marketPermissions: Map<string, { view: boolean; buy: boolean; sell: boolean }>;
   twoFactorSetup?: { sessionToken: string; secret: string };
+  /** The token of the two-factor confirmation e-mail while it waits to be followed. */
+  twoFactorConfirmation?: string;
   /** When a started identity verification completes ("identity-state" becomes "BASIC"). */
   identityReadyAt?: number;
 }
