@@ -14,6 +14,7 @@ import {
   type StackScreenOptions,
   type TableNavigator,
 } from '../../core/navigation/screenTable';
+import { AddBankAccountScreen } from '../../bank/linking/AddBankAccountScreen';
 import { BankAccountVerificationScreen } from '../../components/transactionResult/BankAccountVerificationScreen';
 import { Strings } from '../../i18n';
 import { InstantErrorScreen } from '../instantError/InstantErrorScreen';
@@ -79,7 +80,7 @@ export const instantScreens: readonly StackScreenEntry[] = [
   // [RouteNames.confirmInstantSell, ConfirmInstantOrderScreen, withDefaults((p) => ({ ...confirmInstantHeaderOptions(p), title: Strings.CONFIRM_SELL_ORDER.t() }))],
   [RouteNames.instantError, InstantErrorScreen, withDefaults({ headerShown: false })],
   // [RouteNames.instantTransactionStatus, InstantTransactionStatusScreen, withDefaults({ headerShown: false })],
-  // [RouteNames.addBankAccount, AddBankAccountScreen, withDefaults(addBankAccountHeaderOptions)],
+  [RouteNames.addBankAccount, AddBankAccountScreen, withDefaults(addBankAccountHeaderOptions)],
   // [RouteNames.paymentMethods, PaymentMethodsScreen, withDefaults(payWithHeaderOptions)],
   [RouteNames.bankAccountVerification, BankAccountVerificationScreen, withDefaults({ title: '', headerShown: false })],
 ];
