@@ -9,6 +9,7 @@ import {
   ReferAFriendScreen,
   referAFriendNavigationOptions,
 } from '../../services/referral/ReferAFriendScreen';
+import { RegistrationCompletedScreen } from '../../onboarding/gettingStarted/GetStartedScreens';
 import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
 import { TwoFactorDisableNavigator } from '../../security/twoFactor/TwoFactorDisableNavigator';
 import { TwoFactorSetupNavigator } from '../../security/twoFactor/TwoFactorSetupNavigator';
@@ -48,7 +49,7 @@ export const mainStackScreens: readonly StackScreenEntry[] = [
   [RouteNames.disable2FA, TwoFactorDisableNavigator, { headerShown: false }],
   [RouteNames.enableTwoFactorAuthentication, TwoFactorSetupNavigator, { headerShown: false }],
   [RouteNames.signUp, SignUpNavigator, { headerShown: false }],
-  // [RouteNames.registrationCompleted, RegistrationCompletedScreen, { headerShown: false }],
+  [RouteNames.registrationCompleted, RegistrationCompletedScreen, { headerShown: false }],
   [RouteNames.pushNotifications, PushNotificationSettingsScreen, () => ({ title: Strings.PUSH_NOTIFICATIONS.t() })],
 ];
 

@@ -15,6 +15,7 @@ import {
   selectCountryListNavigationOptions,
 } from '../../onboarding/countryPickers/SelectCountryListScreen';
 import { SelectNationalityModalScreen } from '../../onboarding/nationality/SelectNationalityModalScreen';
+import { JumioErrorScreen } from '../../onboarding/jumioError/JumioErrorScreen';
 import { IncompleteProfileModalScreen } from '../../onboarding/prompts/IncompleteProfileModalScreen';
 import { IncompleteSignupModalScreen } from '../../onboarding/prompts/IncompleteSignupModalScreen';
 import { TosModalScreen } from '../../onboarding/termsOfService/TosModalScreen';
@@ -80,7 +81,7 @@ export const rootScreens: readonly StackScreenEntry[] = [
   [RouteNames.selectSubdivisionList, ChooseStateScreen, chooseStateNavigationOptions],
   [RouteNames.incompleteSignup, IncompleteSignupModalScreen, transparentCard],
   [RouteNames.incompleteProfile, IncompleteProfileModalScreen, transparentCard],
-  // [RouteNames.jumioError, JumioErrorScreen, { headerShown: false, ...transparentCard }],
+  [RouteNames.jumioError, JumioErrorScreen, { headerShown: false, ...transparentCard }],
   [RouteNames.tosModal, TosModalScreen, { headerShown: false, ...transparentCard }],
   [RouteNames.pushNotificationsPermissionModal, PushNotificationsPermissionModal, transparentCard],
   [RouteNames.instant, InstantNavigator, instantScreenOptions],

@@ -35,6 +35,7 @@ import { searchEpics } from '../../markets/search/epics';
 import { marketsSummariesEpics } from '../../markets/summaries/epics';
 import { tickersEpics } from '../../markets/tickers/epics';
 import { financialQuestionsEpic } from '../../onboarding/compliance/epics';
+import { checkVerificationStatusEpic } from '../../onboarding/idVerification/epics';
 import { fetchAllCountriesListEpic, fetchCountriesListEpic } from '../../onboarding/countries/epics';
 import {
   emailConfirmedEpic,
@@ -133,12 +134,13 @@ export const dataEpics = group({
   fetchFeaturesEpic,
 });
 
-// Group 4: the sign-up's e-mail confirmation and compliance options.
+// Group 4: the sign-up's e-mail confirmation, compliance options and identity-state poll.
 export const signUpEpics = group({
   enableEmailTokenEpic,
   emailConfirmedEpic,
   resumeEmailTokenActivationEpic,
   financialQuestionsEpic,
+  checkVerificationStatusEpic,
 });
 
 export const rootEpic: AppEpic = combineEpics(coreEpics, persistenceEpics, dataEpics, signUpEpics);

@@ -22,7 +22,15 @@ import {
 } from '../compliance/QuestionScreens';
 import { SourceOfFundsScreen } from '../compliance/SourceOfFundsScreen';
 import { EmailVerifiedScreen } from '../emailConfirmation/EmailVerifiedScreen';
+import {
+  NewTraderScreen,
+  StartTradingScreen,
+  getStartedHeaderOptions,
+} from '../gettingStarted/GetStartedScreens';
+import { IdVerificationScreen } from '../idVerification/IdVerificationScreen';
+import { VerificationInProgressScreen } from '../idVerification/VerificationInProgressScreen';
 import { VerifyEmailAddressScreen } from '../emailConfirmation/VerifyEmailAddressScreen';
+import { TwoFactorSetupNavigator } from '../../security/twoFactor/TwoFactorSetupNavigator';
 import {
   PersonalInformationScreen,
   personalInformationNavigationOptions,
@@ -82,14 +90,14 @@ export const signUpScreens: readonly StackScreenEntry[] = [
   [SignUpRouteNames.natureEmployment, NatureOfEmploymentScreen, profileHeaderOptions],
   [SignUpRouteNames.annualIncomes, AnnualIncomeScreen, profileHeaderOptions],
   [SignUpRouteNames.sourceFund, SourceOfFundsScreen, profileHeaderOptions],
-  // [SignUpRouteNames.idVerification, IdVerificationScreen, flatHeaderOptions],
+  [SignUpRouteNames.idVerification, IdVerificationScreen, flatHeaderOptions],
   [SignUpRouteNames.socialSecurityNumber, SocialSecurityNumberScreen, socialSecurityNumberOptions],
   [SignUpRouteNames.passportNumber, PassportNumberScreen, passportNumberOptions],
   [SignUpRouteNames.alienIdentificationNumber, AlienIdentificationNumberScreen, alienIdentificationNumberOptions],
-  // [SignUpRouteNames.verificationInProgress, VerificationInProgressScreen, flatHeaderOptions],
-  // [SignUpRouteNames.startTrading, StartTradingScreen, <the screen's own options>],
-  // [SignUpRouteNames.newTrader, NewTraderScreen, <the screen's own options>],
-  // [SignUpRouteNames.enableTwoFactorAuthentication, TwoFactorSetupNavigator, { headerShown: false }],
+  [SignUpRouteNames.verificationInProgress, VerificationInProgressScreen, flatHeaderOptions],
+  [SignUpRouteNames.startTrading, StartTradingScreen, getStartedHeaderOptions],
+  [SignUpRouteNames.newTrader, NewTraderScreen, getStartedHeaderOptions],
+  [SignUpRouteNames.enableTwoFactorAuthentication, TwoFactorSetupNavigator, { headerShown: false }],
 ];
 
 /** Every screen: the shared header, no swiping back, the horizontal card, transparent cards. */

@@ -10,6 +10,7 @@ import { registerRestSignIn } from './restSignIn';
 import { registerTrading } from './restTrading';
 import { registerWallets } from './restWallets';
 import { registerSignUp } from './signUp';
+import { registerIdentityCheck } from './identityCheck';
 import { registerSignUpProfile } from './signUpProfile';
 import { registerSite } from './site';
 import { ExchangeState } from './state';
@@ -31,6 +32,7 @@ export function installExchange(sandbox: Omit<Sandbox, 'exchange' | 'hubService'
   registerExchangeControl(sandbox.control, state, `${sandbox.url}${sandbox.auth.prefix}`);
   registerSignUp(sandbox, state, `${sandbox.url}${sandbox.auth.prefix}`);
   registerSignUpProfile(sandbox.control, state);
+  registerIdentityCheck(sandbox.control, state);
   const appServices = registerAppServices(sandbox.site, sandbox.control, state);
   sandbox.onReset(() => {
     state.reset();

@@ -2,6 +2,7 @@ import { json, type Router } from '../router';
 import { currencyInfoOf } from './currencyInfo';
 import { logoPng } from './logos';
 import { COINS } from './seed';
+import { scheduleIdentityCheck } from './identityCheck';
 import type { ExchangeState } from './state';
 
 /** How long an identity scan stays "IN_PROGRESS" before it is accepted. */
@@ -32,7 +33,7 @@ export function registerSite(site: Router, state: ExchangeState): void {
       );
       if (!account) return json({ code: 'NOT_FOUND' }, { status: 404 });
       account.detail['identity-state'] = 'IN_PROGRESS';
-      account.identityReadyAt = state.now() + VERIFICATION_MS;
+      scheduleIdentityCheck(account, state.now(), VERIFICATION_MS);
       return json({ success: true });
     })
     .get('api/v2.0/pub/Currency/GetCurrencyInfoEx', (req) => {

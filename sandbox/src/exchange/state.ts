@@ -87,8 +87,12 @@ export interface Account {
   twoFactorSetup?: { sessionToken: string; secret: string };
   /** The token of the two-factor confirmation e-mail while it waits to be followed. */
   twoFactorConfirmation?: string;
-  /** When a started identity verification completes ("identity-state" becomes "BASIC"). */
+  /** When a started identity verification completes ("identity-state" becomes `identityOutcome`). */
   identityReadyAt?: number;
+  /** The state a started verification ends in; "BASIC" when unset. */
+  identityOutcome?: string;
+  /** How the next verification ends, set by test switch: its state, its delay, or held. */
+  identityCheck?: { outcome: string; delayMs: number; hold: boolean };
 }
 
 interface AccessGrant {
@@ -1178,8 +1182,9 @@ export class ExchangeState {
       }
     }
     if (account.identityReadyAt !== undefined && now >= account.identityReadyAt) {
-      account.detail['identity-state'] = 'BASIC';
+      account.detail['identity-state'] = account.identityOutcome ?? 'BASIC';
       account.identityReadyAt = undefined;
+      account.identityOutcome = undefined;
       this.updateAccountState(account);
     }
     for (const instant of account.instantOrders.values()) {

@@ -38,7 +38,11 @@ export function IdScanStandIn({
           autoCapitalize="characters"
           style={styles.input}
         />
-        <Pressable testID="id-scan-fail" style={[styles.button, styles.grow]} onPress={() => onFail(code)}>
+        <Pressable
+          testID="id-scan-fail"
+          style={[styles.button, styles.grow]}
+          onPress={() => onFail(code)}
+        >
           <Text style={styles.buttonText}>Fail with code</Text>
         </Pressable>
       </View>

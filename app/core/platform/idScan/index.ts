@@ -22,7 +22,10 @@ let emitter: NativeEventEmitter | undefined;
 
 export const idScan: IdScanFacility = {
   initNetverify: (key, secret, dataCenter, options) =>
-    nativeModule().initNetverify(key, secret, dataCenter, { ...options, documentTypes: [...options.documentTypes] }),
+    nativeModule().initNetverify(key, secret, dataCenter, {
+      ...options,
+      documentTypes: [...options.documentTypes],
+    }),
   startNetverify: () => nativeModule().startNetverify(),
   addListener(event, listener) {
     emitter ??= new NativeEventEmitter(nativeModule());

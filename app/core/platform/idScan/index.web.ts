@@ -19,7 +19,12 @@ let close: (() => void) | undefined;
 function startNetverify() {
   if (close) return;
   const host = document.createElement('div');
-  Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '2147483646', display: 'flex' });
+  Object.assign(host.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483646',
+    display: 'flex',
+  });
   document.body.appendChild(host);
   let root: { unmount(): void } | undefined;
   const closeView = () => {
