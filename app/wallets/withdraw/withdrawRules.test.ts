@@ -1,0 +1,100 @@
+import { filterAddress } from './address';
+import { acceptAmountText, isAmountAboveZero, maxAmountText } from './amountRule';
+import { canConfirmWithdrawal, withdrawalTotal } from './total';
+import { withdrawalRequestOf } from './useWithdrawalSubmit';
+
+describe('the amount rule', () => {
+  it.each([
+    ['.', '0.'],
+    ['0.', '0.'],
+    ['0.5', '0.5'],
+    ['12.', '12.'],
+    ['12.34567891', '12.34567891'],
+    ['', ''],
+    ['1 5', '15'],
+    ['0', '0'],
+  ])('takes %j as %j', (text, value) => {
+    expect(acceptAmountText(text)).toBe(value);
+  });
+
+  it.each(['01', '00', '1,5', '1.2.3', '1e5', '-1', '+1', 'Infinity', '0x10', 'abc', ' 1 2 '])('refuses %j', (text) => {
+    expect(acceptAmountText(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['$12.3', '12.3'],
+    ['$12.34', '12.34'],
+    ['$', ''],
+    ['$.', '0.'],
+  ])('with the prefix and the two-decimal rule takes %j as %j', (text, value) => {
+    expect(acceptAmountText(text, '$', true)).toBe(value);
+  });
+
+  it.each(['$12.345', '$1.2.3', '$1e2'])('with the two-decimal rule refuses %j', (text) => {
+    expect(acceptAmountText(text, '$', true)).toBeUndefined();
+  });
+
+  it.each([
+    ['', false],
+    ['0', false],
+    ['0.', false],
+    ['0.00000001', true],
+    ['12', true],
+  ])('%j is above zero: %s', (text, above) => {
+    expect(isAmountAboveZero(text)).toBe(above);
+  });
+});
+
+describe('MAX', () => {
+  it.each([
+    ['1.123456789', 'BTC', '1.12345678'],
+    ['0.999999999', 'ETH', '0.99999999'],
+    ['1500', 'XRP', '1500'],
+    ['250.999', 'USD', '250.99'],
+    ['10.005', 'EUR', '10'],
+    ['0', 'BTC', '0'],
+    ['-3', 'BTC', '0'],
+    ['not a number', 'BTC', '0'],
+  ])('puts %j of %s in the field as %j, cut down', (available, symbol, text) => {
+    expect(maxAmountText(available, symbol)).toBe(text);
+    expect(acceptAmountText(maxAmountText(available, symbol))).toBe(text);
+  });
+});
+
+describe('the confirmation total and the fee rule', () => {
+  it.each([
+    ['0.5', '0.0005', '0.49950000', true],
+    ['0.000000015', '0', '0.00000001', true],
+    ['1.999999999', '1', '0.99999999', true],
+    ['0.0001', '0.0005', '-0.00040000', false],
+    ['1', '1', '0.00000000', false],
+    ['0', '0', '0.00000000', false],
+    ['', '0', '0.00000000', false],
+    ['abc', '0', '0.00000000', false],
+  ])('amount %j less fee %j gives %j; confirmable: %s', (amount, fees, total, confirmable) => {
+    expect(withdrawalTotal(amount, fees)).toBe(total);
+    expect(canConfirmWithdrawal(amount, fees)).toBe(confirmable);
+  });
+});
+
+describe('the scanned address', () => {
+  it.each([
+    ['bitcoin:bc1qabc?amount=1', 'bc1qabc'],
+    ['scheme:ABC?x=1', 'ABC'],
+    ['a:b:c', 'b'],
+    ['bc1qplain', 'bc1qplain'],
+    ['rAddr?dt=5', 'rAddr'],
+  ])('of %j is %j', (text, address) => {
+    expect(filterAddress(text)).toBe(address);
+  });
+});
+
+describe('the withdrawal request', () => {
+  it.each([
+    [{ amount: '1', symbol: 'XRP', address: 'rA', memoAddress: '42' }, { quantity: '1', cryptoAddress: 'rA', currencySymbol: 'XRP', cryptoAddressTag: '42' }],
+    [{ amount: '1', symbol: 'BTC', address: 'bc1' }, { quantity: '1', cryptoAddress: 'bc1', currencySymbol: 'BTC', cryptoAddressTag: '' }],
+    [{ amount: '5', symbol: 'USD', ach: true }, { quantity: '5', currencySymbol: 'USD', cryptoAddressTag: '' }],
+  ])('of %j is %j', (params, request) => {
+    expect(withdrawalRequestOf(params)).toEqual(request);
+  });
+});

@@ -1,0 +1,94 @@
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+import { Provider } from 'react-redux';
+import { combineEpics } from 'redux-observable';
+
+import type { KeldaraApiClient } from '../../core/api/client';
+import { startApiTestBed, type ApiTestBed } from '../../core/api/testBed';
+import { MixPanelClient } from '../../services/analytics/MixPanelClient';
+import { recordingStore } from '../../test/recordingStore';
+import { withdrawalsEpic } from '../withdrawals/epics';
+import { useWithdrawalSubmit, type Withdrawal2FAParams } from './useWithdrawalSubmit';
+
+// The code step's submission with the real withdrawal flow and API client against the sandbox on loopback.
+jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
+jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
+const mockApi: { current?: KeldaraApiClient } = {};
+jest.mock('../../core/api', () => ({
+  get ApiClient() {
+    return mockApi.current;
+  },
+}));
+
+const consoleError = console.error;
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+async function until(check: () => boolean, what: string) {
+  const end = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+}
+
+let bed: ApiTestBed;
+let renderer: ReactTestRenderer | undefined;
+
+beforeEach(async () => {
+  bed = await startApiTestBed();
+  mockApi.current = bed.client;
+  bed.signIn();
+  jest.spyOn(MixPanelClient, 'track').mockImplementation(() => undefined);
+  jest.spyOn(MixPanelClient, 'trackError').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('react-test-renderer is deprecated')) return;
+    consoleError(...args);
+  });
+});
+
+afterEach(async () => {
+  act(() => renderer?.unmount());
+  renderer = undefined;
+  jest.restoreAllMocks();
+  await bed.stop();
+});
+
+function mount(params: Withdrawal2FAParams) {
+  const app = recordingStore(combineEpics(withdrawalsEpic));
+  const navigate = jest.fn();
+  const hook: { submit?: (code: string) => void } = {};
+  function Probe() {
+    hook.submit = useWithdrawalSubmit(params, navigate).submit;
+    return null;
+  }
+  act(() => {
+    renderer = create(
+      <Provider store={app.store}>
+        <Probe />
+      </Provider>,
+    );
+  });
+  return { ...app, navigate, submit: (code: string) => hook.submit!(code) };
+}
+
+it('a double press of the code step makes exactly one withdrawal', async () => {
+  const params = { txId: 'tx-double', amount: '10', symbol: 'XRP', address: 'rSandboxRecipient', memoAddress: '', originRoute: 'wallets' };
+  const { store, navigate, submit } = mount(params);
+  const before = Number(bed.account().balances.get('XRP')!.available);
+
+  act(() => {
+    submit('333333');
+    submit('333333');
+  });
+  await until(() => store.getState().keldara.withdrawals.transactions['tx-double']?.status === 'SUCCESS', 'the withdrawal');
+  // A late third press after the answer sends nothing either.
+  act(() => submit('333333'));
+
+  const posts = bed.requestsTo('/v3/withdrawals', 'POST');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].headers['authenticator-code']).toBe('333333');
+  expect(JSON.parse(posts[0].body)).toEqual({ quantity: '10', cryptoAddress: 'rSandboxRecipient', currencySymbol: 'XRP', cryptoAddressTag: '' });
+  expect(navigate).toHaveBeenCalledTimes(1);
+  expect(navigate).toHaveBeenCalledWith('withdrawal-transaction-in-progress', { txId: 'tx-double', amount: '10', symbol: 'XRP', originRoute: 'wallets' });
+  expect(before - Number(bed.account().balances.get('XRP')!.available)).toBe(10);
+});
