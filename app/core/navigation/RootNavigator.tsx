@@ -27,6 +27,7 @@ import { SignInNavigator } from '../../security/signIn/SignInNavigator';
 import { VerifyCodeWebViewScreen } from '../../security/twoFactor/VerifyCodeWebViewScreen';
 import { PushNotificationsPermissionModal } from '../../services/pushNotifications/PushNotificationsPermissionModal';
 import { StackBackButton } from '../../components/headers/StackBackButton';
+import { CreateDepositScreen, createDepositOptions } from '../../wallets/deposit/CreateDepositScreen';
 import { QrScannerScreen } from '../../wallets/qrScanner/QrScannerScreen';
 import { defaultHeaderOptions } from './defaultHeaderOptions';
 import { isWeb } from '../platform/profile';
@@ -34,7 +35,7 @@ import { MainStack } from './MainStack';
 import { NavigationServiceRef } from './NavigationService';
 import { RouteNames } from './RouteNames';
 import type { RouteParamList } from './RouteParams';
-import { pathsOf, registrable, type StackScreenEntry } from './screenTable';
+import { pathsOf, registrable, type StackScreenEntry, type StackScreenOptions } from './screenTable';
 
 /**
  * A modal that lets the screen beneath show wherever it draws nothing: shown and removed at
@@ -57,7 +58,7 @@ export const instantScreenOptions: StackNavigationOptions = Object.freeze({
 export const rootScreens: readonly StackScreenEntry[] = [
   [RouteNames.tabs, MainStack],
   [RouteNames.signIn, SignInNavigator, { headerShown: false }],
-  // [RouteNames.createDeposit, CreateDepositScreen, (props) => ({ ...createDepositOptions(props), headerShown: true })],
+  [RouteNames.createDeposit, CreateDepositScreen, createDepositOptions as StackScreenOptions],
   [
     RouteNames.verifyCodeWebview,
     VerifyCodeWebViewScreen,

@@ -13,7 +13,7 @@ interface KnownRouteParams {
   marketDetail: { market: string };
   referrals: { referral?: unknown } | undefined;
   'verify-2fa-code-webview': { url: string };
-  'create-deposit': { symbol: string };
+  'create-deposit': { symbol: string; openInstructionsModal?: () => void };
   'holding-detail': { wallet: string; assetName?: string };
   'qr-scanner': { prevState: { name: string; key: string }; prevProps?: object; onRead: (data: string) => void };
   'transaction-detail': { type?: string; transaction?: unknown; handledBackButton?: boolean };

@@ -106,6 +106,7 @@ describe('the first state tree', () => {
       'legacySecurityWarning',
       'userAccept',
       'pushNotifications',
+      'addressFetchErrors',
     ]);
     expect(Object.keys(initial.keldara)).toEqual([
       'addresses',
@@ -209,6 +210,7 @@ describe('the first state tree', () => {
         categories: { tags: [], status: 'NOT_REQUESTED' },
       },
     ],
+    ['local.addressFetchErrors', {}],
     ['keldara.addresses', {}],
     ['keldara.currencies', { data: {}, permissions: {} }],
     ['keldara.currenciesInformation', {}],

@@ -25,7 +25,7 @@ import { tradingReducer } from '../../trading/trading/reducer';
 import { ordersReducer } from '../../trading/orders/reducer';
 import { transactionsTosReducer } from '../../trading/transactionsTos/reducer';
 import { depositsSortReducer } from '../../wallets/depositsSort/reducer';
-import { addressesReducer } from '../../wallets/addresses/reducer';
+import { addressesReducer, addressFetchErrorsReducer } from '../../wallets/addresses/reducer';
 import { currenciesInformationReducer } from '../../wallets/currenciesInformation/reducer';
 import { depositsReducer } from '../../wallets/deposits/reducer';
 import { walletsReducer } from '../../wallets/wallets/reducer';
@@ -60,6 +60,8 @@ const localReducers = {
   legacySecurityWarning: legacySecurityWarningReducer,
   userAccept: userAcceptReducer,
   pushNotifications: pushNotificationsReducer,
+  // The last failed fetch of each deposit address, so the deposit screen can offer a retry.
+  addressFetchErrors: addressFetchErrorsReducer,
 };
 
 // Data from the exchange.

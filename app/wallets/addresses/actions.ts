@@ -6,6 +6,7 @@ export const FETCH_ADDRESS_RESULT = 'FETCH_ADDRESS_RESULT';
 export const GENERATE_ADDRESS = 'GENERATE_WALLET';
 export const GENERATE_ADDRESS_RESULT = 'GENERATE_WALLET_RESULT';
 export const CLEAR_ADDRESSES = 'CLEAR_ADDRESSES';
+export const FETCH_ADDRESS_ERROR = 'FETCH_ADDRESS_ERROR';
 
 export const forceFetchAddress = (currencySymbol: string) =>
   ({ type: FORCE_FETCH_ADDRESS, payload: currencySymbol }) as const;
@@ -18,6 +19,10 @@ export const generateAddress = (currencySymbol: string) =>
 
 export const generateAddressResult = (address: DepositAddress) =>
   ({ type: GENERATE_ADDRESS_RESULT, payload: address }) as const;
+
+/** A fetch of the currency's address failed with a code other than "NOT_FOUND". */
+export const fetchAddressError = (currencySymbol: string, code: string) =>
+  ({ type: FETCH_ADDRESS_ERROR, payload: { currencySymbol, code } }) as const;
 
 /** Empties the user's deposit addresses (logout). */
 export const clearAddresses = () => ({ type: CLEAR_ADDRESSES }) as const;

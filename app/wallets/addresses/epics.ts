@@ -14,6 +14,7 @@ import {
   FETCH_ADDRESS_RESULT,
   FORCE_FETCH_ADDRESS,
   GENERATE_ADDRESS,
+  fetchAddressError,
   fetchAddressResult,
   forceFetchAddress,
   generateAddressResult,
@@ -32,7 +33,7 @@ async function fetchAddress(symbol: string): Promise<Action[]> {
     const message = errorMessage(error);
     if (message === 'NOT_FOUND') return [fetchAddressResult({ currencySymbol: symbol, status: 'NOT_FOUND' })];
     MixPanelClient.trackError(`FetchAddressEpic: ${message}`);
-    return expired(message);
+    return [fetchAddressError(symbol, message), ...expired(message)];
   }
 }
 

@@ -15,3 +15,7 @@ export const getHasCurrencyAddress = (state: RootState, symbol: string): boolean
   addressOf(state, symbol)?.status === 'PROVISIONED';
 
 export const getAddressStatus = (state: RootState, symbol: string): string => addressOf(state, symbol)?.status ?? '';
+
+/** The code of the currency's last failed address fetch, or "" when none failed since. */
+export const getAddressFetchError = (state: RootState, symbol: string): string =>
+  state.local.addressFetchErrors[symbol] ?? '';
