@@ -13,8 +13,15 @@ beforeEach(() => sandbox.reset());
 const at = (path: string) => `${sandbox.url}${path}`;
 
 /** A fresh account with a newly linked bank account, still pending. */
-async function linked() {
+async function linked({ held = false }: { held?: boolean } = {}) {
   const account = sandbox.exchange.createSeededAccount('plain');
+  if (held) {
+    await fetch(`${sandbox.controlUrl}/exchange/bank-verification-hold`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: account.email }),
+    });
+  }
   const { access_token } = sandbox.exchange.issueTokens(account.id);
   const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' };
   const reply = await fetch(at('/v3/funds-transfer-methods'), {
@@ -68,6 +75,15 @@ describe('bank-account verification', () => {
       expect(await states()).toEqual([state]);
     },
   );
+
+  it('a held account keeps its link pending until the switch decides it', async () => {
+    const { account, states } = await linked({ held: true });
+    const start = Date.now();
+    sandbox.exchange.now = () => start + 60_000;
+    expect(await states()).toEqual(['PENDING']);
+    await decide(account.email, 'ENABLED');
+    expect(await states()).toEqual(['ENABLED']);
+  });
 
   it('the switch refuses another state', async () => {
     const { account } = await linked();

@@ -1,6 +1,7 @@
 import { empty, json, type Router } from '../router';
 import { jsonRecord } from './http';
 import { fillOrder, isRefusal } from './matching';
+import { holdBankVerification } from './restBank';
 import { ACCOUNTS } from './seed';
 import type { ExchangeState } from './state';
 
@@ -95,6 +96,14 @@ export function registerExchangeControl(
         decided.push(bank.id);
       }
       return json({ decided });
+    })
+    // Keeps the account's new and relinked bank accounts pending until decided above.
+    .post('exchange/bank-verification-hold', (req) => {
+      const body = jsonRecord(req.body) ?? {};
+      const account = typeof body.email === 'string' ? state.accountByEmail(body.email) : undefined;
+      if (!account) return unknown();
+      holdBankVerification(account);
+      return empty();
     })
     // Fills `quantity` of the account's open limit order `orderId` at its limit.
     .post('exchange/fill-order', (req) => {

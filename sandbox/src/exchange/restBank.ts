@@ -6,6 +6,17 @@ const SCAM_WARNINGS = ['ach', 'creditcard'];
 /** How long a new or relinked bank account stays PENDING. */
 const VALIDATION_MS = 3000;
 
+// Accounts whose new and relinked bank accounts stay PENDING until the control decides them.
+const heldVerification = new WeakSet<Account>();
+
+/** From now on the account's links stay pending until `exchange/bank-verification` decides. */
+export function holdBankVerification(account: Account): void {
+  heldVerification.add(account);
+}
+
+const readyAt = (state: ExchangeState, account: Account) =>
+  heldVerification.has(account) ? undefined : state.now() + VALIDATION_MS;
+
 /** Linked bank accounts (funds-transfer methods), limits and the scam warnings. */
 export function registerBank(rest: Router, state: ExchangeState): void {
   const view = (account: Account, id: string) => {
@@ -52,7 +63,7 @@ export function registerBank(rest: Router, state: ExchangeState): void {
           currencySymbol: 'USD',
           createdAt: state.timestamp(),
           accountId: fields.accountId as string,
-          readyAt: state.now() + VALIDATION_MS,
+          readyAt: readyAt(state, account),
         });
         return json(view(account, id), { status: 201 });
       }),
@@ -65,7 +76,7 @@ export function registerBank(rest: Router, state: ExchangeState): void {
         if (bank.state === 'DELETED') return refuse(409, 'ACCOUNT_DELETED');
         if (bank.state !== 'ENABLED') {
           bank.state = 'PENDING';
-          bank.readyAt = state.now() + VALIDATION_MS;
+          bank.readyAt = readyAt(state, account);
         }
         return json(view(account, bank.id));
       }),
