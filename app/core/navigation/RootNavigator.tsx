@@ -29,6 +29,7 @@ import { PushNotificationsPermissionModal } from '../../services/pushNotificatio
 import { StackBackButton } from '../../components/headers/StackBackButton';
 import { CreateDepositScreen, createDepositOptions } from '../../wallets/deposit/CreateDepositScreen';
 import { QrScannerScreen } from '../../wallets/qrScanner/QrScannerScreen';
+import { WithdrawalNavigator } from '../../wallets/withdraw/WithdrawalNavigator';
 import { defaultHeaderOptions } from './defaultHeaderOptions';
 import { isWeb } from '../platform/profile';
 import { MainStack } from './MainStack';
@@ -88,7 +89,7 @@ export const rootScreens: readonly StackScreenEntry[] = [
   [RouteNames.instant, InstantNavigator, instantScreenOptions],
   [RouteNames.securityWarningMessage, SecurityWarningModal, transparentCard],
   // [RouteNames.chooseDepositType, DepositNavigator],
-  // [RouteNames.chooseWithdrawType, WithdrawalNavigator],
+  [RouteNames.chooseWithdrawType, WithdrawalNavigator],
   [RouteNames.bankAccounts, BankAccountsNavigator, () => ({ ...defaultHeaderOptions, title: Strings.BANK_ACCOUNTS.t(), headerShown: false })],
 ];
 

@@ -1,0 +1,103 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { keyboard } from '../../core/platform/keyboard';
+import type { RootState } from '../../core/store/rootReducer';
+import { Strings } from '../../i18n';
+import { makeGetCurrencyFees } from '../../markets/currencies/selectors';
+import { makeGetShowCryptoTag, makeGetWithdrawalCryptoTagLabel } from '../currenciesInformation/selectors';
+import { CryptoWithdrawForm } from './CryptoWithdrawForm';
+import { WithdrawInstructionsGate } from './WithdrawInstructionsGate';
+import { WithdrawInstructionsModal } from './WithdrawInstructionsModal';
+import { WithdrawWalletHeader } from './WithdrawWalletHeader';
+import { withdrawScreenStyles } from './withdrawScreenStyles';
+import { navigateTo } from './navigateTo';
+
+export interface WithdrawDetailParams {
+  symbol?: string;
+  originRoute?: string;
+  achWithdraw?: boolean;
+  openInstructionsModal?: () => void;
+  prevProps?: Record<string, unknown>;
+}
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** Where the destination and the amount of a withdrawal are entered, behind the currency's instructions. */
+export function WithdrawDetailScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as WithdrawDetailParams;
+  // The currency the screen was opened for; a later change of the route does not switch it.
+  const [symbol] = useState(params.symbol ?? '');
+  const { originRoute } = params;
+  const achWithdraw = params.achWithdraw ?? false;
+  const [gatePassed, setGatePassed] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const getFees = useMemo(makeGetCurrencyFees, []);
+  const fees = useSelector((state: RootState) => getFees(state, symbol));
+  const isCryptoTag = useSelector((state: RootState) => makeGetShowCryptoTag(state, symbol));
+  const cryptoTagLabel = useSelector((state: RootState) => makeGetWithdrawalCryptoTagLabel(state, symbol));
+
+  useEffect(() => {
+    if (sheetOpen) keyboard.dismiss();
+  }, [sheetOpen]);
+
+  if (!gatePassed && !achWithdraw) {
+    return <WithdrawInstructionsGate symbol={symbol} onUnderstood={() => setGatePassed(true)} />;
+  }
+
+  const onSubmit = (address: string, amount: string) => {
+    if (isCryptoTag) {
+      navigateTo(navigation, RouteNames.withdrawMemo, {
+        address,
+        symbol,
+        amount,
+        originRoute,
+        fees,
+        addressType: cryptoTagLabel,
+      });
+    } else {
+      navigateTo(navigation, RouteNames.confirmWithdrawal, { address, symbol, amount, fees, originRoute });
+    }
+  };
+
+  return (
+    // A tap outside the fields closes the keyboard.
+    <ScrollView
+      testID="withdraw-detail"
+      style={withdrawScreenStyles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <WithdrawWalletHeader symbol={symbol} achWithdraw={achWithdraw} />
+      {achWithdraw ? null /* The bank form goes here: <AchWithdrawForm symbol={symbol} /> */ : (
+        <CryptoWithdrawForm
+          symbol={symbol}
+          addressLabel={Strings.WALLET_ADDRESS.t()}
+          isCryptoTag={isCryptoTag}
+          cryptoTagLabel={cryptoTagLabel}
+          onSubmit={onSubmit}
+        />
+      )}
+      <WithdrawInstructionsModal
+        visible={sheetOpen}
+        symbol={symbol}
+        onClose={() => setSheetOpen(false)}
+        onDataLoaded={() => {
+          if (!achWithdraw) navigation.setParams({ openInstructionsModal: () => setSheetOpen(true) });
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,93 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { BankAccountsNavigator } from '../../bank/accounts/BankAccountsNavigator';
+import { AppColors } from '../../components/theme/colors';
+import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import {
+  pathsOf,
+  registrable,
+  type StackScreenEntry,
+  type StackScreenOptions,
+  type TableNavigator,
+} from '../../core/navigation/screenTable';
+import { Strings } from '../../i18n';
+import { TransactionDetailScreen, transactionDetailOptions } from '../transactionDetail/TransactionDetailScreen';
+import { TransactionHistoryScreen } from '../transactionLists/TransactionHistoryScreen';
+import { ChooseWithdrawTypeScreen } from './ChooseWithdrawTypeScreen';
+import { confirmWithdrawalOptions } from './confirmRows';
+import { ConfirmWithdrawalScreen } from './ConfirmWithdrawalScreen';
+import { Withdrawal2FAScreen, withdrawal2FAOptions } from './Withdrawal2FAScreen';
+import { WithdrawalResultScreen } from './WithdrawalResultScreen';
+import { WithdrawDetailScreen } from './WithdrawDetailScreen';
+import { withdrawDetailOptions } from './withdrawDetailOptions';
+import { WithdrawMemoScreen } from './WithdrawMemoScreen';
+
+/** The header of the withdraw-type choice. */
+export const withdrawHeaderOptions = (): StackNavigationOptions => ({
+  ...defaultHeaderOptions,
+  headerShown: true,
+  headerBackTitle: Strings.BACK.t(),
+  title: Strings.WITHDRAW.t(),
+  headerStyle: {
+    ...defaultHeaderOptions.headerStyle,
+    backgroundColor: AppColors.MIRAGE_REPLACE,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.BUNKER,
+  },
+  // The history button goes on the right: <HistoryButton route={RouteNames.transactionHistory} params={{ hideMultiTopBar: true, tabSelected: 'WITHDRAWALS' }} />
+});
+
+const titled = (title: () => string): StackScreenOptions => () => ({
+  ...defaultHeaderOptions,
+  headerShown: true,
+  headerBackTitle: Strings.BACK.t(),
+  title: title(),
+});
+
+// The screens in the order the stack declares them; a screen joins with its feature.
+export const withdrawalScreens: readonly StackScreenEntry[] = [
+  [RouteNames.chooseWithdrawType, ChooseWithdrawTypeScreen, withdrawHeaderOptions],
+  [RouteNames.withdrawDetail, WithdrawDetailScreen, withdrawDetailOptions],
+  [
+    RouteNames.bankAccounts,
+    BankAccountsNavigator,
+    () => ({ ...defaultHeaderOptions, title: Strings.BANK_ACCOUNTS.t(), headerBackTitle: Strings.BACK.t(), headerShown: false }),
+  ],
+  [RouteNames.confirmWithdrawal, ConfirmWithdrawalScreen, confirmWithdrawalOptions],
+  [RouteNames.withdrawMemo, WithdrawMemoScreen, withdrawDetailOptions],
+  [RouteNames.withdrawal2FA, Withdrawal2FAScreen, withdrawal2FAOptions],
+  // [RouteNames.reviewTransaction, ReviewAchDepositScreen, titled(() => Strings.REVIEW_TRANSACTION_TITLE.t())],
+  [RouteNames.transactionHistory, TransactionHistoryScreen, titled(() => Strings.TRANSACTION_HISTORY.t())],
+  // [RouteNames.chooseCurrency, ChooseCurrencyScreen, chooseCurrencyOptions],
+  // [RouteNames.achConfirmWithdrawal, AchConfirmWithdrawalScreen, confirmWithdrawalOptions],
+  [RouteNames.withdrawalTransactionInProgress, WithdrawalResultScreen, { headerShown: false }],
+  [RouteNames.withdrawTransactionDetail, TransactionDetailScreen, transactionDetailOptions],
+];
+
+// Every card is transparent, so the stack draws over what lies beneath it.
+const screenOptions: StackNavigationOptions = {
+  ...defaultHeaderOptions,
+  headerShown: true,
+  cardStyle: { backgroundColor: 'transparent' },
+  animation: 'slide_from_right',
+};
+
+/** The withdrawal stack, opened on its first screen or directly on a screen named in its parameters. */
+export function createWithdrawalNavigator(screens: readonly StackScreenEntry[]): TableNavigator {
+  const Stack = createStackNavigator();
+  const entries = registrable(screens);
+  function WithdrawalNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={RouteNames.chooseWithdrawType} screenOptions={screenOptions}>
+        {entries.map(([name, component, options]) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return Object.assign(WithdrawalNavigator, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+}
+
+export const WithdrawalNavigator = createWithdrawalNavigator(withdrawalScreens);
