@@ -18,6 +18,10 @@ import {
   twoFactorSignInOptions,
 } from '../../security/twoFactorCode/TwoFactorSignInScreen';
 import {
+  HoldingDetailScreen,
+  holdingDetailOptions,
+} from '../../wallets/holdingDetail/HoldingDetailScreen';
+import {
   TransactionDetailScreen,
   transactionDetailOptions,
 } from '../../wallets/transactionDetail/TransactionDetailScreen';
@@ -42,7 +46,7 @@ export const mainStackScreens: readonly StackScreenEntry[] = [
   [RouteNames.marketDetail, MarketDetailScreen, getNavigationOptions],
   [RouteNames.twoFactorAuth, TwoFactorSignInScreen, twoFactorSignInOptions],
   [RouteNames.orderDetail, OrderDetailScreen, orderDetailOptions],
-  // [RouteNames.holdingDetail, HoldingDetailScreen, holdingDetailOptions],
+  [RouteNames.holdingDetail, HoldingDetailScreen, holdingDetailOptions],
   [RouteNames.transactionDetail, TransactionDetailScreen, transactionDetailOptions],
   [RouteNames.transactionHistory, TransactionHistoryScreen, transactionHistoryOptions],
   [RouteNames.referrals, ReferAFriendScreen, referAFriendNavigationOptions],

@@ -14,6 +14,7 @@ import { getIsBuyNowAvailable } from '../../instant/buyNow/selectors';
 import { MarketsTab } from '../../markets/marketsTab/MarketsTab';
 import { SettingsNavigator } from '../../services/settings/SettingsNavigator';
 import { OrdersScreen } from '../../trading/ordersTab/OrdersScreen';
+import { WalletsNavigator } from '../../wallets/walletsTab/WalletsNavigator';
 import { navigate } from './NavigationService';
 import { RouteNames } from './RouteNames';
 import type { TableNavigator } from './screenTable';
@@ -40,7 +41,7 @@ export const mainTabs: readonly TabEntry[] = [
   [RouteNames.markets, MarketsTab, 'MARKETS', 'markets'],
   [RouteNames.orders, OrdersScreen, 'ORDERS', 'orders'],
   [RouteNames.instantModal, InstantTabPlaceholder, 'INSTANT', 'buyNow'],
-  // [RouteNames.wallets, WalletsNavigator, 'HOLDINGS', 'wallets'],
+  [RouteNames.wallets, WalletsNavigator, 'HOLDINGS', 'wallets'],
   [RouteNames.settings, SettingsNavigator, 'SETTINGS', 'settings'],
 ];
 

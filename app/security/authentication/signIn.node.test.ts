@@ -196,7 +196,7 @@ describe('the e-mail check', () => {
     expect(bed.api.getSessionToken()).toBe('');
     expect(mockNavigations).toEqual([
       'verify-email',
-      'markets',
+      'wallets',
       'push-notifications-permission-modal',
     ]);
     // A second opening of the link finds no sign-in to complete.

@@ -56,9 +56,8 @@ export const EMAIL_TOKEN_POLL_MS = 10_000;
 export const EMAIL_TOKEN_POLL_LIMIT_MS = 300_000;
 export const CANCEL_PENDING_REQUESTS = 'Cancel pending requests';
 
-// The wallets tab comes with its own screens; until it is registered a completed sign-in lands
-// on the markets tab.
-export const SIGNED_IN_ROUTE = RouteNames.markets;
+// A completed sign-in lands on the wallets tab.
+export const SIGNED_IN_ROUTE = RouteNames.wallets;
 
 /** Failures of the token exchange that only mean "not yet" or "overtaken". */
 const EXPECTED_EXCHANGE_FAILURES: ReadonlySet<string> = new Set([

@@ -1,0 +1,72 @@
+import { useMemo } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../core/store/rootReducer';
+import { useExchangeTitle } from '../../components/edition/edition';
+import { EmptyState } from '../../components/EmptyState';
+import { AppSeparator, SpacedSeparator } from '../../components/separators';
+import { SignInPrompt } from '../../components/SignInPrompt';
+import { AppColors } from '../../components/theme/colors';
+import { Strings } from '../../i18n';
+import { getUserIsLoggedIn } from '../../security/authentication/selectors';
+import type { HoldingsSortColumn } from '../depositsSort/reducer';
+import type { SortDirection } from '../wallets/conversion';
+import { makeGetWalletsFiltered } from '../wallets/selectors';
+import { WalletRow } from './WalletRow';
+
+interface Props {
+  showDust: boolean;
+  sortColumn: HoldingsSortColumn;
+  sortDirection: SortDirection;
+}
+
+const renderRow = ({ item }: { item: string }) => <WalletRow currency={item} />;
+const keyOf = (symbol: string) => symbol;
+
+/** The user's balances in the header's order; the sign-in prompt for a guest. */
+export function WalletList({ showDust, sortColumn, sortDirection }: Props) {
+  const isLoggedIn = useSelector(getUserIsLoggedIn);
+  const getFiltered = useMemo(makeGetWalletsFiltered, []);
+  const symbols = useSelector((state: RootState) => getFiltered(state, showDust, sortColumn, sortDirection));
+  const keldaraTitle = useExchangeTitle();
+
+  let content;
+  if (!isLoggedIn) {
+    content = (
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.list} contentContainerStyle={styles.grow}>
+        <SignInPrompt
+          title={Strings.SIGN_IN_TO_YOUR_ACCOUNT.t()}
+          text={Strings.SIGN_IN_WALLETS.t({ keldaraTitle })}
+          signInText={Strings.SIGN_IN_HEADER.t({ keldaraTitle })}
+        />
+      </ScrollView>
+    );
+  } else if (symbols.length > 0) {
+    content = (
+      <FlatList
+        testID="wallet-list"
+        style={styles.list}
+        data={symbols}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ItemSeparatorComponent={SpacedSeparator}
+        showsVerticalScrollIndicator={false}
+      />
+    );
+  } else {
+    content = <EmptyState subtitle={Strings.YOUR_WALLETS_WILL_APPEAR.t()} />;
+  }
+  return (
+    <View testID="wallet-list-box" style={styles.box}>
+      <AppSeparator />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  list: { flex: 1, backgroundColor: AppColors.VULCAN },
+  grow: { flexGrow: 1 },
+});
