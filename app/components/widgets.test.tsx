@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { getCurrentRoute, navigate } from '../core/navigation/NavigationService';
@@ -48,6 +48,21 @@ describe('TabSelector.Square', () => {
     expect(styleOf('square-tabs-Open-underline').height).toBe(0);
     fireEvent.press(screen.getByTestId('square-tabs-Open'));
     expect(onPress).toHaveBeenCalledWith('Open', 0);
+  });
+
+  it('scrolls a selected tab into view from the widths before it, also after one of them grew', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const tabs = ['A', 'B', 'C', 'D'];
+    const view = render(<TabSelector.Square data={tabs} selectedTab="A" onPress={jest.fn()} />);
+    const layout = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 48 } } });
+    fireEvent(screen.getByTestId('square-tabs'), 'layout', layout(200));
+    // The wrapper of each tab reports its layout; a web layout event carries a tab's own size changes only.
+    const wrapper = (tab: string) => screen.getByTestId(`square-tabs-${tab}`).parent?.parent ?? fail();
+    tabs.forEach((tab, index) => fireEvent(wrapper(tab), 'layout', layout(60, index * 60)));
+    fireEvent(wrapper('A'), 'layout', layout(100));
+    view.rerender(<TabSelector.Square data={tabs} selectedTab="D" onPress={jest.fn()} />);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 100 + 60 + 60 + 60 - 200, animated: true });
+    scrollTo.mockRestore();
   });
 });
 

@@ -45,7 +45,17 @@ async function pagerAndTabs(page: Page) {
     const selected = tabs.filter((_, i) => underlines[i].getBoundingClientRect().height >= 2);
     const width = pager.clientWidth;
     const page = Math.round(pager.scrollLeft / width);
-    return { offset: pager.scrollLeft, page: tabs[page], selected };
+    const name = tabs[page];
+    const [tab, scene] = [
+      `[data-testid="markets-tabs-${name}"]`,
+      name === 'BROWSE' ? '[data-testid="browse-scene"]' : `[data-testid="quotes-table-${name}"]`,
+    ].map((selector) => {
+      const rect = document.querySelector(selector)?.getBoundingClientRect();
+      return rect && { left: rect.left, right: rect.right, width: rect.width };
+    });
+    const bar = document.querySelector('[data-testid="markets-tabs"]') as HTMLElement | null;
+    const row = bar && { scrollLeft: bar.scrollLeft, scrollWidth: bar.scrollWidth, width: bar.clientWidth };
+    return { offset: pager.scrollLeft, page: name, selected, tab, scene, row };
   });
 }
 

@@ -54,15 +54,24 @@ interface Props {
 /** A horizontally scrolling bar of underlined tabs; it scrolls a newly selected tab into view. */
 export function Square({ data = [], selectedTab, onPress, itemStyle, testID = 'square-tabs' }: Props) {
   const bar = useRef<ScrollView>(null);
-  const frames = useRef(new Map<string, { x: number; width: number }>());
+  // Only widths are kept: a tab's layout event comes when its own size changes, not when a tab
+  // before it grows and pushes it along, so its x is the sum of the widths before it.
+  const widths = useRef(new Map<string, number>());
   const view = useRef({ x: 0, width: 0 });
   const reveal = (tab: string | undefined) => {
-    const frame = tab === undefined ? undefined : frames.current.get(tab);
+    const index = tab === undefined ? -1 : data.indexOf(tab);
+    const tabWidth = tab === undefined ? undefined : widths.current.get(tab);
     const { x, width } = view.current;
-    if (!frame || width === 0) return;
-    if (frame.x < x) bar.current?.scrollTo({ x: frame.x, animated: true });
-    else if (frame.x + frame.width > x + width) {
-      bar.current?.scrollTo({ x: frame.x + frame.width - width, animated: true });
+    if (index < 0 || tabWidth === undefined || width === 0) return;
+    let left = 0;
+    for (const item of data.slice(0, index)) {
+      const itemWidth = widths.current.get(item);
+      if (itemWidth === undefined) return;
+      left += itemWidth;
+    }
+    if (left < x) bar.current?.scrollTo({ x: left, animated: true });
+    else if (left + tabWidth > x + width) {
+      bar.current?.scrollTo({ x: left + tabWidth - width, animated: true });
     }
   };
   useEffect(() => reveal(selectedTab), [selectedTab]);
@@ -85,8 +94,7 @@ export function Square({ data = [], selectedTab, onPress, itemStyle, testID = 's
         <View
           key={item}
           onLayout={(event) => {
-            const { x, width } = event.nativeEvent.layout;
-            frames.current.set(item, { x, width });
+            widths.current.set(item, event.nativeEvent.layout.width);
             if (item === selectedTab) reveal(item);
           }}
         >
