@@ -38,7 +38,10 @@ export function SquareTabItem({
       <Text style={[styles.label, isSelected && styles.selectedLabel, itemStyle]}>
         {getTabLabel(item)}
       </Text>
-      <View testID={testID && `${testID}-underline`} style={[styles.underline, { height: isSelected ? 2 : 0 }]} />
+      <View
+        testID={testID && `${testID}-underline`}
+        style={[styles.underline, { height: isSelected ? 2 : 0 }]}
+      />
     </RippleTouchable>
   );
 }
@@ -52,29 +55,22 @@ interface Props {
 }
 
 /** A horizontally scrolling bar of underlined tabs; it scrolls a newly selected tab into view. */
-export function Square({ data = [], selectedTab, onPress, itemStyle, testID = 'square-tabs' }: Props) {
+export function Square({
+  data = [],
+  selectedTab,
+  onPress,
+  itemStyle,
+  testID = 'square-tabs',
+}: Props) {
   const bar = useRef<ScrollView>(null);
-  // Only widths are kept: a tab's layout event comes when its own size changes, not when a tab
-  // before it grows and pushes it along, so its x is the sum of the widths before it.
   const widths = useRef(new Map<string, number>());
   const view = useRef({ x: 0, width: 0 });
-  const reveal = (tab: string | undefined) => {
-    const index = tab === undefined ? -1 : data.indexOf(tab);
-    const tabWidth = tab === undefined ? undefined : widths.current.get(tab);
-    const { x, width } = view.current;
-    if (index < 0 || tabWidth === undefined || width === 0) return;
-    let left = 0;
-    for (const item of data.slice(0, index)) {
-      const itemWidth = widths.current.get(item);
-      if (itemWidth === undefined) return;
-      left += itemWidth;
-    }
-    if (left < x) bar.current?.scrollTo({ x: left, animated: true });
-    else if (left + tabWidth > x + width) {
-      bar.current?.scrollTo({ x: left + tabWidth - width, animated: true });
-    }
-  };
-  useEffect(() => reveal(selectedTab), [selectedTab]);
+  const reveal = (tab: string | undefined) =>
+    revealTab(bar.current, data, widths.current, view.current, tab);
+  useEffect(
+    () => revealTab(bar.current, data, widths.current, view.current, selectedTab),
+    [data, selectedTab],
+  );
   return (
     <ScrollView
       ref={bar}
@@ -111,6 +107,32 @@ export function Square({ data = [], selectedTab, onPress, itemStyle, testID = 's
   );
 }
 
+/**
+ * Scrolls the bar so that `tab` is in view. Only widths are kept: a tab's layout event comes when
+ * its own size changes, not when a tab before it grows and pushes it along, so its x is the sum of
+ * the widths before it.
+ */
+function revealTab(
+  bar: ScrollView | null,
+  data: readonly string[],
+  widths: ReadonlyMap<string, number>,
+  view: { x: number; width: number },
+  tab: string | undefined,
+) {
+  const index = tab === undefined ? -1 : data.indexOf(tab);
+  const tabWidth = tab === undefined ? undefined : widths.get(tab);
+  if (index < 0 || tabWidth === undefined || view.width === 0) return;
+  let left = 0;
+  for (const item of data.slice(0, index)) {
+    const itemWidth = widths.get(item);
+    if (itemWidth === undefined) return;
+    left += itemWidth;
+  }
+  if (left < view.x) bar?.scrollTo({ x: left, animated: true });
+  else if (left + tabWidth > view.x + view.width)
+    bar?.scrollTo({ x: left + tabWidth - view.width, animated: true });
+}
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.MIRAGE_REPLACE, flexGrow: 0 },
   item: { height: 48, padding: 16 },
@@ -121,5 +143,11 @@ const styles = StyleSheet.create({
     color: `${AppColors.WHITE}98`,
   },
   selectedLabel: { color: AppColors.WHITE },
-  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.WHITE },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.WHITE,
+  },
 });
