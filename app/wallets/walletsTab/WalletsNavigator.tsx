@@ -14,6 +14,7 @@ import {
   TransactionHistoryScreen,
   transactionHistoryOptions,
 } from '../transactionLists/TransactionHistoryScreen';
+import { ChooseCurrencyScreen, chooseCurrencyOptions } from '../chooseCurrency/ChooseCurrencyScreen';
 import { HistoryButton } from './HistoryButton';
 import { WalletsScreen } from './WalletsScreen';
 
@@ -27,7 +28,7 @@ export const walletsScreenOptions = (): StackNavigationOptions => ({
 export const walletsScreens: readonly StackScreenEntry[] = [
   [RouteNames.wallets, WalletsScreen, walletsScreenOptions],
   [RouteNames.transactionHistory, TransactionHistoryScreen, transactionHistoryOptions],
-  // [RouteNames.chooseCurrency, ChooseCurrencyScreen, chooseCurrencyOptions],
+  [RouteNames.chooseCurrency, ChooseCurrencyScreen, chooseCurrencyOptions],
 ];
 
 const screenOptions: StackNavigationOptions = { ...defaultHeaderOptions };

@@ -15,6 +15,7 @@ import {
 import { Strings } from '../../i18n';
 import { TransactionDetailScreen, transactionDetailOptions } from '../transactionDetail/TransactionDetailScreen';
 import { TransactionHistoryScreen } from '../transactionLists/TransactionHistoryScreen';
+import { ChooseCurrencyScreen, chooseCurrencyOptions } from '../chooseCurrency/ChooseCurrencyScreen';
 import { ChooseWithdrawTypeScreen } from './ChooseWithdrawTypeScreen';
 import { confirmWithdrawalOptions } from './confirmRows';
 import { ConfirmWithdrawalScreen } from './ConfirmWithdrawalScreen';
@@ -60,7 +61,7 @@ export const withdrawalScreens: readonly StackScreenEntry[] = [
   [RouteNames.withdrawal2FA, Withdrawal2FAScreen, withdrawal2FAOptions],
   // [RouteNames.reviewTransaction, ReviewAchDepositScreen, titled(() => Strings.REVIEW_TRANSACTION_TITLE.t())],
   [RouteNames.transactionHistory, TransactionHistoryScreen, titled(() => Strings.TRANSACTION_HISTORY.t())],
-  // [RouteNames.chooseCurrency, ChooseCurrencyScreen, chooseCurrencyOptions],
+  [RouteNames.chooseCurrency, ChooseCurrencyScreen, chooseCurrencyOptions],
   // [RouteNames.achConfirmWithdrawal, AchConfirmWithdrawalScreen, confirmWithdrawalOptions],
   [RouteNames.withdrawalTransactionInProgress, WithdrawalResultScreen, { headerShown: false }],
   [RouteNames.withdrawTransactionDetail, TransactionDetailScreen, transactionDetailOptions],
