@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -57,7 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openScanner() {
   const fixture = storeFixture();
-  render(fixture.wrap(<StackFixture home={<Opener />} routes={[['qr-scanner', QrScannerScreen]]} />));
+  render(fixture.wrap(<StackFixture home={<Opener />} routes={[['qr-scanner', QrScannerScreen as ComponentType]]} />));
   fireEvent.press(screen.getByTestId('open-scanner'));
   await waitFor(() => expect(getCurrentRoute()?.name).toBe('qr-scanner'));
   return fixture;
