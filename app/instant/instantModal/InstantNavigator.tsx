@@ -17,7 +17,15 @@ import {
 import { AddBankAccountScreen } from '../../bank/linking/AddBankAccountScreen';
 import { BankAccountVerificationScreen } from '../../components/transactionResult/BankAccountVerificationScreen';
 import { Strings } from '../../i18n';
+import {
+  TransactionDetailScreen,
+  transactionDetailOptions,
+} from '../../wallets/transactionDetail/TransactionDetailScreen';
+import { InstantHistoryScreen } from '../history/InstantHistoryScreen';
 import { InstantErrorScreen } from '../instantError/InstantErrorScreen';
+import { ConfirmInstantOrderScreen } from '../quoteConfirm/ConfirmInstantOrderScreen';
+import { InstantWaitingStatusScreen } from '../quoteWaiting/InstantWaitingStatusScreen';
+import { InstantTransactionStatusScreen } from '../status/InstantTransactionStatusScreen';
 import { InstantModalScreen } from './InstantModalScreen';
 
 interface HeaderProps {
@@ -71,15 +79,15 @@ const withDefaults =
 // The screens in their order; a screen joins with its feature.
 export const instantScreens: readonly StackScreenEntry[] = [
   [RouteNames.instantModal, InstantModalScreen, withDefaults(instantModalHeaderOptions)],
-  // [RouteNames.instantWaitingStatus, InstantWaitingStatusScreen, withDefaults(instantModalHeaderOptions)],
-  // [RouteNames.instantHistory, InstantHistoryScreen, withDefaults(instantHistoryHeaderOptions)],
-  // [RouteNames.transactionDetail, TransactionDetailScreen, withDefaults(transactionDetailOptions)],
-  // [RouteNames.purchaseDetail, TransactionDetailScreen, withDefaults(transactionDetailOptions)],
+  [RouteNames.instantWaitingStatus, InstantWaitingStatusScreen, withDefaults(instantModalHeaderOptions)],
+  [RouteNames.instantHistory, InstantHistoryScreen, withDefaults(instantHistoryHeaderOptions)],
+  [RouteNames.transactionDetail, TransactionDetailScreen, withDefaults(transactionDetailOptions)],
+  [RouteNames.purchaseDetail, TransactionDetailScreen, withDefaults(transactionDetailOptions)],
   // [RouteNames.instantCreditCardWebView, CreditCardWebviewPure, withDefaults(cardWebViewHeaderOptions)],
-  // [RouteNames.confirmInstantPurchase, ConfirmInstantOrderScreen, withDefaults(confirmInstantHeaderOptions)],
-  // [RouteNames.confirmInstantSell, ConfirmInstantOrderScreen, withDefaults((p) => ({ ...confirmInstantHeaderOptions(p), title: Strings.CONFIRM_SELL_ORDER.t() }))],
+  [RouteNames.confirmInstantPurchase, ConfirmInstantOrderScreen, withDefaults(confirmInstantHeaderOptions)],
+  [RouteNames.confirmInstantSell, ConfirmInstantOrderScreen, withDefaults((p) => ({ ...confirmInstantHeaderOptions(p), title: Strings.CONFIRM_SELL_ORDER.t() }))],
   [RouteNames.instantError, InstantErrorScreen, withDefaults({ headerShown: false })],
-  // [RouteNames.instantTransactionStatus, InstantTransactionStatusScreen, withDefaults({ headerShown: false })],
+  [RouteNames.instantTransactionStatus, InstantTransactionStatusScreen, withDefaults({ headerShown: false })],
   [RouteNames.addBankAccount, AddBankAccountScreen, withDefaults(addBankAccountHeaderOptions)],
   // [RouteNames.paymentMethods, PaymentMethodsScreen, withDefaults(payWithHeaderOptions)],
   [RouteNames.bankAccountVerification, BankAccountVerificationScreen, withDefaults({ title: '', headerShown: false })],

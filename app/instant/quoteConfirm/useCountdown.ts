@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
+
+const wholeSecondsTo = (deadline: string): number => Math.floor((Date.parse(deadline) - Date.now()) / 1000);
+
+/** Whole seconds from now to the deadline, fractions dropped; NaN for a deadline that does not read. */
+export const secondsLeft = wholeSecondsTo;
+
+/**
+ * Whole seconds left to the deadline, ticking every second; -1 until a count has started.
+ * `onFinish` runs when the count reaches 0, or at once for a deadline already past.
+ */
+export function useCountdown(deadline: string | undefined, onFinish: () => void): number {
+  const [seconds, setSeconds] = useState(-1);
+  const finish = useRef(onFinish);
+  finish.current = onFinish;
+
+  useEffect(() => {
+    if (!deadline) return undefined;
+    const start = wholeSecondsTo(deadline);
+    if (Number.isNaN(start)) return undefined;
+    if (start <= 0) {
+      setSeconds(-1);
+      finish.current();
+      return undefined;
+    }
+    let left = start;
+    setSeconds(left);
+    const timer = setInterval(() => {
+      left -= 1;
+      setSeconds(left);
+      if (left <= 0) {
+        clearInterval(timer);
+        finish.current();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [deadline]);
+
+  return seconds;
+}

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { makeGetWithdrawHoldByCoin } from '../../bank/ach/selectors';
+import { AndroidBackHandler } from '../../components/AndroidBackHandler';
+import { TransactionResultLayout } from '../../components/transactionResult/TransactionResultLayout';
+import type { InstantOrder } from '../../core/api/records';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { RootState } from '../../core/store/rootReducer';
+import { Strings } from '../../i18n';
+import { makeGetCurrencyName } from '../../markets/currencies/selectors';
+import { useInAppReview } from '../../services/rating/useInAppReview';
+import type { TransactionRecord } from '../../wallets/transactionDetail/transactionDetail';
+import { createInstantTransactionError, createInstantTransactionSuccess } from '../buyNow/actions';
+import { makeGetInstantTransaction } from '../buyNow/selectors';
+import type { InstantStatusParams } from '../quoteConfirm/quote';
+import { splitMarket } from '../quoteConfirm/figures';
+import { InstantAssetIcon } from './InstantAssetIcon';
+import { InstantSuccessMessage } from './InstantSuccessMessage';
+import { startStatusWatch } from './statusWatch';
+
+/** Time between the outcome and its display. */
+export const OUTCOME_DELAY_MS = 1500;
+
+type Props = StackScreenProps<ParamListBase>;
+
+const consumeBackPress = () => true;
+
+/** The purchase detail's record of a final order. */
+export function purchaseRecord(order: InstantOrder, params: InstantStatusParams): TransactionRecord & { costPerCurrency: string } {
+  const [base, quote] = splitMarket(params.market);
+  return {
+    id: order.id,
+    txId: order.id,
+    direction: order.direction,
+    costPerCurrency: params.costPerCurrency,
+    txCost: params.fees,
+    total: order.quantity === undefined ? undefined : String(order.quantity),
+    quantity: params.cost,
+    currencySymbol: quote,
+    receivedCurrencySymbol: base,
+    updatedAt: order.updatedAt === undefined ? undefined : String(order.updatedAt),
+    status: order.status,
+  };
+}
+
+/** Confirms the order, follows it to a final state and shows the outcome. */
+export function InstantTransactionStatusScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as InstantStatusParams;
+  const { txId, market, direction, cost, quantity, paymentType } = params;
+  const dispatch = useDispatch();
+  const review = useInAppReview();
+  const [base, quote] = splitMarket(market);
+
+  const getTransaction = useMemo(makeGetInstantTransaction, []);
+  const transaction = useSelector((state: RootState) => getTransaction(state, txId));
+  const getName = useMemo(makeGetCurrencyName, []);
+  const currencyName = useSelector((state: RootState) => getName(state, base));
+  const getHold = useMemo(makeGetWithdrawHoldByCoin, []);
+  const holdApplies = useSelector((state: RootState) => getHold(state, quote.toLowerCase(), paymentType));
+  const [successShown, setSuccessShown] = useState(false);
+  const [failureShown, setFailureShown] = useState(false);
+  const failed = transaction.status === 'ERROR';
+
+  useEffect(
+    () =>
+      startStatusWatch({
+        txId,
+        onSuccess: (order) => dispatch(createInstantTransactionSuccess(txId, order)),
+        onError: (error) => dispatch(createInstantTransactionError(txId, error)),
+      }),
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => {
+    if (transaction.status !== 'ERROR' && transaction.status !== 'SUCCESS') return undefined;
+    const show = transaction.status === 'ERROR' ? setFailureShown : setSuccessShown;
+    const timer = setTimeout(() => show(true), OUTCOME_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [transaction.status]);
+
+  const shown = successShown || failureShown;
+  const backToHub = useCallback(() => navigation.popToTop(), [navigation]);
+
+  const onLeft = () => {
+    if (!shown) return;
+    if (failed) {
+      backToHub();
+      return;
+    }
+    // Only a stored final order has a detail to open.
+    if (transaction.status !== 'SUCCESS' || !transaction.instant) return;
+    navigation.navigate(RouteNames.purchaseDetail, {
+      type: 'instant',
+      handledBackButton: true,
+      comesFromStatus: true,
+      isHoldingsTransaction: params.isHoldingsTransaction,
+      transaction: purchaseRecord(transaction.instant, params),
+    });
+  };
+
+  const onRight = async () => {
+    if (!shown) return;
+    if (transaction.status === 'SUCCESS') await review();
+    backToHub();
+  };
+
+  return (
+    <AndroidBackHandler onBackPress={consumeBackPress}>
+      <TransactionResultLayout
+        testID="instant-transaction-status"
+        loadingTitle={`${(direction === 'SELL' ? Strings.SELLING : Strings.PURCHASING).t()} ${currencyName}`}
+        loadingSubtitle={Strings.YOUR_TRANSACTION_IS_BEING_PROCESSED.t()}
+        title={(failed ? Strings.OOPS : Strings.TRANSACTION_COMPLETED).t()}
+        subtitle={failed ? Strings.SOMETHING_HAPPENED.t() : ''}
+        messageComponent={
+          <InstantSuccessMessage cost={cost} market={market} quantity={quantity} direction={direction} />
+        }
+        doAnimation={shown}
+        doBubbleAnimation={successShown}
+        showWithdrawalDisclaimer={holdApplies && !failed}
+        leftButtonLabel={(failed ? Strings.TRY_AGAIN : Strings.VIEW_ORDER).t().toUpperCase()}
+        rightButtonLabel={Strings.CLOSE.t().toUpperCase()}
+        onLeftBtnPress={onLeft}
+        onRightBtnPress={() => void onRight()}
+      >
+        <InstantAssetIcon market={market} style={failed ? styles.hidden : undefined} />
+      </TransactionResultLayout>
+    </AndroidBackHandler>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+});
