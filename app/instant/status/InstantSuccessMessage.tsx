@@ -29,7 +29,8 @@ export function InstantSuccessMessage({ cost, market, quantity, direction }: Pro
         base,
         price: NumberFormatter.toCurrency(cost, quote, false),
         quote,
-        availableIn: (isSell ? Strings.FOR_WITHDRAWAL : Strings.IN_YOUR).t(),
+        // The sentence ends in its own blank before the link.
+        availableIn: (isSell ? Strings.FOR_WITHDRAWAL : Strings.IN_YOUR).t().trimEnd(),
       })}
       <InlineLink
         testID="instant-success-holdings"

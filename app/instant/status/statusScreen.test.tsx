@@ -1,0 +1,143 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
+import type { Order } from '../../core/api/records';
+import { storeReview } from '../../core/platform/storeReview';
+import type { FakeStoreReview } from '../../core/platform/storeReview/fake';
+import { StackFixture } from '../../test/navigationFixture';
+import { storeFixture } from '../../test/storeFixture';
+import { InstantHistoryScreen } from '../history/InstantHistoryScreen';
+import type { InstantStatusParams } from '../quoteConfirm/quote';
+import { InstantSuccessMessage } from './InstantSuccessMessage';
+import { InstantTransactionStatusScreen, OUTCOME_DELAY_MS } from './InstantTransactionStatusScreen';
+
+jest.mock('../../core/platform/backButton', () => require('../../test/platformFakes').backButton());
+jest.mock('../../core/platform/ripple', () => require('../../test/platformFakes').ripple());
+jest.mock('../../core/platform/storeReview', () => require('../../test/platformFakes').storeReview());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const go = (name: string, params?: object) => act(() => (navigate as (n: string, p?: object) => void)(name, params));
+
+describe('InstantSuccessMessage', () => {
+  it.each<[string, string, string]>([
+    ['BUY', '100', 'You successfully purchased 0.0025 BTC for $100.00 USD and it’s now available in your '],
+    ['SELL', '48.5', 'You successfully sold 0.0025 BTC for $48.50 USD and it’s now available for withdrawal from your '],
+  ])('a %s reads its own wording, then the holdings link', (direction, cost, text) => {
+    render(
+      <StackFixture
+        home={<InstantSuccessMessage cost={cost} market="BTC-USD" quantity="0.0025" direction={direction} />}
+        routes={['wallets']}
+      />,
+    );
+    expect(screen.getByTestId('instant-success-message').props.children[0]).toBe(text);
+    fireEvent.press(screen.getByTestId('instant-success-holdings'));
+    expect(getCurrentRoute()?.name).toBe('wallets');
+  });
+});
+
+const params: InstantStatusParams = {
+  txId: 'io-1',
+  market: 'BTC-USD',
+  direction: 'BUY',
+  cost: '100',
+  quantity: '0.0025',
+  fees: '0.00',
+  costPerCurrency: '40000.00000000',
+  isHoldingsTransaction: true,
+  paymentType: 'balance',
+};
+
+describe('InstantTransactionStatusScreen', () => {
+  // Signed out, the confirmation fails at once without a request: the failure path.
+  function openFailed() {
+    const fixture = storeFixture({
+      keldara: { currencies: { data: { BTC: { symbol: 'BTC', name: 'Bitcoin' } } } },
+    } as Parameters<typeof storeFixture>[0]);
+    render(
+      fixture.wrap(
+        <StackFixture
+          home={<View testID="hub" />}
+          routes={['confirm-instant-purchase', ['instant-transaction-status', InstantTransactionStatusScreen as ComponentType]]}
+        />,
+      ),
+    );
+    go('confirm-instant-purchase');
+    go('instant-transaction-status', params);
+    return fixture;
+  }
+
+  it('shows the loading texts, then 1500 ms after the failure the failure texts; its buttons do nothing before', async () => {
+    const fixture = openFailed();
+    expect(screen.getByText('Purchasing Bitcoin')).toBeTruthy();
+    await act(async () => undefined);
+    expect(fixture.store.getState().keldara.buyNow.transactions['io-1']).toEqual({ status: 'ERROR', error: 'Error' });
+    fireEvent.press(screen.getByTestId('result-left-button'));
+    fireEvent.press(screen.getByTestId('result-right-button'));
+    expect(getCurrentRoute()?.name).toBe('instant-transaction-status');
+    after(OUTCOME_DELAY_MS - 1);
+    fireEvent.press(screen.getByTestId('result-left-button'));
+    expect(getCurrentRoute()?.name).toBe('instant-transaction-status');
+    after(1);
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('Something happened. Please try again.')).toBeTruthy();
+    expect(screen.getByText('TRY AGAIN')).toBeTruthy();
+    expect(screen.queryByTestId('instant-success-message')).toBeNull();
+    fireEvent.press(screen.getByTestId('result-left-button'));
+    expect(getCurrentRoute()?.name).toBe('tabs');
+  });
+
+  it('closes after a failure straight to the hub, without a review request', async () => {
+    openFailed();
+    await act(async () => undefined);
+    after(OUTCOME_DELAY_MS);
+    fireEvent.press(screen.getByTestId('result-right-button'));
+    await act(async () => undefined);
+    expect(getCurrentRoute()?.name).toBe('tabs');
+    expect((storeReview as FakeStoreReview).requests).toBe(0);
+  });
+});
+
+const closedInstant = (id: string, closedAt: string): Order => ({
+  id,
+  marketSymbol: 'BTC-USD',
+  direction: 'BUY',
+  type: 'CEILING_MARKET',
+  quantity: '0.0025',
+  proceeds: '100',
+  commission: '0',
+  timeInForce: 'INSTANT',
+  status: 'CLOSED',
+  closedAt,
+});
+
+describe('InstantHistoryScreen', () => {
+  function openHistory(orders: { isLoading: boolean; data: Record<string, Order> }) {
+    const fixture = storeFixture({ keldara: { orders } } as Parameters<typeof storeFixture>[0]);
+    render(fixture.wrap(<StackFixture home={<InstantHistoryScreen />} routes={['transaction-detail']} />));
+  }
+
+  it('shows only the activity indicator while the orders load', () => {
+    openHistory({ isLoading: true, data: { a: closedInstant('a', '2026-01-02T00:00:00Z') } });
+    expect(screen.getByTestId('loader-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('transactions-list-instant')).toBeNull();
+  });
+
+  it('shows the empty text without instant orders', () => {
+    openHistory({ isLoading: false, data: {} });
+    expect(screen.getByText('This currency has no recent instant.')).toBeTruthy();
+  });
+
+  it('lists the closed instant orders', () => {
+    openHistory({
+      isLoading: false,
+      data: { a: closedInstant('a', '2026-01-02T00:00:00Z'), b: closedInstant('b', '2026-01-03T00:00:00Z') },
+    });
+    expect(screen.getByTestId('transactions-list-instant')).toBeTruthy();
+    expect(screen.queryByText('This currency has no recent instant.')).toBeNull();
+  });
+});
