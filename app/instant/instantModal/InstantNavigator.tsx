@@ -21,6 +21,7 @@ import {
   TransactionDetailScreen,
   transactionDetailOptions,
 } from '../../wallets/transactionDetail/TransactionDetailScreen';
+import { cardWebViewHeaderOptions, CreditCardWebviewPure } from '../cardPayment/CreditCardWebviewPure';
 import { InstantHistoryScreen } from '../history/InstantHistoryScreen';
 import { InstantErrorScreen } from '../instantError/InstantErrorScreen';
 import { ConfirmInstantOrderScreen } from '../quoteConfirm/ConfirmInstantOrderScreen';
@@ -83,7 +84,7 @@ export const instantScreens: readonly StackScreenEntry[] = [
   [RouteNames.instantHistory, InstantHistoryScreen, withDefaults(instantHistoryHeaderOptions)],
   [RouteNames.transactionDetail, TransactionDetailScreen, withDefaults(transactionDetailOptions)],
   [RouteNames.purchaseDetail, TransactionDetailScreen, withDefaults(transactionDetailOptions)],
-  // [RouteNames.instantCreditCardWebView, CreditCardWebviewPure, withDefaults(cardWebViewHeaderOptions)],
+  [RouteNames.instantCreditCardWebView, CreditCardWebviewPure, withDefaults(cardWebViewHeaderOptions)],
   [RouteNames.confirmInstantPurchase, ConfirmInstantOrderScreen, withDefaults(confirmInstantHeaderOptions)],
   [RouteNames.confirmInstantSell, ConfirmInstantOrderScreen, withDefaults((p) => ({ ...confirmInstantHeaderOptions(p), title: Strings.CONFIRM_SELL_ORDER.t() }))],
   [RouteNames.instantError, InstantErrorScreen, withDefaults({ headerShown: false })],

@@ -77,7 +77,7 @@ describe('useCountdown', () => {
 
   it('restarts on a new deadline with one timer, and stops when unmounted', () => {
     const onFinish = jest.fn();
-    const { result, rerender, unmount } = renderHook(({ deadline }) => useCountdown(deadline, onFinish), {
+    const { result, rerender, unmount } = renderHook(({ deadline }: { deadline: string }) => useCountdown(deadline, onFinish), {
       initialProps: { deadline: at(-1_000) },
     });
     expect(onFinish).toHaveBeenCalledTimes(1);
