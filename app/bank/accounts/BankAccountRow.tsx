@@ -42,48 +42,55 @@ export function BankListRow({
   showRecommendedBadge,
   testID,
 }: BankListRowProps) {
+  // The right-hand part stays outside the row's press, so its own buttons work in a disabled row.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.row, style]}
-    >
-      {leftComponent}
-      <View style={styles.texts}>
-        <View style={styles.line}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          {showRecommendedBadge ? (
-            <Badge
-              label={Strings.RECOMMENDED.t()}
-              textColor={AppColors.MALACHITE}
-              background={`${AppColors.MALACHITE}26`}
-              badgeStyle={styles.badge}
-            />
-          ) : null}
-        </View>
-        {subtitle !== '' ? (
+    <View style={[styles.row, style]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.press}
+      >
+        {leftComponent}
+        <View style={styles.texts}>
           <View style={styles.line}>
-            {warningBadge ? (
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            {showRecommendedBadge ? (
               <Badge
-                label={Strings.UNLINKED.t()}
-                textColor={AppColors.CORAL}
-                background={boxColor(AppColors.SUNSET)}
-                badgeStyle={styles.warning}
+                label={Strings.RECOMMENDED.t()}
+                textColor={AppColors.MALACHITE}
+                background={`${AppColors.MALACHITE}26`}
+                badgeStyle={styles.badge}
               />
             ) : null}
-            <Text style={styles.subtitle} numberOfLines={1} testID={testID ? `${testID}-subtitle` : undefined}>
-              {subtitle}
-            </Text>
           </View>
-        ) : null}
-      </View>
-      {rightComponent}
-    </Pressable>
+          {subtitle !== '' ? (
+            <View style={styles.line}>
+              {warningBadge ? (
+                <Badge
+                  label={Strings.UNLINKED.t()}
+                  textColor={AppColors.CORAL}
+                  background={boxColor(AppColors.SUNSET)}
+                  badgeStyle={styles.warning}
+                />
+              ) : null}
+              <Text style={styles.subtitle} numberOfLines={1} testID={testID ? `${testID}-subtitle` : undefined}>
+                {subtitle}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+      {rightComponent ? (
+        <View style={styles.right} testID={testID ? `${testID}-accessory` : undefined}>
+          {rightComponent}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -177,14 +184,16 @@ export function BankAccountRow({ bankAccount, onPress, disabled = false, rightCo
 }
 
 const styles = StyleSheet.create({
-  row: {
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.MIRAGE_REPLACE },
+  press: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingLeft: 15,
     paddingVertical: 12,
     minHeight: 64,
-    backgroundColor: AppColors.MIRAGE_REPLACE,
   },
+  right: { paddingRight: 15 },
   texts: { flex: 1, marginLeft: 15, marginRight: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   title: { ...AppTypography.BODY.XXLARGE_MEDIUM, color: AppColors.WHITE, flexShrink: 1 },

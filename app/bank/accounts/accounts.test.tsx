@@ -54,7 +54,7 @@ function showList(props: LinkedBankAccountListProps, accounts = ACCOUNTS, select
 const accessoryOf = (id: string) => {
   if (screen.queryByTestId(`bank-account-check-${id}`)) return 'check';
   if (screen.queryByTestId(`bank-account-delete-${id}`)) return 'delete';
-  if (within(screen.getByTestId(`bank-account-${id}`)).queryByTestId('pending-spinner')) return 'spinner';
+  if (within(screen.getByTestId(`bank-account-${id}-accessory`)).queryByTestId('pending-spinner')) return 'spinner';
   return 'none';
 };
 const isDisabled = (id: string) => screen.getByTestId(`bank-account-${id}`).props.accessibilityState?.disabled === true;

@@ -14,6 +14,7 @@ import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { useOnFocus } from '../../components/useOnFocus';
 import { formatValue } from '../../core/format/splitValue';
+import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
@@ -145,10 +146,16 @@ export function AddBankAccountScreen() {
     setTwoFactorShown(false);
     await refresh();
     await handle2FAStatusValidation(() => {
-      navigation.navigate(RouteNames.enableTwoFactorAuthentication, {
+      const setUp = {
         screen: RouteNames.enableTwoFactorAuthentication,
         params: { twoFactorAuthFlowType: 'SETTINGS' },
-      });
+      };
+      // The bank-accounts stack holds the set-up; from the instant stack it is the main stack's.
+      if (navigation.getState().routeNames.includes(RouteNames.enableTwoFactorAuthentication)) {
+        navigation.navigate(RouteNames.enableTwoFactorAuthentication, setUp);
+      } else {
+        navigate(RouteNames.tabs, { screen: RouteNames.enableTwoFactorAuthentication, params: setUp } as never);
+      }
       MixPanelClient.track(MixPanelClient.events.NAVIGATE_TO_ENABLE_2FA);
     });
   };
@@ -162,7 +169,7 @@ export function AddBankAccountScreen() {
   return (
     <View style={styles.screen} testID="add-bank-account-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <SectionTitle theme="dark" title={Strings.ADD_YOUR_BANK_ACCOUNT.t()} />
+        <SectionTitle theme="dark" title={Strings.ADD_YOUR_BANK_ACCOUNT.t()} containerStyle={styles.title} />
         <AddBankAccountSubtitle
           theme="dark"
           isWithdrawal={fromWithdraw}
@@ -226,6 +233,7 @@ const disclaimerStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.MIRAGE_REPLACE },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
+  title: { paddingHorizontal: 0 },
   subtitle: { ...AppTypography.BODY.LARGE_REGULAR, marginTop: 8, marginBottom: 8 },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 24 },
   benefitIcon: {
