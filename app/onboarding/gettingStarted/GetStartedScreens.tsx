@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useEffect } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { AndroidBackHandler } from '../../components/AndroidBackHandler';
 import { AppColors } from '../../components/theme/colors';
@@ -71,6 +72,12 @@ export function RegistrationCompletedScreen() {
   const dispatch = useDispatch();
   const onBackPress = useSignUpBackPress();
   const isKI = useSelector(userLocalityIsKI);
+  const navigation = useNavigation();
+  // The wallets tab lies under the main stack's first screen: back to it, then to the tab.
+  const openWallets = () => {
+    navigation.dispatch(StackActions.popToTop());
+    navigation.navigate(...([RouteNames.tabs, { screen: RouteNames.wallets }] as never));
+  };
   useEffect(() => {
     dispatch(setIsNewUser(false));
   }, [dispatch]);
@@ -86,7 +93,7 @@ export function RegistrationCompletedScreen() {
           primaryButton={{
             testID: 'registration-completed-start',
             text: Strings.START_TRADING.t(),
-            onPress: () => navigate(RouteNames.wallets),
+            onPress: openWallets,
           }}
         />
       </View>

@@ -151,10 +151,17 @@ export function FundingBadgeIcon({
   );
 }
 
+// The wallets tab, reached through the main stack's tab screen.
 const openDeposit = (selectedTab: 'CREDIT_CARD' | 'CRYPTO WALLET') =>
-  navigate(RouteNames.wallets, {
-    screen: RouteNames.chooseCurrency,
-    params: { type: 'deposit', selectedTab, showMultiTabBar: true },
+  navigate(RouteNames.tabs, {
+    screen: RouteNames.tabs,
+    params: {
+      screen: RouteNames.wallets,
+      params: {
+        screen: RouteNames.chooseCurrency,
+        params: { type: 'deposit', selectedTab, showMultiTabBar: true },
+      },
+    },
   } as never);
 
 /** The ways to fund the account: by card (when offered) and by crypto. */
