@@ -155,7 +155,17 @@ async function runTest(
   const consoleErrors: string[] = [];
   const failedRequests: string[] = [];
   let error: string | undefined;
-  const context = await browser.newContext({
+  let own: Browser | undefined;
+  try {
+    if (test.browserArgs) {
+      const args = [...CHROMIUM_ARGS, ...(await test.browserArgs())];
+      own = await chromium.launch({ executablePath: findChromium(), args });
+    }
+  } catch (caught) {
+    const failed = { passed: false, durationMs: Date.now() - started, error: errorText(caught) };
+    return { file, name: test.name, ...failed, consoleErrors, failedRequests };
+  }
+  const context = await (own ?? browser).newContext({
     viewport: { width: 390, height: 844 },
     locale: test.locale,
   });
@@ -208,6 +218,7 @@ async function runTest(
     error = errorText(caught);
   } finally {
     await context.close().catch(() => undefined);
+    await own?.close().catch(() => undefined);
   }
   return {
     file,
@@ -276,6 +287,14 @@ async function main(options: Options): Promise<number> {
   };
   process.once('SIGINT', interrupt);
   process.once('SIGTERM', interrupt);
+  // A promise a test left unawaited fails the run when it rejects, instead of ending the process
+  // with every other test unreported.
+  const strays: string[] = [];
+  process.on('unhandledRejection', (reason) => {
+    const text = errorText(reason);
+    strays.push(text);
+    console.log(`✗ a promise no test awaited rejected:\n${text.replace(/^/gm, '    ')}`);
+  });
 
   const results = new Map<Entry, Result>();
   const failures: Result[] = [];
@@ -343,6 +362,7 @@ async function main(options: Options): Promise<number> {
     await stopAll();
   }
 
+  for (const text of strays) fail('e2e/tests', 'a promise no test awaited', text);
   // In the order the tests are declared, whatever order they ended in.
   const all = [...(entries ?? []).flatMap((entry) => results.get(entry) ?? []), ...failures];
   const passed = all.filter((r) => r.passed).length;
