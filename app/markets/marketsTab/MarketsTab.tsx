@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ViewStyle,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { device } from '../../core/platform/device';
@@ -117,15 +122,30 @@ export function MarketsTab() {
   );
 
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
     [scrollY],
   );
   const context = useMemo<MarketsTabContextValue>(() => ({ onScroll }), [onScroll]);
 
   const h = Math.max(headerHeight, 1);
-  const translateY = scrollY.interpolate({ inputRange: [0, h], outputRange: [0, -headerHeight], extrapolate: 'clamp' });
-  const searchOpacity = scrollY.interpolate({ inputRange: [0, h], outputRange: [1, 0], extrapolate: 'clamp' });
-  const elevation = scrollY.interpolate({ inputRange: [0, h], outputRange: [0, 4], extrapolate: 'clamp' });
+  const translateY = scrollY.interpolate({
+    inputRange: [0, h],
+    outputRange: [0, -headerHeight],
+    extrapolate: 'clamp',
+  });
+  const searchOpacity = scrollY.interpolate({
+    inputRange: [0, h],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const elevation = scrollY.interpolate({
+    inputRange: [0, h],
+    outputRange: [0, 4],
+    extrapolate: 'clamp',
+  });
 
   const onSearchFocus = useCallback(() => {
     setKeyboardFocused(true);
@@ -146,7 +166,12 @@ export function MarketsTab() {
   );
   const renderPage = useCallback(
     ({ item }: { item: string }) => (
-      <View style={pageHeight > 0 ? { width: pageWidth, height: pageHeight } : { width: pageWidth, flex: 1 }}>
+      <View
+        style={[
+          styles.page,
+          pageHeight > 0 ? { width: pageWidth, height: pageHeight } : { width: pageWidth, flex: 1 },
+        ]}
+      >
         {item !== shownTab ? null : item === BROWSE ? (
           <BrowseScene onPressSeeAll={seeAllFavorites} />
         ) : (
@@ -187,13 +212,20 @@ export function MarketsTab() {
         <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>
           <Animated.View
             style={{ opacity: searchOpacity }}
-            onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}
+            onLayout={(event: LayoutChangeEvent) =>
+              setHeaderHeight(event.nativeEvent.layout.height)
+            }
           >
             <MarketsSearchBar onFocus={onSearchFocus} onBlur={onSearchBlur} />
           </Animated.View>
           {isKeyboardFocused ? null : (
             <Animated.View style={[styles.tabs, { opacity: tabFade, elevation }]}>
-              <TabSelector.Square testID="markets-tabs" data={menu} selectedTab={shownTab} onPress={pressTab} />
+              <TabSelector.Square
+                testID="markets-tabs"
+                data={menu}
+                selectedTab={shownTab}
+                onPress={pressTab}
+              />
             </Animated.View>
           )}
         </Animated.View>
@@ -206,6 +238,16 @@ export function MarketsTab() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.VULCAN },
   pager: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, backgroundColor: AppColors.MIRAGE_REPLACE },
+  // A swipe moves one page, as the phones' pagers do: a fast fling on the web's snapping scroll
+  // would otherwise carry on past the next page. Native views ignore these two keys.
+  page: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    backgroundColor: AppColors.MIRAGE_REPLACE,
+  },
   tabs: { backgroundColor: AppColors.MIRAGE_REPLACE },
 });
