@@ -56,7 +56,8 @@ export function LinkedBankAccountList({
       return;
     }
     dispatch(updateSelectedAccountId(account.id));
-    if (isPayWith) navigation.navigate(RouteNames.achTypeAmount, { method: 'ACH' });
+    // Back to the amount screen already in the stack: its amount and other parameters stay.
+    if (isPayWith) navigation.popTo(RouteNames.achTypeAmount, { method: 'ACH' }, { merge: true });
     else if (isInstantTransaction) onAccountSelect();
     else navigation.goBack();
   };

@@ -123,13 +123,19 @@ export const validateBankAccountsEpic: AppEpic = (action$, state$) =>
     }),
   );
 
+/**
+ * One deposit at a time: a deposit asked for while another is still out (until its result
+ * screen opens) is ignored. Without a selected account the user is asked to choose one.
+ */
 export const createAchDepositEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(CREATE_ACH_DEPOSIT),
-    mergeMap((action) => {
+    exhaustMap((action) => {
       const quantity = (action as CreateAchDepositAction).payload;
       const account = getSelectedAccountAsObject(state$.value);
-      if (!account.id) return EMPTY;
+      if (!account.id) {
+        return of(showErrorToast(`${Strings.PLEASE.t()} ${Strings.CHOOSE_BANK_ACCOUNT.t()}`));
+      }
       navigate(RouteNames.achTransactionLoading, { symbol: 'USD' });
       return defer(() => ApiClient.createACHDeposit('USD', quantity, account.id)).pipe(
         mergeMap((deposit) =>

@@ -8,6 +8,7 @@ import {
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { BankAccountsNavigator } from '../../bank/accounts/BankAccountsNavigator';
+import { DepositNavigator } from '../../bank/deposit/DepositNavigator';
 import { Strings } from '../../i18n';
 import { ChooseStateScreen, chooseStateNavigationOptions } from '../../onboarding/countryPickers/ChooseStateScreen';
 import {
@@ -19,6 +20,7 @@ import { JumioErrorScreen } from '../../onboarding/jumioError/JumioErrorScreen';
 import { IncompleteProfileModalScreen } from '../../onboarding/prompts/IncompleteProfileModalScreen';
 import { IncompleteSignupModalScreen } from '../../onboarding/prompts/IncompleteSignupModalScreen';
 import { TosModalScreen } from '../../onboarding/termsOfService/TosModalScreen';
+import { CreditCardDepositNavigator } from '../../instant/cardDeposit/CreditCardDepositNavigator';
 import { InstantNavigator } from '../../instant/instantModal/InstantNavigator';
 import { DisabledAccountScreen } from '../../security/logout/DisabledAccountScreen';
 import { SessionExpiredScreen } from '../../security/logout/SessionExpiredScreen';
@@ -70,7 +72,7 @@ export const rootScreens: readonly StackScreenEntry[] = [
       headerLeft: () => <StackBackButton />,
     }),
   ],
-  // [RouteNames.createCreditCardDeposit, CreditCardDepositNavigator, { headerShown: false }],
+  [RouteNames.createCreditCardDeposit, CreditCardDepositNavigator, { headerShown: false }],
   [RouteNames.sessionExpired, SessionExpiredScreen, { headerShown: false }],
   [RouteNames.disabledAccount, DisabledAccountScreen, { headerShown: false }],
   [
@@ -88,7 +90,7 @@ export const rootScreens: readonly StackScreenEntry[] = [
   [RouteNames.pushNotificationsPermissionModal, PushNotificationsPermissionModal, transparentCard],
   [RouteNames.instant, InstantNavigator, instantScreenOptions],
   [RouteNames.securityWarningMessage, SecurityWarningModal, transparentCard],
-  // [RouteNames.chooseDepositType, DepositNavigator],
+  [RouteNames.chooseDepositType, DepositNavigator],
   [RouteNames.chooseWithdrawType, WithdrawalNavigator],
   [RouteNames.bankAccounts, BankAccountsNavigator, () => ({ ...defaultHeaderOptions, title: Strings.BANK_ACCOUNTS.t(), headerShown: false })],
 ];

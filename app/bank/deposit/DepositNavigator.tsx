@@ -1,0 +1,93 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { AppColors } from '../../components/theme/colors';
+import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import {
+  pathsOf,
+  registrable,
+  type StackScreenEntry,
+  type StackScreenOptions,
+  type TableNavigator,
+} from '../../core/navigation/screenTable';
+import { Strings } from '../../i18n';
+import { payWithHeaderOptions } from '../../instant/instantModal/InstantNavigator';
+import { ChooseCurrencyScreen, chooseCurrencyOptions } from '../../wallets/chooseCurrency/ChooseCurrencyScreen';
+import { TransactionDetailScreen, transactionDetailOptions } from '../../wallets/transactionDetail/TransactionDetailScreen';
+import { TransactionHistoryScreen } from '../../wallets/transactionLists/TransactionHistoryScreen';
+import { HistoryButton } from '../../wallets/walletsTab/HistoryButton';
+import { BankAccountsNavigator } from '../accounts/BankAccountsNavigator';
+import { AchDepositResultScreen } from '../achResult/AchDepositResultScreen';
+import { AchTransactionLoadingScreen } from '../achResult/AchTransactionLoadingScreen';
+import { AchDepositAmountScreen } from './AchDepositAmountScreen';
+import { ChooseDepositTypeScreen } from './ChooseDepositTypeScreen';
+import { PayWithScreen } from './PayWithScreen';
+import { ReviewAchDepositScreen } from './ReviewAchDepositScreen';
+
+/** The header of the deposit-type choice. */
+export const depositTypeHeaderOptions = (): StackNavigationOptions => ({
+  ...defaultHeaderOptions,
+  headerShown: true,
+  headerBackTitle: Strings.BACK.t(),
+  title: Strings.DEPOSIT_USING_TITLE.t(),
+  headerStyle: {
+    ...defaultHeaderOptions.headerStyle,
+    backgroundColor: AppColors.MIRAGE_REPLACE,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.BUNKER,
+  },
+  headerRight: () => (
+    <HistoryButton route={RouteNames.transactionHistory} params={{ hideMultiTopBar: true, tabSelected: 'DEPOSITS' }} />
+  ),
+});
+
+const titled =
+  (title: () => string, back = false): StackScreenOptions =>
+  () => ({
+    ...defaultHeaderOptions,
+    headerShown: true,
+    ...(back ? { headerBackTitle: Strings.BACK.t() } : {}),
+    title: title(),
+  });
+
+const noHeader: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+// The screens in the order the stack declares them.
+export const depositScreens: readonly StackScreenEntry[] = [
+  [RouteNames.chooseDepositType, ChooseDepositTypeScreen, depositTypeHeaderOptions],
+  [RouteNames.achTypeAmount, AchDepositAmountScreen, titled(() => Strings.FUND_USD_ACCOUNT.t(), true)],
+  [RouteNames.bankAccounts, BankAccountsNavigator, () => ({ ...defaultHeaderOptions, title: Strings.BANK_ACCOUNTS.t(), headerShown: false })],
+  [RouteNames.reviewTransaction, ReviewAchDepositScreen, titled(() => Strings.REVIEW_TRANSACTION_TITLE.t())],
+  [RouteNames.transactionHistory, TransactionHistoryScreen, titled(() => Strings.TRANSACTION_HISTORY.t(), true)],
+  [RouteNames.chooseCurrency, ChooseCurrencyScreen, chooseCurrencyOptions],
+  [RouteNames.achDepositResult, AchDepositResultScreen, noHeader],
+  [RouteNames.achTransactionLoading, AchTransactionLoadingScreen, noHeader],
+  [RouteNames.payWith, PayWithScreen, (props) => ({ ...defaultHeaderOptions, headerShown: true, ...payWithHeaderOptions(props) })],
+  [RouteNames.transactionDetail, TransactionDetailScreen, transactionDetailOptions],
+];
+
+const screenOptions: StackNavigationOptions = {
+  ...defaultHeaderOptions,
+  headerShown: true,
+  cardStyle: { backgroundColor: 'transparent' },
+  animation: 'slide_from_right',
+};
+
+/** The deposit stack, opened on its first screen or directly on a screen named in its parameters. */
+export function createDepositNavigator(screens: readonly StackScreenEntry[]): TableNavigator {
+  const Stack = createStackNavigator();
+  const entries = registrable(screens);
+  function DepositNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={RouteNames.chooseDepositType} screenOptions={screenOptions}>
+        {entries.map(([name, component, options]) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return Object.assign(DepositNavigator, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+}
+
+export const DepositNavigator = createDepositNavigator(depositScreens);

@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+
+import { StackBackButton } from '../../components/headers/StackBackButton';
+import { AppColors } from '../../components/theme/colors';
+import { KEYBOARD_OFFSET } from '../../components/theme/layout';
+import { AppTypography } from '../../components/theme/typography';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { alert } from '../../core/platform/alert';
+import { isIOS } from '../../core/platform/profile';
+import { Text, TextInput } from '../../core/text';
+import { Strings } from '../../i18n';
+import { useSecurityWarningGate } from '../../security/legacySecurityWarning/useSecurityWarningGate';
+import { toDecimal } from '../amount/amountRules';
+import { currencySign, isNonZeroAmount } from './cardDepositRules';
+
+export const CARD_DEPOSIT_MINIMUM = 10;
+
+interface Params {
+  currency?: string;
+  showNextBtn?: boolean;
+  onPress?: () => void;
+}
+
+/** The header's Next: dimmed and inert while inactive. */
+export function HeaderNextButton({ isActive, onPress }: { isActive: boolean; onPress?: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="header-next"
+      accessibilityState={{ disabled: !isActive }}
+      disabled={!isActive}
+      onPress={onPress}
+      style={styles.next}
+    >
+      <Text style={[styles.nextText, { color: isActive ? AppColors.WHITE : `${AppColors.WHITE}7a` }]}>{Strings.NEXT.t()}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const creditCardAmountHeaderOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
+  const params = (route.params ?? {}) as Params;
+  return {
+    headerShown: true,
+    title: Strings.FUND_ACCOUNT.t(),
+    headerTintColor: AppColors.WHITE,
+    headerTitleAlign: 'center',
+    headerLeft: () => <StackBackButton />,
+    headerRight: () => <HeaderNextButton isActive={params.showNextBtn === true} onPress={params.onPress} />,
+  };
+};
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** The amount of a card deposit in a fiat currency. */
+export function CreditCardAmountScreen({ navigation, route }: Props) {
+  const currency = ((route.params ?? {}) as Params).currency ?? '';
+  const [amount, setAmount] = useState('');
+  const [showSecurityWarningIfNeeded] = useSecurityWarningGate();
+
+  useEffect(() => {
+    showSecurityWarningIfNeeded();
+  }, [showSecurityWarningIfNeeded]);
+
+  useEffect(() => {
+    const onPress = () => {
+      if (toDecimal(amount).lt(CARD_DEPOSIT_MINIMUM)) {
+        alert.show('', Strings.PLEASE_ENTER_AN_AMOUNT_GREATER.t({ currency }), [{ text: Strings.CONTINUE.t() }]);
+        return;
+      }
+      navigation.navigate(RouteNames.confirmCreditCardDeposit, { currency, amount });
+    };
+    navigation.setParams({ showNextBtn: isNonZeroAmount(amount), onPress });
+  }, [amount, currency, navigation]);
+
+  return (
+    <KeyboardAvoidingView
+      testID="credit-card-amount"
+      style={styles.screen}
+      behavior={isIOS ? 'padding' : undefined}
+      keyboardVerticalOffset={KEYBOARD_OFFSET}
+    >
+      <View style={styles.line}>
+        <Text style={styles.amount}>{currencySign(currency)}</Text>
+        <TextInput
+          testID="credit-card-amount-input"
+          autoFocus
+          value={amount}
+          onChangeText={setAmount}
+          keyboardType="decimal-pad"
+          keyboardAppearance="dark"
+          placeholder="0"
+          placeholderTextColor={AppColors.NOBEL}
+          selectionColor={AppColors.BLUE}
+          style={[styles.amount, styles.input]}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.MIRAGE_REPLACE, justifyContent: 'center', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  amount: { ...AppTypography.H2_LIGHT, color: AppColors.WHITE },
+  input: { padding: 0, minWidth: 40 },
+  next: { paddingHorizontal: 15, paddingVertical: 8 },
+  nextText: { ...AppTypography.BODY.LARGE_MEDIUM },
+});

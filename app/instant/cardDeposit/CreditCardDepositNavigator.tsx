@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+
+import { StackBackButton } from '../../components/headers/StackBackButton';
+import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import {
+  pathsOf,
+  registrable,
+  type StackScreenEntry,
+  type StackScreenOptions,
+  type TableNavigator,
+} from '../../core/navigation/screenTable';
+import { Strings } from '../../i18n';
+import { getUserIsKI } from '../../security/authentication/selectors';
+import { cardWebViewHeaderOptions, CreditCardWebviewPure } from '../cardPayment/CreditCardWebviewPure';
+import { ConfirmCreditCardDepositScreen } from './ConfirmCreditCardDepositScreen';
+import { CreditCardAmountScreen, creditCardAmountHeaderOptions } from './CreditCardAmountScreen';
+
+/** The payment page of a card deposit: a user outside the international edition sees "Debit Card". */
+export function CreditCardWebview(props: StackScreenProps<ParamListBase>) {
+  const isKI = useSelector(getUserIsKI);
+  const { navigation } = props;
+  useEffect(() => {
+    if (!isKI) navigation.setParams({ isUS: true });
+  }, [isKI, navigation]);
+  return <CreditCardWebviewPure {...props} />;
+}
+
+const withDefaults =
+  (options: StackScreenOptions): StackScreenOptions =>
+  (props) => ({
+    ...defaultHeaderOptions,
+    headerShown: true,
+    ...(typeof options === 'function' ? options(props) : options),
+  });
+
+export const creditCardDepositScreens: readonly StackScreenEntry[] = [
+  [RouteNames.createCreditCardDeposit, CreditCardAmountScreen, withDefaults(creditCardAmountHeaderOptions)],
+  [
+    RouteNames.confirmCreditCardDeposit,
+    ConfirmCreditCardDepositScreen,
+    withDefaults({ title: Strings.CONFIRM_TRANSACTION.t(), headerRight: undefined }),
+  ],
+  [
+    RouteNames.creditCardWebView,
+    CreditCardWebview,
+    withDefaults((props) => ({ ...cardWebViewHeaderOptions(props), headerLeft: () => <StackBackButton /> })),
+  ],
+];
+
+const screenOptions: StackNavigationOptions = {
+  ...defaultHeaderOptions,
+  headerShown: true,
+  cardStyle: { backgroundColor: 'transparent' },
+  animation: 'slide_from_right',
+};
+
+/** The card deposit stack, opened on its amount or directly on its confirmation. */
+export function createCreditCardDepositNavigator(screens: readonly StackScreenEntry[]): TableNavigator {
+  const Stack = createStackNavigator();
+  const entries = registrable(screens);
+  function CreditCardDepositNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={RouteNames.createCreditCardDeposit} screenOptions={screenOptions}>
+        {entries.map(([name, component, options]) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return Object.assign(CreditCardDepositNavigator, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+}
+
+export const CreditCardDepositNavigator = createCreditCardDepositNavigator(creditCardDepositScreens);
