@@ -16,7 +16,7 @@ export function InstantHistoryScreen() {
   useEffect(() => keyboard.dismiss(), []);
 
   return (
-    <View style={styles.screen} testID="instant-history">
+    <View style={styles.screen} testID="instant-history-screen">
       {isLoading ? <Loader containerStyle={styles.loader} /> : <TransactionsListPure type="instant" transactions={orders} />}
     </View>
   );

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { E2eContext, E2eTest, FreshAccount } from '../harness';
+import { signInFunded, until } from '../steps';
+
+async function openHub(ctx: E2eContext) {
+  const { page } = ctx;
+  await page.getByTestId('tab-instant-modal').click();
+  await page.getByTestId('instant-modal').waitFor({ state: 'visible' });
+  await page
+    .locator('[data-testid="instant-base-BTC"] [data-testid="instant-base-selected"]')
+    .waitFor({ state: 'visible' });
+}
+
+async function buy(page: Page, amount: string) {
+  const field = page.getByTestId('amount-input');
+  await field.fill('');
+  await field.pressSequentially(amount);
+  await page.getByTestId('instant-continue').click();
+}
+
+/** The account's instant order of that id, as the sandbox holds it. */
+function heldOrder(ctx: E2eContext, account: FreshAccount, id: string) {
+  const record = ctx.sandbox.exchange.accountByEmail(account.email)?.instantOrders.get(id);
+  assert.ok(record, `no instant order ${id}`);
+  return record;
+}
+
+/** The id of the instant order the app created last for this account. */
+async function createdOrderId(ctx: E2eContext, account: FreshAccount): Promise<string> {
+  return until(ctx.page, 'the created order', async () => {
+    const orders = [...(ctx.sandbox.exchange.accountByEmail(account.email)?.instantOrders.values() ?? [])];
+    return orders.at(-1)?.id;
+  });
+}
+
+/** Waits until the screen has slid fully into place. */
+async function inPlace(page: Page, testId: string) {
+  await page.getByTestId(testId).waitFor({ state: 'visible' });
+  await until(page, `${testId} in place`, async () => (await page.getByTestId(testId).boundingBox())?.x === 0 || undefined);
+}
+
+/** Waits until the result layout has faded its outcome and buttons fully in. */
+async function outcomeShown(page: Page) {
+  const opaque = (testId: string) =>
+    page.getByTestId(testId).evaluate((element) => getComputedStyle(element).opacity === '1');
+  await until(page, 'the outcome shown', async () => ((await opaque('result-copy-result')) && (await opaque('result-buttons'))) || undefined, 150);
+}
+
+const confirmCalls = (ctx: E2eContext, id: string) =>
+  ctx.sandbox.requests.filter((r) => r.method === 'POST' && r.path === `/v3/instant-orders/${id}/confirm`).length;
+
+export const tests: E2eTest[] = [
+  {
+    name: 'instant purchase II: a wallet BUY from the hub to "Transaction completed", its purchase detail, and the history lists it',
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await signInFunded(ctx);
+      await openHub(ctx);
+      await buy(page, '100');
+      await page.getByTestId('confirm-instant-screen').waitFor({ state: 'visible' });
+      const id = await createdOrderId(ctx, account);
+      await page.getByText('USD Balance').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('summary-fees').count(), 0);
+      await page.getByText('Your purchase').waitFor({ state: 'visible' });
+      await inPlace(page, 'confirm-instant-screen');
+      await ctx.screenshot('confirm-buy');
+
+      await page.getByTestId('confirm-instant-button').dblclick();
+      await page.getByTestId('instant-transaction-status').waitFor({ state: 'visible' });
+      await page.getByText('Purchasing Bitcoin').waitFor({ state: 'visible' });
+      await inPlace(page, 'instant-transaction-status');
+      await ctx.screenshot('status-loading');
+      await outcomeShown(page);
+      await page.getByText('Transaction completed').waitFor({ state: 'visible' });
+      await page.getByTestId('instant-success-message').filter({ hasText: 'You successfully purchased' }).waitFor({ state: 'visible' });
+      await page.getByText('VIEW ORDER', { exact: true }).waitFor({ state: 'visible' });
+      await ctx.screenshot('status-completed');
+      assert.equal(confirmCalls(ctx, id), 1);
+      assert.equal(heldOrder(ctx, account, id).status, 'CLOSED');
+
+      await page.getByTestId('result-left-button').click();
+      await page.getByTestId('transaction-detail-screen').waitFor({ state: 'visible' });
+      await page.getByText('Purchase Detail').first().waitFor({ state: 'visible' });
+      await inPlace(page, 'transaction-detail-screen');
+      await ctx.screenshot('purchase-detail');
+      await page.getByTestId('transaction-detail-back').click();
+      await page.getByTestId('instant-modal').waitFor({ state: 'visible' });
+
+      await page.getByTestId('instant-history').click();
+      await page.getByTestId('instant-history-screen').waitFor({ state: 'visible' });
+      await page.getByTestId(`transaction-row-${id}`).waitFor({ state: 'visible' });
+      await inPlace(page, 'instant-history-screen');
+      await ctx.screenshot('history');
+    },
+  },
+  {
+    name: 'instant purchase II: an expired quote shows "New price available now." and keeps the button disabled until the answer',
+    exclusive: true,
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await signInFunded(ctx);
+      await openHub(ctx);
+      await buy(page, '50');
+      await page.getByTestId('confirm-instant-screen').waitFor({ state: 'visible' });
+      const id = await createdOrderId(ctx, account);
+      const first = heldOrder(ctx, account, id).expiresAt;
+      // The extension's answer is held back, so the wait for it shows.
+      const fault = await fetch(`${ctx.sandbox.controlUrl}faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: `/v3/instant-orders/${id}/extend`, method: 'POST', times: 1, delayMs: 2500 }),
+      });
+      assert.equal(fault.status, 201);
+      const banner = page.getByTestId('new-price-banner');
+      await until(page, 'the banner in', async () => ((await banner.boundingBox())?.height ?? 0) > 30 || undefined, 300);
+      await page.getByText('New price available now.').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('confirm-instant-button').isDisabled(), true);
+      await ctx.screenshot('confirm-new-price');
+      await until(page, 'the new quote', async () => heldOrder(ctx, account, id).expiresAt !== first || undefined);
+      await until(page, 'the button enabled again', async () => !(await page.getByTestId('confirm-instant-button').isDisabled()) || undefined);
+      const seconds = Number(await page.getByTestId('countdown-seconds').innerText());
+      assert.ok(seconds >= 15 && seconds <= 20, `countdown restarted at ${seconds}`);
+      assert.equal(confirmCalls(ctx, id), 0);
+    },
+  },
+  {
+    name: 'instant purchase II: a card BUY through the payment page reaches the waiting and confirm screens with the fee',
+    exclusive: true,
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await signInFunded(ctx, { paymentMethod: 'CREDIT_CARD' });
+      await openHub(ctx);
+      await buy(page, '20');
+      await page.getByTestId('debit-card-notice-understand').click();
+      await page.getByTestId('card-web-view').waitFor({ state: 'visible' });
+      const id = await createdOrderId(ctx, account);
+      assert.equal(heldOrder(ctx, account, id).status, 'OPEN_UNFUNDED');
+      const payment = page.frameLocator('[data-testid="payment-web-view-page"]');
+      await payment.locator('#pay-success').waitFor({ state: 'visible' });
+      await inPlace(page, 'card-web-view');
+      await ctx.screenshot('card-payment-page');
+      await payment.locator('#pay-success').click();
+      await page.getByTestId('confirm-instant-screen').waitFor({ state: 'visible' });
+      assert.equal(heldOrder(ctx, account, id).status, 'OPEN_AUTHORIZED');
+      await page.getByText('Debit Card').first().waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('summary-fees-value').innerText(), '$0.70 USD');
+      // A card deposit of USD is held: the total carries its mark.
+      assert.equal(await page.getByTestId('summary-total-value').innerText(), '$20.70 USD*');
+      await page.getByTestId('confirm-hold-disclosure').waitFor({ state: 'visible' });
+      await page.getByTestId('card-terms-notice').waitFor({ state: 'visible' });
+      await inPlace(page, 'confirm-instant-screen');
+      await ctx.screenshot('confirm-card');
+      // The web view is gone: back leads to the hub, not to the payment page.
+      assert.equal(await page.getByTestId('card-web-view').count(), 0);
+    },
+  },
+  {
+    name: 'instant purchase II: a failure status shows the error, and TRY AGAIN returns to the hub',
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await signInFunded(ctx);
+      await openHub(ctx);
+      await buy(page, '30');
+      await page.getByTestId('confirm-instant-screen').waitFor({ state: 'visible' });
+      const id = await createdOrderId(ctx, account);
+      await page.getByTestId('confirm-instant-button').click();
+      await until(page, 'the confirmation', async () => confirmCalls(ctx, id) === 1 || undefined);
+      // The exchange fails the confirmed order before it closes.
+      const record = heldOrder(ctx, account, id) as { status: string; errorCode?: string; closesAt?: number };
+      record.status = 'FAILED';
+      record.errorCode = 'INSUFFICIENT_FUNDS';
+      record.closesAt = undefined;
+      await outcomeShown(page);
+      await page.getByText('Oops!').waitFor({ state: 'visible' });
+      await page.getByText('Something happened. Please try again.').waitFor({ state: 'visible' });
+      await page.getByText('TRY AGAIN', { exact: true }).waitFor({ state: 'visible' });
+      await ctx.screenshot('status-failed');
+      await page.getByTestId('result-left-button').click();
+      await page.getByTestId('instant-modal').waitFor({ state: 'visible' });
+    },
+  },
+];
