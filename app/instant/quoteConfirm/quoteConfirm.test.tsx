@@ -4,6 +4,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import { CREATE_INSTANT_TRANSACTION_LOADING } from '../buyNow/actions';
 import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
+import { foregroundState } from '../../core/platform/foregroundState';
+import type { FakeForegroundState } from '../../core/platform/foregroundState/fake';
 import { currency, currencyPermission } from '../../markets/test/fixtures';
 import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
@@ -14,6 +16,7 @@ import { useCountdown } from './useCountdown';
 
 jest.mock('../../core/platform/backButton', () => require('../../test/platformFakes').backButton());
 jest.mock('../../core/platform/ripple', () => require('../../test/platformFakes').ripple());
+jest.mock('../../core/platform/foregroundState', () => require('../../test/platformFakes').foregroundState());
 
 const NOW = Date.parse('2026-06-01T12:00:00.000Z');
 beforeEach(() => {
@@ -225,5 +228,20 @@ describe('ConfirmInstantOrderScreen', () => {
     expect(screen.getByTestId('countdown-seconds').props.children).toBe(-1);
     await act(async () => undefined);
     expect(getCurrentRoute()?.name).toBe('instant-error');
+  });
+
+  it.each<[string, number, string]>([
+    ['after the deadline extends (and, signed out, fails to the error screen)', 31_000, 'instant-error'],
+    ['before the deadline leaves the quote alone', 25_000, 'confirm-instant-purchase'],
+  ])('a return to the foreground %s', async (_case, away, route) => {
+    const app = foregroundState as FakeForegroundState;
+    app.reset('active');
+    openConfirm({ ...quote, expiresAt: at(30_000), paymentType: 'balance' });
+    act(() => app.report('background'));
+    // Timers do not run while the app is in the background; only the clock moves.
+    jest.setSystemTime(NOW + away);
+    act(() => app.report('active'));
+    await act(async () => undefined);
+    expect(getCurrentRoute()?.name).toBe(route);
   });
 });
