@@ -23,6 +23,7 @@ import {
 } from '../../wallets/transactionDetail/TransactionDetailScreen';
 import { cardWebViewHeaderOptions, CreditCardWebviewPure } from '../cardPayment/CreditCardWebviewPure';
 import { InstantHistoryScreen } from '../history/InstantHistoryScreen';
+import { PaymentMethodsScreen } from '../paymentMethods/PaymentMethodsScreen';
 import { InstantErrorScreen } from '../instantError/InstantErrorScreen';
 import { ConfirmInstantOrderScreen } from '../quoteConfirm/ConfirmInstantOrderScreen';
 import { InstantWaitingStatusScreen } from '../quoteWaiting/InstantWaitingStatusScreen';
@@ -90,7 +91,7 @@ export const instantScreens: readonly StackScreenEntry[] = [
   [RouteNames.instantError, InstantErrorScreen, withDefaults({ headerShown: false })],
   [RouteNames.instantTransactionStatus, InstantTransactionStatusScreen, withDefaults({ headerShown: false })],
   [RouteNames.addBankAccount, AddBankAccountScreen, withDefaults(addBankAccountHeaderOptions)],
-  // [RouteNames.paymentMethods, PaymentMethodsScreen, withDefaults(payWithHeaderOptions)],
+  [RouteNames.paymentMethods, PaymentMethodsScreen, withDefaults(payWithHeaderOptions)],
   [RouteNames.bankAccountVerification, BankAccountVerificationScreen, withDefaults({ title: '', headerShown: false })],
 ];
 

@@ -4,6 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
+import { AchWithdrawForm } from '../../bank/withdraw/AchWithdrawForm';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { keyboard } from '../../core/platform/keyboard';
 import type { RootState } from '../../core/store/rootReducer';
@@ -77,7 +78,7 @@ export function WithdrawDetailScreen({ navigation, route }: Props) {
       keyboardShouldPersistTaps="handled"
     >
       <WithdrawWalletHeader symbol={symbol} achWithdraw={achWithdraw} />
-      {achWithdraw ? null /* The bank form goes here: <AchWithdrawForm symbol={symbol} /> */ : (
+      {achWithdraw ? <AchWithdrawForm symbol={symbol} /> : (
         <CryptoWithdrawForm
           symbol={symbol}
           addressLabel={Strings.WALLET_ADDRESS.t()}
