@@ -85,15 +85,15 @@ export async function openVerificationLink(
 export interface SignInOptions {
   /** The account's authenticator code is asked for and given. */
   twoFactor?: boolean;
-  /** Resolves once the e-mail link is open, before the markets tab shows. */
+  /** Resolves once the e-mail link is open, before the wallets tab shows. */
   linkOnly?: boolean;
-  /** How long the markets tab may take (the app asks every 10 s whether the link was opened). */
+  /** How long the wallets tab may take (the app asks every 10 s whether the link was opened). */
   marketsTimeout?: number;
-  /** The answer to the push-permission modal that follows the markets tab, if it asks. */
+  /** The answer to the push-permission modal that follows the wallets tab, if it asks. */
   pushAnswer?: 'dont-allow';
 }
 
-/** Signs in through the form, the code when asked for, and the e-mail link; ends on the markets tab. */
+/** Signs in through the form, the code when asked for, and the e-mail link; ends on the wallets tab. */
 export async function signIn(
   ctx: E2eContext,
   account: Pick<FreshAccount, 'email' | 'password'> &
@@ -115,7 +115,7 @@ export async function signIn(
   await page.getByTestId('verify-email-screen').waitFor({ state: 'visible' });
   await openVerificationLink(ctx, account);
   if (linkOnly) return;
-  await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: marketsTimeout });
+  await page.getByTestId('wallets-screen').waitFor({ state: 'visible', timeout: marketsTimeout });
   if (pushAnswer === 'dont-allow') {
     await page.getByTestId('push-permission-dont-allow').click();
     await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });

@@ -15,7 +15,7 @@ async function submitPassword(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-submit').click();
 }
 
-/** Signs in through the form, the code when asked for, and the e-mail link; ends on the markets tab. */
+/** Signs in through the form, the code when asked for, and the e-mail link; ends on the wallets tab. */
 async function signIn(ctx: E2eContext, account: FreshAccount, withCode: boolean, shots = false) {
   const { page, appUrl, screenshot } = ctx;
   await page.goto(`${appUrl}sign-in`);
@@ -34,7 +34,7 @@ async function signIn(ctx: E2eContext, account: FreshAccount, withCode: boolean,
   if (shots) await screenshot('verify-email');
   await openVerificationLink(ctx, account, { verified: true });
   // The app asks every 10 s whether the check is done.
-  await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('wallets-screen').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('verify-email-screen').waitFor({ state: 'detached' });
 }
 
@@ -129,7 +129,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('lock-warning-primary').click();
       await page.getByTestId('device-lock-accept').click();
       await page.getByTestId('account-locked-overlay').waitFor({ state: 'detached' });
-      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
 
       // Away and back: the lock asks again; signing out from it ends the session everywhere.
       await signOutFromTheLock(page);

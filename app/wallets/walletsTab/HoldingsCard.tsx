@@ -19,6 +19,8 @@ const bubbles = require('../../modules/keldara-mobile-ui-components/src/resource
 const cardBackground = require('../../modules/keldara-mobile-ui-components/src/resources/images/backgrounds/bubbles-gray.png');
 
 const CRYPTO_QUOTES = ['BTC', 'ETH', 'USDT'] as const;
+/** The height of a card of the wallets carousel. */
+export const CARD_HEIGHT = 180;
 const accountButton = LandingThemes.dark.accountButton;
 
 /** The quote tabs: the allowed fiat symbols, then BTC, ETH and USDT. */
@@ -150,7 +152,7 @@ export function useCardCurrencies(): readonly string[] {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 8, overflow: 'hidden', marginHorizontal: 5 },
+  card: { height: CARD_HEIGHT, borderRadius: 8, overflow: 'hidden', marginHorizontal: 5 },
   cardImage: { flex: 1, padding: 15, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { ...AppTypography.BODY.SMALL_REGULAR, color: AppColors.WHITE },

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaginationDots, SnapCarousel } from '../../components/SnapCarousel/SnapCarousel';
 import { AppColors } from '../../components/theme/colors';
 import { wp } from '../../components/theme/layout';
+import { CARD_HEIGHT } from './HoldingsCard';
 
 export const CAROUSEL_AREA_HEIGHT = 223;
 
@@ -21,7 +22,7 @@ export function WalletsCarousel({ data }: { data: readonly ReactElement[] }) {
 
 const styles = StyleSheet.create({
   area: { height: CAROUSEL_AREA_HEIGHT, backgroundColor: AppColors.MIRAGE_REPLACE },
-  carousel: { flex: 1, paddingTop: 15 },
+  carousel: { marginTop: 15, height: CARD_HEIGHT },
   dots: { paddingVertical: 12 },
   dot: { width: 20, height: 4, marginHorizontal: 3, backgroundColor: AppColors.WHITE },
 });

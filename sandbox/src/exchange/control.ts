@@ -115,6 +115,18 @@ export function registerExchangeControl(
       const filled = fillOrder(state, account, order, String(body.quantity));
       return isRefusal(filled) ? json({ code: filled.code }, { status: filled.status }) : json(filled);
     })
+    // The account may no longer move {"symbol"} by blockchain for {"action"}: "deposit" or "withdrawal".
+    .post('exchange/refuse-transfer', (req) => {
+      const body = jsonRecord(req.body) ?? {};
+      const account = typeof body.email === 'string' ? state.accountByEmail(body.email) : undefined;
+      if (!account) return unknown();
+      if (typeof body.symbol !== 'string' || (body.action !== 'deposit' && body.action !== 'withdrawal')) {
+        return json({ code: 'INVALID_TRANSFER' }, { status: 400 });
+      }
+      account.refusedTransfers ??= new Set();
+      account.refusedTransfers.add(`${body.symbol}:${body.action}`);
+      return empty();
+    })
     .post('exchange/verify-email', (req) => {
       const email = jsonRecord(req.body)?.email;
       return typeof email === 'string' && state.verifyEmail(email) ? empty() : unknown();

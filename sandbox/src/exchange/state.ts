@@ -93,6 +93,8 @@ export interface Account {
   identityOutcome?: string;
   /** How the next verification ends, set by test switch: its state, its delay, or held. */
   identityCheck?: { outcome: string; delayMs: number; hold: boolean };
+  /** "SYMBOL:deposit" or "SYMBOL:withdrawal": blockchain transfers the account may not make. */
+  refusedTransfers?: Set<string>;
 }
 
 interface AccessGrant {
@@ -1396,13 +1398,17 @@ export class ExchangeState {
     if (!account || !currency) return { symbol, view: true, deposit: off, withdrawal: off };
     const international = account.claims.isrestricted;
     const online = currency.status === 'ONLINE';
-    const transfer = (card: boolean) => ({
+    const transfer = (card: boolean, action: 'deposit' | 'withdrawal') => ({
       creditCard: card && fiat && account.features.creditCardEligible,
       wireTransfer: fiat,
-      blockchain: !fiat && online && currency.coinType !== 'TOKENIZED_SECURITY',
+      blockchain:
+        !fiat &&
+        online &&
+        currency.coinType !== 'TOKENIZED_SECURITY' &&
+        !account.refusedTransfers?.has(`${symbol}:${action}`),
       ach: symbol === 'USD' && !international && account.features.achEligible,
     });
-    return { symbol, view: true, deposit: transfer(true), withdrawal: transfer(false) };
+    return { symbol, view: true, deposit: transfer(true, 'deposit'), withdrawal: transfer(false, 'withdrawal') };
   }
 
   /** Terms of service per tag as one account sees them. */
