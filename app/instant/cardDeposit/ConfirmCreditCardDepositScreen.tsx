@@ -18,7 +18,7 @@ import { toDecimal } from '../amount/amountRules';
 import { ChargeSummary } from '../cardPayment/ChargeSummary';
 import { CardTermsNotice, TransactionTermsNotice } from '../cardPayment/TermsNotices';
 import { DebitCardNoticeModal } from '../debitCardNotice/DebitCardNoticeModal';
-import { cardFee } from './cardDepositRules';
+import { cardFee, confirmView } from './cardDepositRules';
 import { useCreditCardUrl } from './useCreditCardUrl';
 
 interface Props {
@@ -39,14 +39,15 @@ export function ConfirmCreditCardDepositScreen({ navigation, route }: Props) {
   // A rate of 0 is a zero fee, not a rate still unknown.
   const fees = urlState === 'LOADED' ? cardFee(amount, processingFeeRate) : '';
 
-  if (urlState === 'ERROR' || (urlState === 'LOADED' && url === '')) {
+  const view = confirmView(urlState, url, fees);
+  if (view === 'retry') {
     return (
       <View testID="confirm-card-deposit" style={styles.screen}>
         <RetryView onPress={retry} />
       </View>
     );
   }
-  if (urlState !== 'LOADED' || fees === '') {
+  if (view === 'loader') {
     return (
       <View testID="confirm-card-deposit" style={styles.screen}>
         <Loader containerStyle={styles.fill} />

@@ -28,3 +28,12 @@ export function cardFee(amount: string, rate: number): string {
 
 /** The sign before a fiat amount. */
 export const currencySign = (currency: string): string => (currency === 'USD' ? '$' : currency === 'EUR' ? '€' : '');
+
+export type ConfirmView = 'retry' | 'loader' | 'summary';
+
+/** What the confirmation shows: the retry view, the loader, or the summary once the fee is known. */
+export function confirmView(urlState: string, url: string, fees: string): ConfirmView {
+  if (urlState === 'ERROR' || (urlState === 'LOADED' && url === '')) return 'retry';
+  if (urlState !== 'LOADED' || fees === '') return 'loader';
+  return 'summary';
+}
