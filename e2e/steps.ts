@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { E2eContext, FreshAccount } from './harness';
+import type { E2eContext, FreshAccount, FreshAccountOptions } from './harness';
 
 /** A call of the sandbox's control interface: GET without a body, POST with one; the JSON answer. */
 export async function control(ctx: E2eContext, path: string, body?: unknown): Promise<unknown> {
@@ -127,13 +127,21 @@ export async function signInFunded(
   ctx: E2eContext,
   { paymentMethod }: { paymentMethod?: string } = {},
 ): Promise<FreshAccount> {
-  const { page, appUrl } = ctx;
   if (paymentMethod) {
-    await page.addInitScript((method) => {
+    await ctx.page.addInitScript((method) => {
       if (window.top === window) window.localStorage.setItem('@1.0:payment-method', method);
     }, paymentMethod);
   }
-  const account = await ctx.freshAccount({ like: 'funded', signIn: true });
+  return signInWithSession(ctx, 'funded');
+}
+
+/** A fresh account seeded like `like`, its session put where the app keeps it, the lock passed. */
+export async function signInWithSession(
+  ctx: E2eContext,
+  like: FreshAccountOptions['like'],
+): Promise<FreshAccount> {
+  const { page, appUrl } = ctx;
+  const account = await ctx.freshAccount({ like, signIn: true });
   assert.ok(account.tokens, 'no tokens for the fresh account');
   const entry = {
     token: {

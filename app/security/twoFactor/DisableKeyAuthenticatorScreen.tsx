@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppColors } from '../../components/theme/colors';
 import { KEYBOARD_OFFSET } from '../../components/theme/layout';
 import { AppTypography } from '../../components/theme/typography';
-import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { isIOS } from '../../core/platform/profile';
 import { Text } from '../../core/text';
@@ -20,6 +19,7 @@ import { useClipboardCode } from '../../modules/keldara-mobile-ui-components/src
 import { setTwoFactorAuth, setTwoFactorAuthInitState } from '../../onboarding/signUp/actions';
 import { getTwoFactorAuth } from '../../onboarding/signUp/selectors';
 import { showErrorToast } from '../../services/toast/actions';
+import { goTo } from '../navigation';
 
 /** The text of a failed removal: a refused code as such, any other failure by its own code. */
 export function removalErrorText(error: string | undefined): string {
@@ -53,7 +53,7 @@ export function DisableKeyAuthenticatorScreen() {
       awaiting.current = 0;
       setBusy(false);
       dispatch(setTwoFactorAuthInitState());
-      navigate(RouteNames.settings);
+      goTo(RouteNames.settings);
     } else if (request.state === 'ERROR') {
       awaiting.current = 0;
       setBusy(false);

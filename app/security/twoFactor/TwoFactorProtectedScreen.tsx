@@ -92,7 +92,7 @@ export function TwoFactorProtectedScreen() {
   return (
     <View style={styles.screen} testID="two-factor-protected">
       <View style={styles.body}>
-        <BubbleBackground color="gray">
+        <BubbleBackground color="gray" style={styles.bubbles}>
           <View style={styles.shield}>
             <SvgIcons.shield width={36} height={44} fill={AppColors.WHITE} />
           </View>
@@ -118,11 +118,16 @@ export function TwoFactorProtectedScreen() {
 const disclaimerStyles = StyleSheet.create({
   ...markdownStyles,
   text: { ...markdownStyles.text, textAlign: 'center', opacity: 0.6 },
+  // The paragraph lays its text out in a row: the row and its text group are centred.
+  paragraph: { ...markdownStyles.paragraph, justifyContent: 'center' },
+  textgroup: { textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The picture spans the width (its own width is a share of its box's).
+  bubbles: { alignSelf: 'stretch' },
   shield: { transform: [{ rotate: '15deg' }] },
   title: { ...AppTypography.H3, color: AppColors.WHITE, textAlign: 'center', marginVertical: 12 },
   text: {

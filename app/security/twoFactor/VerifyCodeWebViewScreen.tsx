@@ -3,11 +3,11 @@ import { useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '../../components/theme/colors';
-import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { settings } from '../../core/settings';
 import { getUserIsLoggedIn } from '../authentication/selectors';
 import { isTrustedVerificationLink } from '../authentication/verificationLink';
+import { navigateToMounted } from './navigateToMounted';
 import { TwoFactorConfirmWebView } from './TwoFactorConfirmWebView';
 
 interface Params {
@@ -34,7 +34,7 @@ export function VerifyCodeWebViewScreen() {
       <TwoFactorConfirmWebView
         url={url}
         onError={typeof params.onError === 'function' ? params.onError : undefined}
-        onFinish={() => navigate(RouteNames.enabled2FA)}
+        onFinish={() => navigateToMounted(RouteNames.enabled2FA)}
       />
     </View>
   );

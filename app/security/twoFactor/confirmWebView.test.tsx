@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as NavigationService from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { FakeWebViewControl } from '../../core/platform/webView/fake';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { storeFixture } from '../../test/storeFixture';
+import * as Mounted from './navigateToMounted';
 import { VerifyCodeWebViewScreen } from './VerifyCodeWebViewScreen';
 
 jest.mock('../../core/platform/profile', () =>
@@ -30,7 +30,7 @@ let navigate: jest.SpyInstance;
 let trackError: jest.SpyInstance;
 beforeEach(() => {
   mockRouteParams = { url: LINK };
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  navigate = jest.spyOn(Mounted, 'navigateToMounted').mockImplementation(() => true);
   trackError = jest.spyOn(MixPanelClient, 'trackError').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -4,6 +4,7 @@ import * as NavigationService from '../../core/navigation/NavigationService';
 import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';
 import { setTwoFactorAuthError, setTwoFactorAuthSuccess } from '../../onboarding/signUp/actions';
 import { storeFixture } from '../../test/storeFixture';
+import * as SecurityNavigation from '../navigation';
 import { DisableKeyAuthenticatorScreen } from './DisableKeyAuthenticatorScreen';
 import { TwoFactorProtectedScreen } from './TwoFactorProtectedScreen';
 
@@ -15,7 +16,9 @@ jest.mock('../../core/platform/device', () => require('../../test/platformFakes'
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 
 let navigate: jest.SpyInstance;
+let goTo: jest.SpyInstance;
 beforeEach(() => {
+  goTo = jest.spyOn(SecurityNavigation, 'goTo').mockImplementation(() => undefined);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -64,7 +67,7 @@ describe('the removal code screen', () => {
     act(() => {
       store.dispatch(setTwoFactorAuthSuccess({ 'two-factor-auth-status': 'Disabled' }));
     });
-    expect(navigate).toHaveBeenCalledWith('settings');
+    expect(goTo).toHaveBeenCalledWith('settings');
     expect(store.getState().keldara.signUp.twoFactorAuth.state).toBe('NOT_REQUESTED');
   });
 

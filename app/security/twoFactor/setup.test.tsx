@@ -5,6 +5,7 @@ import { clipboard } from '../../core/platform/clipboard';
 import type { FakeClipboard } from '../../core/platform/clipboard/fake';
 import { setTwoFactorAuthSuccess } from '../../onboarding/signUp/actions';
 import { storeFixture } from '../../test/storeFixture';
+import * as SecurityNavigation from '../navigation';
 import { AddKeyScreen, EnableTwoFactorScreen } from './setupScreens';
 
 jest.mock('../../core/platform/profile', () =>
@@ -38,7 +39,9 @@ const setup = {
 const signedIn = { local: { authentication: { isLoggedIn: true } } };
 
 let navigate: jest.SpyInstance;
+let goTo: jest.SpyInstance;
 beforeEach(() => {
+  goTo = jest.spyOn(SecurityNavigation, 'goTo').mockImplementation(() => undefined);
   fakeClipboard.text = '';
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
@@ -72,7 +75,7 @@ describe('the enable screen', () => {
   it('sends a signed-out user to the markets', () => {
     const { wrap } = storeFixture();
     render(wrap(<EnableTwoFactorScreen />));
-    expect(navigate).toHaveBeenCalledWith('markets');
+    expect(goTo).toHaveBeenCalledWith('markets');
   });
 });
 

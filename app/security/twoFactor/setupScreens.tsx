@@ -41,6 +41,7 @@ import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { TransferIcons } from '../../wallets/transactionDetail/icons';
 import { showErrorToast } from '../../services/toast/actions';
 import { getUserIsLoggedIn } from '../authentication/selectors';
+import { goTo } from '../navigation';
 import {
   getTwoFactorAuthFlowType,
   setTwoFactorAuthFlowType,
@@ -66,7 +67,7 @@ function useSignedInGuard() {
   useEffect(() => {
     if (!isLoggedIn) {
       dispatch(showErrorToast(Strings.SIGN_UP_GENERIC_ERROR.t()));
-      navigate(RouteNames.markets);
+      goTo(RouteNames.markets);
     }
   }, [isLoggedIn, dispatch]);
 }
@@ -82,7 +83,7 @@ function Heading({ title, subtitle }: { title: string; subtitle: string }) {
 
 function ShieldBubble() {
   return (
-    <BubbleBackground color="gray">
+    <BubbleBackground color="gray" style={styles.bubbles}>
       <View style={styles.turned}>
         <SvgIcons.shield width={36} height={44} fill={AppColors.WHITE} />
       </View>
@@ -350,7 +351,7 @@ export function TwoFactorEnabledScreen() {
     >
       <View style={styles.screen} testID="enabled-2fa">
         <View style={styles.centre}>
-          <BubbleBackground color="multicolor" />
+          <BubbleBackground color="multicolor" style={styles.bubbles} />
           <Heading
             title={Strings.YOU_ENABLED_2FA_FOR_YOUR_ACCOUNT.t()}
             subtitle={Strings.YOU_ENABLED_2FA_FOR_YOUR_ACCOUNT_SUBTITLE.t()}
@@ -365,6 +366,8 @@ export function TwoFactorEnabledScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The picture spans the width (its own width is a share of its box's).
+  bubbles: { alignSelf: 'stretch' },
   turned: { transform: [{ rotate: '15deg' }] },
   title: { ...AppTypography.H3, color: AppColors.WHITE, textAlign: 'center', marginVertical: 12 },
   subtitle: {

@@ -18,7 +18,7 @@ async function codeAccepted() {
   const { access_token } = sandbox.exchange.issueTokens(account.id);
   const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' };
   const call = (method: string, path: string, body?: unknown) =>
-    fetch(at(`/auth/${path}`), { method, headers, body: body && JSON.stringify(body) });
+    fetch(at(`/auth/${path}`), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   const status = async () =>
     ((await (await call('GET', 'v1/account')).json()) as Record<string, string>)[
       'two-factor-auth-status'
