@@ -97,6 +97,7 @@ export function WithdrawSubmitBlock({ symbol, disabled, onPress, buttonLabel }: 
 
 const disclaimerMarkdown = StyleSheet.create({
   body: { ...AppTypography.BODY.SMALL_REGULAR, color: AppColors.WHITE, textAlign: 'center' },
+  text: { textAlign: 'center' },
   paragraph: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 10 },
 });
 

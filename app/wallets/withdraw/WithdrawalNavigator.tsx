@@ -15,6 +15,7 @@ import {
 import { Strings } from '../../i18n';
 import { TransactionDetailScreen, transactionDetailOptions } from '../transactionDetail/TransactionDetailScreen';
 import { TransactionHistoryScreen } from '../transactionLists/TransactionHistoryScreen';
+import { HistoryButton } from '../walletsTab/HistoryButton';
 import { ChooseCurrencyScreen, chooseCurrencyOptions } from '../chooseCurrency/ChooseCurrencyScreen';
 import { ChooseWithdrawTypeScreen } from './ChooseWithdrawTypeScreen';
 import { confirmWithdrawalOptions } from './confirmRows';
@@ -37,7 +38,9 @@ export const withdrawHeaderOptions = (): StackNavigationOptions => ({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.BUNKER,
   },
-  // The history button goes on the right: <HistoryButton route={RouteNames.transactionHistory} params={{ hideMultiTopBar: true, tabSelected: 'WITHDRAWALS' }} />
+  headerRight: () => (
+    <HistoryButton route={RouteNames.transactionHistory} params={{ hideMultiTopBar: true, tabSelected: 'WITHDRAWALS' }} />
+  ),
 });
 
 const titled = (title: () => string): StackScreenOptions => () => ({

@@ -30,6 +30,8 @@ export const confirmWithdrawalStyles = StyleSheet.create({
   amountRow: {
     backgroundColor: AppColors.MIRAGE_REPLACE,
     height: 44,
+    marginVertical: 0,
+    marginHorizontal: 0,
     paddingHorizontal: DEVICE_SPACING,
     justifyContent: 'space-between',
     alignItems: 'center',

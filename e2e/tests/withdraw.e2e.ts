@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import Big from 'big.js';
+
+import type { E2eContext, E2eTest, FreshAccount } from '../harness';
+import { rest, signInFunded, until } from '../steps';
+
+const ADDRESS = 'rSandboxRecipient7Qx2mWp';
+
+/** Waits until the screen of `testId` has slid all the way in. */
+async function settled(page: Page, testId: string) {
+  await page.getByTestId(testId).waitFor({ state: 'visible' });
+  await until(page, `${testId} in place`, async () => {
+    const box = await page.getByTestId(testId).boundingBox();
+    return box && Math.round(box.x) === 0 ? true : undefined;
+  });
+}
+
+/** Every request to the exchange's withdrawals and balances, as the browser sent it. */
+function recordExchange(page: Page) {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\/v3\/(withdrawals|balances)$/.test(pathname)) sent.push(request);
+  });
+  const withdrawals = () => sent.filter((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/withdrawals'));
+  return { sent, withdrawals };
+}
+
+const eight = (value: Big) =>
+  Number(value.toFixed(8)).toLocaleString('en-US', { minimumFractionDigits: 8, maximumFractionDigits: 8 });
+
+/** What the account may withdraw of XRP, as the exchange says. */
+async function availableXrp(ctx: E2eContext, account: FreshAccount): Promise<Big> {
+  const balances = await rest<{ currencySymbol: string; available: string }[]>(ctx, account, 'balances');
+  const xrp = balances.find((b) => b.currencySymbol === 'XRP');
+  assert.ok(xrp, 'no XRP balance');
+  return new Big(xrp.available);
+}
+
+/**
+ * From the withdraw-type choice to a filled confirmation of an XRP withdrawal of all that may be
+ * withdrawn, without a tag; gives the amount.
+ */
+async function fillXrpWithdrawal(ctx: E2eContext, account: FreshAccount): Promise<Big> {
+  const { page, screenshot } = ctx;
+  const available = await availableXrp(ctx, account);
+  await page.getByTestId('tab-wallets').click();
+  await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
+  // A fresh account is asked about push notifications as the tab opens.
+  await page.getByTestId('push-permission-dont-allow').click();
+  await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
+  await page.getByTestId('holdings-withdraw').click();
+  await settled(page, 'choose-withdraw-type');
+  await page.getByTestId('withdraw-type-usd').waitFor({ state: 'visible' });
+  await screenshot('type');
+  // The header's history button; the wallets tab's own stays beneath.
+  await page.locator('[data-testid="history-button"]:visible').waitFor();
+  await page.getByTestId('withdraw-type-crypto').click();
+  await settled(page, 'choose-currency');
+  await page.getByTestId('currency-row-XRP').click();
+
+  // The instructions first: the dialog must be acknowledged.
+  await settled(page, 'withdraw-instructions-gate');
+  await page.getByTestId('instructions-understand').waitFor({ state: 'visible' });
+  assert.match(await page.getByTestId('instructions-dialog-box').innerText(), /XRP withdrawals/);
+  await screenshot('instructions');
+  await page.getByTestId('instructions-understand').click();
+
+  await page.getByTestId('crypto-withdraw-form').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('withdraw-wallet-amount').first().innerText(), `${eight(available)} XRP`);
+  assert.equal(await page.getByTestId('withdraw-continue').innerText(), 'CONTINUE TO ADD DESTINATION TAG');
+  await page.getByTestId('withdraw-address').fill(ADDRESS);
+  // Refused texts leave the field as it was.
+  await page.getByTestId('withdraw-amount').pressSequentially('1e5');
+  assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '15');
+  await page.getByTestId('withdraw-amount').fill('');
+  await page.getByTestId('withdraw-max').click();
+  assert.equal(await page.getByTestId('withdraw-amount').inputValue(), available.toFixed());
+  await page.getByTestId('info-header-button').waitFor({ state: 'visible' });
+  await screenshot('form');
+  await page.getByTestId('withdraw-continue').click();
+
+  // The memo step: no tag, declared in the alert.
+  await settled(page, 'withdraw-memo');
+  await screenshot('memo');
+  await page.getByTestId('memo-continue').click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
+  assert.match(await page.getByTestId('alert-dialog').innerText(), /Continue Without Destination Tag/);
+  await screenshot('memo-alert');
+  assert.equal(await page.getByTestId('alert-button-0').innerText(), 'CONTINUE');
+  await page.getByTestId('alert-button-0').click();
+
+  await settled(page, 'confirm-withdrawal');
+  assert.equal(await page.getByTestId('confirm-address-value').innerText(), ADDRESS);
+  assert.equal(await page.getByTestId('confirm-memo').count(), 0);
+  assert.equal(await page.getByTestId('confirm-withdrawn').innerText(), `${eight(available)} XRP`);
+  assert.equal(await page.getByTestId('confirm-fees').innerText(), '1.00000000 XRP');
+  assert.equal(await page.getByTestId('confirm-total').innerText(), `${eight(available.minus(1))} XRP`);
+  await screenshot('confirmation');
+  return available;
+}
+
+/** Confirms, and sends the code; gives the transaction id the code step was opened with. */
+async function sendCode(page: Page, code: string): Promise<string> {
+  await page.getByTestId('confirm-withdraw').click();
+  await settled(page, 'withdrawal-two-factor');
+  const txId = new URL(page.url()).searchParams.get('txId');
+  assert.ok(txId, `no transaction id in ${page.url()}`);
+  await page.getByTestId('two-factor-code').fill(code);
+  // A double press: the step sends once.
+  await page.getByTestId('two-factor-submit').dblclick();
+  await settled(page, 'withdrawal-result');
+  return txId;
+}
+
+/** Waits for the outcome's reveal to end: texts and buttons faded in, the buttons taking presses. */
+async function revealed(page: Page, title: string) {
+  const opacity = (testId: string) =>
+    page.getByTestId(testId).evaluate((element) => getComputedStyle(element).opacity);
+  await until(page, `the outcome "${title}"`, async () => {
+    const shown = await page.getByTestId('withdrawal-result-title').innerText();
+    const style = (await page.getByTestId('withdrawal-result-buttons').getAttribute('style')) ?? '';
+    const faded = (await opacity('withdrawal-result-outcome')) === '1' && (await opacity('withdrawal-result-buttons')) === '1';
+    return shown === title && faded && !/pointer-events: none/.test(style) ? true : undefined;
+  });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a tag currency without a tag: one POST with the code, the submitted withdrawal opens in its detail, and the balance drops through the stream',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const exchange = recordExchange(page);
+      const account = await signInFunded(ctx);
+      const amount = await fillXrpWithdrawal(ctx, account);
+
+      await sendCode(page, '333333');
+      await page.getByText('Transaction in Progress').first().waitFor({ state: 'visible' });
+      await revealed(page, 'Withdrawal Request Submitted');
+      await screenshot('submitted');
+
+      const posts = exchange.withdrawals();
+      assert.equal(posts.length, 1);
+      assert.equal(await posts[0].headerValue('authenticator-code'), '333333');
+      assert.deepEqual(posts[0].postDataJSON(), {
+        quantity: amount.toFixed(),
+        cryptoAddress: ADDRESS,
+        currencySymbol: 'XRP',
+        cryptoAddressTag: '',
+      });
+      const created = (await (await posts[0].response())?.json()) as { id: string };
+
+      // The summary beneath follows the balance stream: no balance request after the withdrawal.
+      await until(page, 'the balance after the withdrawal', async () =>
+        (await page.getByTestId('withdraw-wallet-amount').first().textContent()) === '0.00000000 XRP' ? true : undefined,
+      );
+      const after = exchange.sent.slice(exchange.sent.indexOf(posts[0]) + 1);
+      assert.deepEqual(after.map((r) => `${r.method()} ${new URL(r.url()).pathname}`), []);
+
+      await page.getByTestId('withdrawal-result-left').click();
+      await page.getByTestId('transaction-detail-content').waitFor({ state: 'visible' });
+      await settled(page, 'transaction-detail-screen');
+      assert.match(page.url(), new RegExp(`withdraw-transaction-detail`));
+      assert.ok((await page.getByTestId('transaction-detail-content').innerText()).includes(`${eight(amount)} XRP`));
+      assert.match(await page.getByTestId('transaction-detail-content').innerText(), new RegExp(ADDRESS));
+      await screenshot('detail');
+      assert.ok(created.id);
+    },
+  },
+  {
+    name: 'a wrong code shows "Failed Withdraw"; "Go back" returns to the unchanged confirmation, and confirming again is a new submission',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const exchange = recordExchange(page);
+      const account = await signInFunded(ctx);
+      const amount = await fillXrpWithdrawal(ctx, account);
+
+      const first = await sendCode(page, '000000');
+      await revealed(page, 'Failed Withdraw');
+      assert.equal(
+        await page.getByTestId('withdrawal-result-subtitle').innerText(),
+        'Please enter a valid authenticator code. Verify holdings page for status updates.',
+      );
+      assert.equal(await page.getByTestId('withdrawal-result-left').textContent(), 'Go back');
+      await screenshot('failed');
+
+      await page.getByTestId('withdrawal-result-left').click();
+      await page.getByTestId('confirm-withdrawal').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('confirm-total').innerText(), `${eight(amount.minus(1))} XRP`);
+      assert.equal(await page.getByTestId('confirm-address-value').innerText(), ADDRESS);
+
+      const second = await sendCode(page, '333333');
+      assert.notEqual(second, first);
+      await revealed(page, 'Withdrawal Request Submitted');
+      const posts = exchange.withdrawals();
+      assert.deepEqual(
+        await Promise.all(posts.map((r) => r.headerValue('authenticator-code'))),
+        ['000000', '333333'],
+      );
+    },
+  },
+];
