@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { CurrencyPermission } from '../../core/api/records';
+import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
 import { alert } from '../../core/platform/alert';
 import type { FakeAlert } from '../../core/platform/alert/fake';
 import { Text } from '../../core/text';
+import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { alertOrAllowCreditCard, alertOrAllowOperation, operationRefusalText } from './alerts';
 import { HoldingButtons } from './HoldingButtons';
+import { HoldingDetailScreen } from './HoldingDetailScreen';
 import { isOperationAllowed, useDepositWithdrawGate, type GateAction } from './useDepositWithdrawGate';
 
 jest.mock('../../core/platform/alert', () => require('../../test/platformFakes').alert());
@@ -199,5 +202,76 @@ describe('useDepositWithdrawGate', () => {
     // The check is over: the same start asks again.
     fireEvent.press(screen.getByTestId('start-BULL-deposit'));
     expect(sheetVisible()).toBe(true);
+  });
+});
+
+describe('HoldingDetailScreen', () => {
+  const screenStore = (requires2FA: boolean) =>
+    storeFixture({
+      local: { authentication: { isLoggedIn: true, user: { requires2FA } } } as never,
+      keldara: {
+        currencies: {
+          data: {
+            BTC: { symbol: 'BTC', coinType: 'BITCOIN', status: 'ONLINE' },
+            DASH: { symbol: 'DASH', coinType: 'BITCOIN', status: 'OFFLINE', notice: 'Delayed while the network upgrades.' },
+            TSLA: { symbol: 'TSLA', coinType: 'TOKENIZED_SECURITY', status: 'ONLINE', tags: ['TOKENIZED_SECURITY'] },
+          } as never,
+          permissions: {
+            BTC: { view: true, deposit: on, withdrawal: on },
+            DASH: { view: true, deposit: on, withdrawal: on },
+            TSLA: { view: true, deposit: on, withdrawal: on },
+          },
+        },
+        wallets: { data: { BTC: { currencySymbol: 'BTC', total: '1234.5', available: '0.25' } } },
+      },
+    });
+
+  function open(currency: string, requires2FA = true) {
+    const { wrap } = screenStore(requires2FA);
+    render(wrap(<StackFixture home={<></>} routes={[['holding-detail', HoldingDetailScreen], 'create-deposit', 'choose-withdraw-type']} />));
+    act(() => navigate('holding-detail', { wallet: currency, assetName: currency }));
+    return getCurrentRoute;
+  }
+
+  it('shows the balance with its dimmed zeros, and an online coin deposits and withdraws', () => {
+    const current = open('BTC');
+    expect(screen.getByText('1,234.50000000')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('0000000').props.style).color).toBe('#FFFFFF4C');
+    expect(screen.getByTestId('holding-available').props.children).toBe('0.25000000 available');
+    expect(screen.queryByTestId('market-offline-notice')).toBeNull();
+    fireEvent.press(screen.getByTestId('holding-deposit'));
+    expect(current()).toMatchObject({ name: 'create-deposit', params: { symbol: 'BTC' } });
+  });
+
+  it('Withdraw without two-factor authentication shows the enable alert and opens nothing', () => {
+    const current = open('BTC', false);
+    fireEvent.press(screen.getByTestId('holding-withdraw'));
+    expect(fakeAlert.open()).toMatchObject({ title: 'Enable 2-Factor Authentication' });
+    expect(fakeAlert.open()?.buttons.map((b) => b.text)).toEqual(['Continue']);
+    expect(current()?.name).toBe('holding-detail');
+  });
+
+  it('Withdraw with two-factor authentication opens the withdraw detail of the holding', () => {
+    const current = open('BTC');
+    fireEvent.press(screen.getByTestId('holding-withdraw'));
+    expect(current()).toMatchObject({
+      name: 'choose-withdraw-type',
+      params: { screen: 'withdrawal-detail', params: { symbol: 'BTC', originRoute: 'holding-detail', achWithdraw: false } },
+    });
+  });
+
+  it('an offline currency shows its notice and its history, but no buttons', () => {
+    open('DASH');
+    expect(screen.getByTestId('market-offline-notice')).toBeTruthy();
+    expect(screen.getByText('Delayed while the network upgrades.')).toBeTruthy();
+    expect(screen.getByTestId('holding-transactions')).toBeTruthy();
+    expect(screen.queryByTestId('holding-buttons')).toBeNull();
+  });
+
+  it('a tokenized security shows only the stoken text: no history, no buttons', () => {
+    open('TSLA');
+    expect(screen.getByTestId('holding-stoken-text')).toBeTruthy();
+    expect(screen.queryByTestId('holding-transactions')).toBeNull();
+    expect(screen.queryByTestId('holding-buttons')).toBeNull();
   });
 });
