@@ -155,4 +155,51 @@ export const tests: E2eTest[] = [
       assert.ok((await toastTexts(page)).length <= toastsBefore);
     },
   },
+  {
+    name: 'a Korean customer reads the notice first; dragging it shut starts the scan',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const account = await ctx.freshAccount();
+      await control(ctx, 'exchange/account-detail', {
+        email: account.email,
+        detail: {
+          'account-state': 'ActionNeeded',
+          'identity-state': 'WAIT_FOR_USER',
+          'basic-profile': { country: 'USA', nationality: 'KOR' },
+        },
+      });
+      await signIn(ctx, account, { linkOnly: true });
+      await page
+        .getByTestId('incomplete-signup-modal')
+        .waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByTestId('incomplete-signup-finish').click();
+      await page.getByTestId('id-verification-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('id-verification-next').click();
+      const sheet = page.getByTestId('korean-id-sheet');
+      await page.getByTestId('korean-id-understand').waitFor({ state: 'visible' });
+      assert.match(await sheet.innerText(), /Important information for\s+Korean customers/);
+      // Fully raised: its button inside the window.
+      await until(page, 'the notice raised', async () => {
+        const button = await page.getByTestId('korean-id-understand').boundingBox();
+        const height = page.viewportSize()?.height ?? 0;
+        return button && button.y + button.height <= height ? true : undefined;
+      });
+      await screenshot('korean-notice');
+      assert.equal(await page.getByTestId('id-scan-stand-in').count(), 0);
+
+      // A hand drags the sheet down by its top edge.
+      const box = await sheet.boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      const y = box.y + 12;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 50);
+      await page.mouse.up();
+      await page.getByTestId('id-scan-stand-in').waitFor({ state: 'visible' });
+      await page.getByTestId('id-scan-error-code').fill('G00000');
+      await page.getByTestId('id-scan-fail').click();
+      await page.getByTestId('id-verification-screen').waitFor({ state: 'visible' });
+    },
+  },
 ];

@@ -4,7 +4,9 @@ import { DraggableBottomSheet } from '../../components/DraggableBottomSheet/Drag
 import { useExchangeTitle } from '../../components/edition/edition';
 import { ExternalLinkStyles } from '../../components/externalLink/ExternalLinkStyles';
 import { openExternalLink } from '../../components/externalLink/openExternalLink';
+import { containerTop } from '../../components/modals/fullHeightSheet';
 import { AppColors } from '../../components/theme/colors';
+import { DEVICE_SPACING, hp } from '../../components/theme/layout';
 import { AppTypography } from '../../components/theme/typography';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
@@ -99,8 +101,12 @@ export function LearnMorePure({ visible, onClose }: { visible: boolean; onClose:
   );
 }
 
+// The sheet's box below its handle: the full-height card less its padding and the handle.
+const HANDLE_HEIGHT = 6;
+const sheetHeight = hp(100) - containerTop - 2 * DEVICE_SPACING - HANDLE_HEIGHT;
+
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
+  sheet: { height: sheetHeight },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   title: { ...AppTypography.H3, color: AppColors.WHITE, marginBottom: 16 },
