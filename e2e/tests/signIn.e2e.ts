@@ -129,7 +129,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('lock-warning-primary').click();
       await page.getByTestId('device-lock-accept').click();
       await page.getByTestId('account-locked-overlay').waitFor({ state: 'detached' });
-      await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
 
       // Away and back: the lock asks again; signing out from it ends the session everywhere.
       await signOutFromTheLock(page);
