@@ -79,6 +79,11 @@ export const tests: E2eTest[] = [
         email: account.email,
       })) as { link: string };
       await openInApp(page, link.replace(/^http:\/\/127\.0\.0\.1:\d+/, 'http://example.test'));
+      // A link is handled as it arrives; two frames later its screen would be drawn.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      assert.equal(await page.getByTestId('verify-2fa-code-webview').count(), 0);
       await openInApp(page, link);
       const frame = page.frameLocator('[data-testid="confirm-2fa-web-view"]');
       await frame.locator('#confirm-2fa').waitFor({ state: 'visible' });
