@@ -285,6 +285,9 @@ export function KeyAuthenticatorScreen() {
       <View style={styles.screen} testID="key-authenticator">
         <StepIndicator />
         <View style={styles.centre}>
+          <View style={styles.badge}>
+            <SvgIcons.password width={20} height={20} fill={AppColors.WHITE} />
+          </View>
           <Heading
             title={Strings.AUTHENTICATE_KELDARA.t({ keldaraTitle })}
             subtitle={Strings.AUTHENTICATE_KELDARA_SUBTITLE.t()}
@@ -388,5 +391,6 @@ const styles = StyleSheet.create({
   key: { ...AppTypography.BODY.XLARGE_REGULAR, color: AppColors.WHITE, letterSpacing: 1 },
   buttons: { gap: 12 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.BUNKER },
-  round: { alignItems: 'flex-end', paddingVertical: 20 },
+  // Room for the round button, which floats over the bottom of its box.
+  round: { height: 100 },
 });
