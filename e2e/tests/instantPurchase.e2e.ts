@@ -149,6 +149,10 @@ export const tests: E2eTest[] = [
       assert.equal((await answered).status(), 201);
       assert.equal(JSON.parse(creations(ctx)[before].body).paymentMethod, 'CREDIT_CARD');
       await page.getByTestId('debit-card-notice').waitFor({ state: 'detached' });
+      // The card order opens the payment page; back on the hub for another try.
+      await page.getByTestId('card-web-view').waitFor({ state: 'visible' });
+      await page.getByLabel('Go back').click();
+      await page.getByTestId('card-web-view').waitFor({ state: 'detached' });
       // Accepted once: the next Continue goes straight to the order.
       const again = page.waitForResponse(
         (r) => r.url().endsWith('/v3/instant-orders') && r.request().method() === 'POST',
