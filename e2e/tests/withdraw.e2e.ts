@@ -202,4 +202,37 @@ export const tests: E2eTest[] = [
       );
     },
   },
+  {
+    name: 'opened from a holding, the withdraw detail is the stack\'s only screen: its back button closes the whole withdrawal',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      await signInFunded(ctx);
+      await page.getByTestId('tab-wallets').click();
+      await page.getByTestId('push-permission-dont-allow').click();
+      await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
+      await page.getByTestId('wallet-row-BTC').click();
+      await settled(page, 'holding-detail-screen');
+      await page.getByTestId('holding-withdraw').click();
+
+      await settled(page, 'withdraw-instructions-gate');
+      await page.getByTestId('instructions-understand').click();
+      await page.getByTestId('crypto-withdraw-form').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('withdraw-continue').innerText(), 'CONTINUE');
+      assert.match(await page.getByTestId('withdraw-wallet-amount').innerText(), / BTC$/);
+      // The information button reopens the instructions as a sheet.
+      await page.getByTestId('info-header-button').click();
+      await until(page, 'the sheet open', async () => {
+        const box = await page.getByTestId('instructions-sheet-understand').boundingBox();
+        const height = page.viewportSize()?.height ?? 0;
+        return box && box.y + box.height <= height ? true : undefined;
+      });
+      await screenshot('holding-sheet');
+      await page.getByTestId('instructions-sheet-understand').click();
+
+      await page.getByTestId('withdraw-back').click();
+      await page.getByTestId('holding-detail-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('choose-withdraw-type').waitFor({ state: 'detached' });
+      await page.getByTestId('crypto-withdraw-form').waitFor({ state: 'detached' });
+    },
+  },
 ];
