@@ -38,6 +38,9 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
+// About the width of a digit of the amount's type.
+const DIGIT_WIDTH = 18;
+
 const selectLimitLabel = (state: RootState) =>
   achLimitLabel(getMaximumDeposit(state), getDepositWindowAchLimit(state), getMaximumDepositPerTx(state));
 
@@ -97,7 +100,10 @@ export function AchDepositAmountScreen({ navigation, route }: Props) {
       <AmountEntryLayout onContinue={onContinue} isPayWith={isPayWith} selectedPaymentMethod={method}>
         <Text style={styles.title}>{Strings.I_WANT_TO_DEPOSIT.t()}</Text>
         <Pressable testID="ach-deposit-amount-line" style={styles.line} onPress={() => setFocus((flag) => !flag)}>
-          <AmountInput testID="ach-deposit-amount-input" amount={amount} onChange={setAmount} isAch autoFocus focus={focus} />
+          {/* As wide as the text, so the currency stands right after it. */}
+          <View style={[styles.field, { width: Math.max(amount.length, 1) * DIGIT_WIDTH + 8 }]}>
+            <AmountInput testID="ach-deposit-amount-input" amount={amount} onChange={setAmount} isAch autoFocus focus={focus} />
+          </View>
           <Text style={styles.currency}>USD</Text>
         </Pressable>
         {method === 'ACH' ? (
@@ -115,6 +121,7 @@ export function AchDepositAmountScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   title: { ...AppTypography.BODY.LARGE_REGULAR, color: AppColors.NOBEL, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
+  field: { overflow: 'hidden' },
   currency: { ...AppTypography.H2_LIGHT, color: AppColors.NOBEL, marginLeft: 6 },
   limitBox: { marginTop: 16, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: `${AppColors.WHITE}14` },
   limit: { ...AppTypography.BODY.SMALL_REGULAR, color: AppColors.WHITE, textAlign: 'center' },

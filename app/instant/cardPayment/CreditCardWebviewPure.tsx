@@ -26,7 +26,8 @@ function goOn(navigation: StackNavigationProp<ParamListBase>, params: CardWebVie
   const target = params.onNextNavigateTo ?? RouteNames.wallets;
   const targetParams = params.onNextNavigateToParams ?? {};
   if (params.onNextRouteMethod === 'replace') navigation.replace(target, targetParams);
-  else navigation.navigate(target, targetParams);
+  // Back to the route where it already is in the stack, which closes the screens above it.
+  else navigation.navigate(target, targetParams, { pop: true });
 }
 
 export function WebViewNextButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
