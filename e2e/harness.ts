@@ -40,6 +40,11 @@ export interface E2eTest {
    * freshly reset sandbox. Other tests share the sandbox and run side by side.
    */
   exclusive?: boolean;
+  /**
+   * Chromium switches of its own (a fake camera fed from a file): the test runs in a browser
+   * launched for it with these added. Called before the launch, so it may make the files they name.
+   */
+  browserArgs?: () => string[] | Promise<string[]>;
   run(ctx: E2eContext): Promise<void>;
 }
 

@@ -31,13 +31,14 @@ export function AddressQrModal({ visible, onDismiss, symbol, qrCode }: Props) {
             {qrCode}
           </Text>
         </View>
-        <Button
-          testID="address-qr-back"
-          size="LARGE"
-          text={Strings.BACK_TO_SYMBOL_ADDRESS.t({ symbol })}
-          onPress={onDismiss}
-          style={styles.button}
-        />
+        <View style={styles.bottom}>
+          <Button
+            testID="address-qr-back"
+            size="LARGE"
+            text={Strings.BACK_TO_SYMBOL_ADDRESS.t({ symbol })}
+            onPress={onDismiss}
+          />
+        </View>
       </DimOverlay>
     </Modal>
   );
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   hairline: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: `${AppColors.BLACK}15`, marginTop: 15 },
   label: { ...AppTypography.BODY.LARGE_REGULAR, color: AppColors.BLACK, marginTop: 10 },
   value: { ...AppTypography.BODY.SMALL_REGULAR, color: `${AppColors.BLACK}7A`, marginTop: 4 },
-  button: { position: 'absolute', bottom: 40, width: 230 },
+  bottom: { position: 'absolute', bottom: 40, width: 230 },
 });

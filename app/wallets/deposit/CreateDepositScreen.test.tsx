@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
+import { navigate, NavigationServiceRef } from '../../core/navigation/NavigationService';
 import { clipboard } from '../../core/platform/clipboard';
 import type { FakeClipboard } from '../../core/platform/clipboard/fake';
 import { externalLinks } from '../../core/platform/externalLinks';
@@ -69,7 +69,7 @@ describe('the instructions gate', () => {
     open('LTC', { status: 'LOADED', data: info('LTC', { DepositInfo: empty }) });
     expect(screen.queryByTestId('instructions-gate')).toBeNull();
     expect(screen.queryByText('Deposit Instructions')).toBeNull();
-    expect(getCurrentRoute()?.params).not.toHaveProperty('openInstructionsModal');
+    expect((NavigationServiceRef.getCurrentOptions() as { headerRight?: unknown }).headerRight).toBeUndefined();
   });
 
   it('stays closed with a retry when the information could not be fetched', () => {
@@ -212,10 +212,11 @@ describe('header and instructions sheet', () => {
   it('offers the sheet once instructions exist; its button closes it', () => {
     open('XRP', { status: 'LOADED', data: info('XRP') }, { currencySymbol: 'XRP', status: 'PROVISIONED', cryptoAddress: 'rBase123' });
     acknowledge();
-    const params = getCurrentRoute()?.params as { openInstructionsModal?: () => void };
-    expect(params.openInstructionsModal).toEqual(expect.any(Function));
+    const { headerRight } = NavigationServiceRef.getCurrentOptions() as { headerRight?: () => ReactElement };
+    expect(headerRight).toEqual(expect.any(Function));
     expect(screen.queryByTestId('instructions-sheet-dim')).toBeNull();
-    act(() => params.openInstructionsModal?.());
+    // The header is not drawn by the test stack: the button's own handler is pressed.
+    act(() => (headerRight?.() as ReactElement<{ onInfo: () => void }>).props.onInfo());
     expect(screen.getByTestId('instructions-sheet-dim')).toBeTruthy();
     expect(screen.getAllByTestId('markdown-bullet')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('instructions-sheet-understand'));

@@ -76,11 +76,17 @@ export function CreateDepositScreen({ route, navigation }: Props) {
           setSheetVisible(false);
           showSecurityWarningIfNeeded();
         }}
-        onDataLoaded={() => navigation.setParams({ openInstructionsModal: () => setSheetVisible(true) })}
+        onDataLoaded={() => navigation.setOptions(instructionsButtonOptions(() => setSheetVisible(true)))}
       />
     </View>
   );
 }
+
+// The button goes into the header's options rather than the route's parameters, which the
+// browser writes into the page's address.
+const instructionsButtonOptions = (open: () => void): StackNavigationOptions => ({
+  headerRight: () => <InfoHeaderButton onInfo={open} />,
+});
 
 /** The header of the deposit screen: "Deposit SYMBOL", Done on the left and, once there are instructions, the information button. */
 export function createDepositOptions({

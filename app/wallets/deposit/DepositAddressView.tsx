@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
 const disclaimerStyles = StyleSheet.create({
   body: { ...AppTypography.BODY.SMALL_REGULAR, color: AppColors.WHITE, textAlign: 'center' },
   text: { ...AppTypography.BODY.SMALL_REGULAR, color: AppColors.WHITE, textAlign: 'center' },
+  textgroup: { textAlign: 'center' },
   paragraph: { justifyContent: 'center', flexWrap: 'wrap', flexDirection: 'row' },
   link: { color: AppColors.BLUE, textDecorationLine: 'none' },
 });

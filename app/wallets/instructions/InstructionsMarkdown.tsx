@@ -12,7 +12,7 @@ type Styles = StyleSheet.NamedStyles<Record<string, object>>;
 const listItem =
   (bullet: boolean): RenderRules[string] =>
   (node, children: ReactNode[]) => (
-    <View key={node.key} style={styles.row}>
+    <View key={node.key} style={[styles.row, !bullet && styles.centred]}>
       {bullet ? <View testID="markdown-bullet" style={styles.bullet} /> : null}
       <View style={styles.content}>{children}</View>
     </View>
@@ -33,7 +33,8 @@ export function InstructionsMarkdown({ content, style, bullets }: { content: str
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  centred: { justifyContent: 'center' },
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.WHITE, marginTop: 7, marginRight: 10 },
   content: { flexShrink: 1 },
 });

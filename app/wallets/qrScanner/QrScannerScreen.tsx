@@ -23,6 +23,12 @@ export interface QrScannerResult {
 
 type Props = StackScreenProps<RouteParamList, 'qr-scanner'>;
 
+type StateRoute = { key: string; state?: { routes: readonly StateRoute[] } };
+
+/** The route is the one of `key`, or holds it in a navigator nested in it. */
+const holds = (route: StateRoute, key: string): boolean =>
+  route.key === key || (route.state?.routes ?? []).some((inner) => holds(inner, key));
+
 /** Reads one code and hands it back to the screen that opened the scanner. */
 export function QrScannerScreen({ route, navigation }: Props) {
   const handedBack = useRef(false);
@@ -37,8 +43,15 @@ export function QrScannerScreen({ route, navigation }: Props) {
       return;
     }
     const params: QrScannerResult = { prevProps: { ...(prevProps ?? {}), qrCode: data } };
-    if (prevState.key) navigation.dispatch({ ...CommonActions.setParams(params), source: prevState.key });
-    navigation.dispatch(CommonActions.navigate(prevState.name, params, { merge: true, pop: true }));
+    // The opener may sit in a navigator nested in this stack: return to the route that holds it.
+    const state = navigation.getState();
+    const holder = prevState.key ? state.routes.findIndex((entry) => holds(entry as StateRoute, prevState.key)) : -1;
+    if (holder >= 0) {
+      navigation.dispatch({ ...CommonActions.setParams(params), source: prevState.key });
+      navigation.dispatch(StackActions.pop(Math.max(1, state.index - holder)));
+    } else {
+      navigation.dispatch(CommonActions.navigate(prevState.name, params, { merge: true, pop: true }));
+    }
   };
   return <QrCodeScanner onRead={onRead} />;
 }
