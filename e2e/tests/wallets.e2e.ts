@@ -232,4 +232,41 @@ export const tests: E2eTest[] = [
       await page.getByTestId('holding-detail-screen').waitFor({ state: 'visible' });
     },
   },
+  {
+    name: 'Deposit of a currency with terms to accept opens the agreement; accepting goes straight to the deposit screen',
+    async run(ctx) {
+      const { page, appUrl, screenshot } = ctx;
+      const account = await signInFunded(ctx);
+      // No balance of BULL: the holding by its address, without a reload (which would lock the app).
+      await page.evaluate((url) => {
+        window.history.pushState({}, '', url);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, `${appUrl}holding-detail?wallet=BULL&assetName=Bull`);
+      await page.getByTestId('holding-detail-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('holding-deposit').click();
+      await page.getByTestId('tos-agreement').waitFor({ state: 'visible' });
+      await until(page, 'the agreement faded in', async () =>
+        (await page.getByTestId('tos-agreement-background').evaluate((node) => {
+          for (let el: Element | null = node; el; el = el.parentElement) {
+            if (Number(getComputedStyle(el).opacity) < 1) return false;
+          }
+          return true;
+        }))
+          ? true
+          : undefined,
+      );
+      await screenshot('terms');
+      await page.getByTestId('tos-agreement-accept').click();
+      // The crypto deposit screen of the currency (its own content depends on the address).
+      await page.waitForURL((url) => url.pathname.endsWith('/create-deposit') && url.searchParams.get('symbol') === 'BULL');
+      await page.getByTestId('holding-detail-screen').waitFor({ state: 'hidden' });
+      await until(page, 'the terms accepted', async () => {
+        const terms = await fetch(`${ctx.sandbox.url}/auth/v1/tos`, {
+          headers: { authorization: `Bearer ${account.tokens?.access_token ?? ''}` },
+        });
+        const list = (await terms.json()) as { tag: string; accepted: boolean }[];
+        return list.find((tos) => tos.tag === 'LEVERAGED_TOKENS')?.accepted ? true : undefined;
+      });
+    },
+  },
 ];
