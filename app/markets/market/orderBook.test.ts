@@ -78,6 +78,29 @@ describe('sorting rates that span a power of ten', () => {
   });
 });
 
+describe('merging into a side built by an earlier merge', () => {
+  const rates = (from: number, count: number) => Array.from({ length: count }, (_, i) => (from + i * 0.5).toFixed(2));
+  const built = (which: Side) => bookSideFromList(rates(95, 40).map((rate) => e(rate, '1')), which);
+
+  it.each<[string, OrderBookEntry[]]>([
+    ['new best and worst levels', [e('200', '2'), e('1', '3')]],
+    ['levels between stored ones and a replaced one', [e('100.25', '2'), e('100.75', '4'), e('101', '5')]],
+    ['removals of the first, the last and a missing level', [e('95', '0'), e('114.5', '0'), e('96.25', '0')]],
+    ['a removal and a level written another way', [e('100.000', '0E-8'), e('100.5000', '9'), e('1e2', '7')]],
+    ['rates across a power of ten', [e('9.5', '1'), e('99.75', '1'), e('1000', '1')]],
+  ])('places %s as a full sort of the side does', (_case, changes) => {
+    for (const which of ['ask', 'bid'] as const) {
+      const stored = built(which);
+      const merged = applySideChanges(stored, changes, which);
+      // A copy of the side is sorted from scratch.
+      expect(levels(merged)).toEqual(levels(applySideChanges({ ...stored }, changes, which)));
+      expect(makeGetMarketOrderBookSideAsList()(
+        { keldara: { market: { orderbook: { M: { [which]: merged } } } } } as never, 'M', which, 3,
+      )).toEqual(Object.values(merged).slice(0, 3));
+    }
+  });
+});
+
 it('merges the changes of a window into one record per market, in order of first appearance', () => {
   expect(
     mergeOrderBooks([

@@ -31,11 +31,21 @@ export function rateKey(rate: unknown): string | null {
   return value === null ? null : value.toFixed(RATE_DECIMALS, ROUND_HALF_UP);
 }
 
+// Digits with an optional fraction: a number, zero when it has no digit but 0.
+const PLAIN_DECIMAL = /^\d+(\.\d*)?$/;
+const NON_ZERO_DIGIT = /[1-9]/;
+
+/** 0 for a zero quantity however it is written, 1 for another number, -1 for no number. */
+function quantityKind(quantity: unknown): -1 | 0 | 1 {
+  if (typeof quantity === 'string' && PLAIN_DECIMAL.test(quantity)) return NON_ZERO_DIGIT.test(quantity) ? 1 : 0;
+  const value = toBigOrNull(quantity);
+  return value === null ? -1 : value.eq(0) ? 0 : 1;
+}
+
 /** True for a quantity that is zero however it is written ("0", "0.00000000", "0e0"). */
 export function isZeroQuantity(quantity: unknown): boolean {
   if (typeof quantity === 'string' && PLAIN_ZERO.test(quantity)) return true;
-  const value = toBigOrNull(quantity);
-  return value !== null && value.eq(0);
+  return quantityKind(quantity) === 0;
 }
 
 /**
@@ -43,11 +53,14 @@ export function isZeroQuantity(quantity: unknown): boolean {
  * length of their whole part, then as texts; anything else compares as decimals.
  */
 function compareKeys(a: string, b: string): number {
-  if (KEY_FORM.test(a) && KEY_FORM.test(b)) {
-    if (a.length !== b.length) return a.length - b.length;
-    return a < b ? -1 : a > b ? 1 : 0;
-  }
+  if (KEY_FORM.test(a) && KEY_FORM.test(b)) return comparePlainKeys(a, b);
   return new Big(a).cmp(new Big(b));
+}
+
+/** Orders two keys of non-negative rates in the key form. */
+function comparePlainKeys(a: string, b: string): number {
+  if (a.length !== b.length) return a.length - b.length;
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /**
@@ -57,7 +70,7 @@ function compareKeys(a: string, b: string): number {
 function lastPerKey(entries: readonly OrderBookEntry[], into = new Map<string, OrderBookEntry>()) {
   for (const entry of entries) {
     const key = rateKey(entry?.rate);
-    if (key === null || (!isZeroQuantity(entry.quantity) && toBigOrNull(entry.quantity) === null)) continue;
+    if (key === null || quantityKind(entry.quantity) < 0) continue;
     into.set(key, { rate: key, quantity: entry.quantity });
   }
   return into;
@@ -85,19 +98,57 @@ export function mergeOrderBooks(changes: readonly OrderBookChange[]): OrderBookC
   }));
 }
 
+/**
+ * Keys and entries of a side built here, best first, in the side's own order; `plain` when
+ * every key is in the key form, so keys compare without decimals.
+ */
+interface SideOrder {
+  keys: readonly string[];
+  entries: readonly OrderBookEntry[];
+  plain: boolean;
+}
+const orders = new WeakMap<BookSide, SideOrder>();
+
+function keyed(keys: readonly string[], entries: readonly OrderBookEntry[], plain: boolean): BookSide {
+  const out: BookSide = {};
+  for (let i = 0; i < keys.length; i += 1) out[keys[i]] = entries[i];
+  orders.set(out, { keys, entries, plain });
+  return out;
+}
+
+/** The side's entries best first; for a side built here without going through its keys again. */
+export function sideEntries(side: BookSide): readonly OrderBookEntry[] {
+  return orders.get(side)?.entries ?? Object.values(side);
+}
+
+const sideCompare = (side: Side, compare: (a: string, b: string) => number = compareKeys) =>
+  side === 'ask' ? compare : (a: string, b: string) => compare(b, a);
+
 /** The levels best first, keyed by their rate. */
 function sortedSide(levels: Iterable<OrderBookEntry>, side: Side): BookSide {
   const entries = [...levels];
-  entries.sort(side === 'ask' ? (a, b) => compareKeys(a.rate, b.rate) : (a, b) => compareKeys(b.rate, a.rate));
-  const out: BookSide = {};
-  for (const entry of entries) out[entry.rate] = entry;
-  return out;
+  const compare = sideCompare(side);
+  entries.sort((a, b) => compare(a.rate, b.rate));
+  const keys = entries.map((entry) => entry.rate);
+  return keyed(keys, entries, keys.every((key) => KEY_FORM.test(key)));
 }
 
 /** A snapshot's side: levels with a zero quantity are left out. */
 export function bookSideFromList(entries: readonly OrderBookEntry[], side: Side): BookSide {
   const levels = [...lastPerKey(entries).values()].filter((entry) => !isZeroQuantity(entry.quantity));
   return sortedSide(levels, side);
+}
+
+/** The first index whose key does not rank before `key`. */
+function rankOf(keys: readonly string[], key: string, compare: (a: string, b: string) => number): number {
+  let low = 0;
+  let high = keys.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compare(keys[middle], key) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 /**
@@ -112,13 +163,43 @@ export function applySideChanges(
 ): BookSide {
   const current = stored ?? {};
   if (changes.length === 0) return current;
-  // Stored sides come from a snapshot or an earlier merge: their keys are rate keys already.
-  const levels = new Map<string, OrderBookEntry>(Object.entries(current));
-  for (const [key, entry] of lastPerKey(changes)) {
-    if (isZeroQuantity(entry.quantity)) levels.delete(key);
-    else levels.set(key, entry);
+  const order = orders.get(current);
+  if (!order) {
+    // A side from elsewhere: its keys are rate keys, but its order is not known.
+    const levels = new Map<string, OrderBookEntry>(Object.entries(current));
+    for (const [key, entry] of lastPerKey(changes)) {
+      if (isZeroQuantity(entry.quantity)) levels.delete(key);
+      else levels.set(key, entry);
+    }
+    return sortedSide(levels.values(), side);
   }
-  return sortedSide(levels.values(), side);
+  // A side built here is sorted already: each change finds its place by a binary search.
+  const updates = [...lastPerKey(changes).values()];
+  const plain = order.plain && updates.every((entry) => KEY_FORM.test(entry.rate));
+  const compare = sideCompare(side, plain ? comparePlainKeys : compareKeys);
+  const { keys, entries } = order;
+  const placed = updates
+    .map((entry) => ({ entry, at: rankOf(keys, entry.rate, compare), removed: isZeroQuantity(entry.quantity) }))
+    .sort((a, b) => a.at - b.at || compare(a.entry.rate, b.entry.rate));
+  const nextKeys: string[] = [];
+  const nextEntries: OrderBookEntry[] = [];
+  let from = 0;
+  for (const { entry, at, removed } of placed) {
+    for (; from < at; from += 1) {
+      nextKeys.push(keys[from]);
+      nextEntries.push(entries[from]);
+    }
+    if (from < keys.length && keys[from] === entry.rate) from += 1;
+    if (!removed) {
+      nextKeys.push(entry.rate);
+      nextEntries.push(entry);
+    }
+  }
+  for (; from < keys.length; from += 1) {
+    nextKeys.push(keys[from]);
+    nextEntries.push(entries[from]);
+  }
+  return keyed(nextKeys, nextEntries, plain);
 }
 
 /** A market's book after one window's merged changes. */

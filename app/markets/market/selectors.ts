@@ -1,6 +1,6 @@
 import type { RootState } from '../../core/store/rootReducer';
 import { createLastSelector, EMPTY_LIST, EMPTY_RECORD } from '../shared/selectors';
-import type { Side } from './orderBookMerge';
+import { sideEntries, type Side } from './orderBookMerge';
 import type { OrderBookEntry, Trade } from '../../core/api/records';
 import type { OrderBook } from './reducer';
 
@@ -19,8 +19,8 @@ export const makeGetMarketOrderBookSideAsList = () =>
     [storedSide, (_state: RootState, _market: string, _side: Side, depth?: number) => depth],
     (levels, depth): readonly OrderBookEntry[] => {
       if (!levels) return EMPTY_LIST;
-      const entries = Object.values(levels);
-      return depth === undefined ? entries : entries.slice(0, depth);
+      const entries = sideEntries(levels);
+      return depth === undefined ? entries.slice() : entries.slice(0, depth);
     },
   );
 
@@ -28,8 +28,7 @@ export const makeGetMarketOrderBookSideAsList = () =>
 export const makeGetMarketOrderBookFirstEntry = () =>
   createLastSelector([storedSide], (levels): OrderBookEntry | undefined => {
     if (!levels) return undefined;
-    for (const key in levels) return levels[key];
-    return undefined;
+    return sideEntries(levels)[0];
   });
 
 const storedTrades = (state: RootState, market: string): Trade[] | undefined => state.keldara.market.trades[market];
