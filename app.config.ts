@@ -21,6 +21,7 @@ const config: ExpoConfig = {
     restBaseUrl: env.EXPO_PUBLIC_REST_BASE_URL,
     authBaseUrl: env.EXPO_PUBLIC_AUTH_BASE_URL,
     webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL,
+    webSiteUrlGlobal: env.EXPO_PUBLIC_WEB_SITE_URL_GLOBAL,
     webSiteNameUS: env.EXPO_PUBLIC_WEB_SITE_NAME_US,
     webSiteNameGlobal: env.EXPO_PUBLIC_WEB_SITE_NAME_GLOBAL,
     socketHostName: env.EXPO_PUBLIC_SOCKET_HOST_NAME,

@@ -16,6 +16,7 @@ export function sandboxSettings(sandboxUrl: string): Partial<Settings> {
     restBaseUrl: `${sandboxUrl}/v3/`,
     authBaseUrl: `${sandboxUrl}/auth/`,
     webSiteUrl: `${sandboxUrl}/site/`,
+    webSiteUrlGlobal: `${sandboxUrl}/site/global/`,
     socketHostName: new URL(sandboxUrl).host,
     socketScheme: 'http',
     analyticsBaseUrl: `${sandboxUrl}/analytics/`,

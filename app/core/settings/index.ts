@@ -7,6 +7,8 @@ export interface Settings {
   authBaseUrl: string;
   /** Web-site root. */
   webSiteUrl: string;
+  /** Root of the international edition's web site. */
+  webSiteUrlGlobal: string;
   /** The web site's name as shown to users of the US edition (never opened). */
   webSiteNameUS: string;
   /** The web site's name as shown to users of the international edition (never opened). */
@@ -39,6 +41,7 @@ export const defaultSettings: Settings = Object.freeze({
   restBaseUrl: `${SANDBOX}/v3/`,
   authBaseUrl: `${SANDBOX}/auth/`,
   webSiteUrl: `${SANDBOX}/site/`,
+  webSiteUrlGlobal: `${SANDBOX}/site/global/`,
   webSiteNameUS: 'keldara.com',
   webSiteNameGlobal: 'global.keldara.com',
   socketHostName: '127.0.0.1:4100',

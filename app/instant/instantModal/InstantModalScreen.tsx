@@ -14,6 +14,8 @@ import { InstantAmountScreen } from '../amount/InstantAmountScreen';
 import { deleteInstantOrder, isFailure, listOpenInstantOrders } from '../amount/useInstantOrders';
 import { fetchBuyNowMarkets } from '../buyNow/actions';
 import { getBuyNowSortedByVolume } from '../buyNow/selectors';
+import { CoinInfoModal } from '../coinInfo/CoinInfoModal';
+import { InstantMarketBrowser } from '../marketBrowser/InstantMarketBrowser';
 import { BaseCurrencySelector, DirectionTabs, HistoryButton, InfoButton, InstantCloseButton } from './HubControls';
 import { useDefaultPaymentMethod } from './useDefaultPaymentMethod';
 
@@ -44,8 +46,8 @@ export function InstantModalScreen({ navigation, route }: Props) {
   const isLoggedIn = useSelector(getUserIsLoggedIn);
   const [market, setMarket] = useState(() => params.market || symbols[0] || '');
   const [direction, setDirection] = useState<Direction>('BUY');
-  const [, setCoinSheetVisible] = useState(false);
-  const [, setDrawerVisible] = useState(false);
+  const [coinSheetVisible, setCoinSheetVisible] = useState(false);
+  const [drawerVisible, setDrawerVisible] = useState(false);
   const [base = '', quote = ''] = market.split('-');
   const paymentMethod = useDefaultPaymentMethod(quote, direction);
 
@@ -71,6 +73,9 @@ export function InstantModalScreen({ navigation, route }: Props) {
   );
 
   const selectMarket = useCallback((symbol: string) => navigation.setParams({ market: symbol }), [navigation]);
+
+  const closeCoinSheet = useCallback(() => setCoinSheetVisible(false), []);
+  const closeDrawer = useCallback(() => setDrawerVisible(false), []);
 
   const onClose = useCallback(() => {
     if (params.routeOnClose) navigation.navigate(params.routeOnClose);
@@ -118,7 +123,17 @@ export function InstantModalScreen({ navigation, route }: Props) {
           onPressPaymentOptions={onPressPaymentOptions}
         />
       ) : null}
-      {/* The coin information sheet and the market browser drawer join here with their screens. */}
+      {market !== '' && base !== '' ? (
+        <>
+          <CoinInfoModal visible={coinSheetVisible} currency={base} onClose={closeCoinSheet} />
+          <InstantMarketBrowser
+            summaries={symbols}
+            visible={drawerVisible}
+            onClose={closeDrawer}
+            onPressResult={selectMarket}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { json, type Router } from '../router';
+import { coinDetailsOf } from './coinDetails';
 import { currencyInfoOf } from './currencyInfo';
 import { logoPng } from './logos';
 import { COINS } from './seed';
@@ -50,5 +51,7 @@ export function registerSite(site: Router, state: ExchangeState): void {
       if (!coin || size < 8 || size > 512) return json({ code: 'NOT_FOUND' }, { status: 404 });
       return png(logoPng(coin.colour, size));
     })
-    .get('images/referral/:code.png', () => png(logoPng('#0081EB', 256)));
+    .get('images/referral/:code.png', () => png(logoPng('#0081EB', 256)))
+    .get('wp-json/api/v1/coins/:symbol', (req) => json(coinDetailsOf(req.params.symbol, false)))
+    .get('global/wp-json/api/v1/coins/:symbol', (req) => json(coinDetailsOf(req.params.symbol, true)));
 }
