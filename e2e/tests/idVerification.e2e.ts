@@ -178,18 +178,22 @@ export const tests: E2eTest[] = [
       const sheet = page.getByTestId('korean-id-sheet');
       await page.getByTestId('korean-id-understand').waitFor({ state: 'visible' });
       assert.match(await sheet.innerText(), /Important information for\s+Korean customers/);
-      // Fully raised: its button inside the window.
-      await until(page, 'the notice raised', async () => {
+      // Fully raised and at rest: its button inside the window, the sheet still between two reads.
+      // A drag begun while it still rises would start above its edge and miss it.
+      let previous: string | undefined;
+      const box = await until(page, 'the notice raised and at rest', async () => {
         const button = await page.getByTestId('korean-id-understand').boundingBox();
         const height = page.viewportSize()?.height ?? 0;
-        return button && button.y + button.height <= height ? true : undefined;
+        const shown = await sheet.boundingBox();
+        const seen = JSON.stringify(shown);
+        const still = seen === previous;
+        previous = seen;
+        return shown && still && button && button.y + button.height <= height ? shown : undefined;
       });
       await screenshot('korean-notice');
       assert.equal(await page.getByTestId('id-scan-stand-in').count(), 0);
 
       // A hand drags the sheet down by its top edge.
-      const box = await sheet.boundingBox();
-      assert.ok(box);
       const x = box.x + box.width / 2;
       const y = box.y + 12;
       await page.mouse.move(x, y);
