@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import Big from 'big.js';
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
@@ -36,6 +37,32 @@ async function openDepositTypes(page: Page) {
   await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
   await page.getByTestId('holdings-deposit').click();
   await inPlace(page, 'choose-deposit-type');
+}
+
+/** Eight decimals, thousands grouped. */
+const grouped = (value: Big) => {
+  const [whole, decimals] = value.toFixed(8).split('.');
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
+};
+
+/** Waits for the withdrawal outcome's reveal to end, its buttons taking presses. */
+async function revealed(page: Page, title: string) {
+  const opacity = (testId: string) => page.getByTestId(testId).evaluate((element) => getComputedStyle(element).opacity);
+  await until(page, `the outcome "${title}"`, async () => {
+    const shown = await page.getByTestId('withdrawal-result-title').innerText();
+    const style = (await page.getByTestId('withdrawal-result-buttons').getAttribute('style')) ?? '';
+    const faded = (await opacity('withdrawal-result-outcome')) === '1' && (await opacity('withdrawal-result-buttons')) === '1';
+    return shown === title && faded && !/pointer-events: none/.test(style) ? true : undefined;
+  });
+}
+
+/** Confirms the bank withdrawal and sends the code. */
+async function sendCode(page: Page, code: string) {
+  await page.getByTestId('confirm-withdraw').click();
+  await inPlace(page, 'withdrawal-two-factor');
+  await page.getByTestId('two-factor-code').fill(code);
+  await page.getByTestId('two-factor-submit').click();
+  await page.getByTestId('withdrawal-result').waitFor({ state: 'visible' });
 }
 
 const LIMIT_LABEL = 'Deposit up to $5,000.00 per week,  $500.00 per transaction.';
@@ -146,6 +173,70 @@ export const tests: E2eTest[] = [
       await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
       const deposits = [...held(ctx, account).deposits.values()].filter((d) => d.source === 'CREDIT_CARD' && !before.has(d.id));
       assert.deepEqual(deposits.map((d) => d.quantity), ['10.00000000']);
+    },
+  },
+  {
+    name: 'a USD withdrawal: "0" goes nowhere, MAX cut to cents, the code step, a wrong code back to the confirmation, then the result',
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await signInFunded(ctx);
+      const bank = enabledBank(ctx, account);
+      const before = new Set(held(ctx, account).withdrawals.keys());
+      await page.getByTestId('tab-wallets').click();
+      await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('push-permission-dont-allow').click();
+      await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
+      await page.getByTestId('holdings-withdraw').click();
+      await inPlace(page, 'choose-withdraw-type');
+      await page.getByTestId('withdraw-type-usd').click();
+      await page.getByTestId('ach-withdraw-form').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('pay-with-banner-label').innerText(), '＋ Choose bank account');
+      assert.equal(await page.getByTestId('ach-withdraw-continue').getAttribute('aria-disabled'), 'true');
+      await page.getByTestId('pay-with-banner').click();
+      await page.getByTestId(`bank-account-${bank.id}`).click();
+      await page.getByTestId('ach-withdraw-form').waitFor({ state: 'visible' });
+      await inPlace(page, 'withdraw-detail');
+      assert.equal(await page.getByTestId('pay-with-banner-label').innerText(), 'Sandbox Savings Bank - ****1234');
+      const field = page.getByTestId('ach-withdraw-amount');
+      await field.fill('0');
+      assert.equal(await field.inputValue(), '$0');
+      assert.equal(await page.getByTestId('ach-withdraw-continue').getAttribute('aria-disabled'), 'true');
+      await field.press('Enter');
+      assert.equal(await page.getByTestId('toast-message').count(), 0);
+      assert.equal(await page.getByTestId('ach-confirm-withdrawal').count(), 0);
+      // A balance with more than two decimals, published to the app by the balance stream.
+      const balance = ctx.sandbox.exchange.adjust(held(ctx, account), 'USD', '0.00789', '0.00789');
+      const max = new Big(balance.available).round(2, Big.roundDown);
+      assert.notEqual(max.toString(), new Big(balance.available).toString());
+      await until(page, 'MAX of the published balance', async () => {
+        await page.getByTestId('ach-withdraw-max').click();
+        return (await field.inputValue()) === `$${max.toString()}` || undefined;
+      });
+      await ctx.screenshot('withdraw-form');
+      await page.getByTestId('ach-withdraw-continue').click();
+      await inPlace(page, 'ach-confirm-withdrawal');
+      assert.equal(await page.getByTestId('ach-confirm-bank-value').innerText(), 'Sandbox Savings Bank - ****1234');
+      assert.equal(await page.getByTestId('confirm-withdrawn').innerText(), `${grouped(max)} USD`);
+      assert.equal(await page.getByTestId('confirm-fees').innerText(), '0.00000000 USD');
+      assert.equal(await page.getByTestId('confirm-total').innerText(), `${grouped(max)} USD`);
+      assert.match(await page.getByTestId('withdrawals-disclaimer').innerText(), /Withdrawals will show up in your bank account in 1–5 days\./);
+      await ctx.screenshot('withdraw-confirm');
+
+      await sendCode(page, '000000');
+      await revealed(page, 'Failed Withdraw');
+      await ctx.screenshot('withdraw-failed');
+      await page.getByTestId('withdrawal-result-left').click();
+      await inPlace(page, 'ach-confirm-withdrawal');
+      assert.equal(await page.getByTestId('confirm-withdrawn').innerText(), `${grouped(max)} USD`);
+
+      await sendCode(page, account.authenticatorCode);
+      await revealed(page, 'Withdrawal Request Submitted');
+      await ctx.screenshot('withdraw-submitted');
+      const withdrawals = [...held(ctx, account).withdrawals.values()].filter((w) => !before.has(w.id));
+      assert.deepEqual(
+        withdrawals.map((w) => [w.currencySymbol, new Big(w.quantity).toFixed(2), w.fundsTransferMethodId]),
+        [['USD', max.toFixed(2), bank.id]],
+      );
     },
   },
 ];

@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { BankAccountsNavigator } from '../../bank/accounts/BankAccountsNavigator';
+import { ReviewAchDepositScreen } from '../../bank/deposit/ReviewAchDepositScreen';
+import { AchConfirmWithdrawalScreen } from '../../bank/withdraw/AchConfirmWithdrawalScreen';
 import { AppColors } from '../../components/theme/colors';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -62,10 +64,10 @@ export const withdrawalScreens: readonly StackScreenEntry[] = [
   [RouteNames.confirmWithdrawal, ConfirmWithdrawalScreen, confirmWithdrawalOptions],
   [RouteNames.withdrawMemo, WithdrawMemoScreen, withdrawDetailOptions],
   [RouteNames.withdrawal2FA, Withdrawal2FAScreen, withdrawal2FAOptions],
-  // [RouteNames.reviewTransaction, ReviewAchDepositScreen, titled(() => Strings.REVIEW_TRANSACTION_TITLE.t())],
+  [RouteNames.reviewTransaction, ReviewAchDepositScreen, titled(() => Strings.REVIEW_TRANSACTION_TITLE.t())],
   [RouteNames.transactionHistory, TransactionHistoryScreen, titled(() => Strings.TRANSACTION_HISTORY.t())],
   [RouteNames.chooseCurrency, ChooseCurrencyScreen, chooseCurrencyOptions],
-  // [RouteNames.achConfirmWithdrawal, AchConfirmWithdrawalScreen, confirmWithdrawalOptions],
+  [RouteNames.achConfirmWithdrawal, AchConfirmWithdrawalScreen, confirmWithdrawalOptions],
   [RouteNames.withdrawalTransactionInProgress, WithdrawalResultScreen, { headerShown: false }],
   [RouteNames.withdrawTransactionDetail, TransactionDetailScreen, transactionDetailOptions],
 ];
