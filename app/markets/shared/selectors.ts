@@ -1,13 +1,17 @@
-import { createSelectorCreator } from 'reselect';
+import type { createSelectorCreator } from 'reselect';
+
+function sameArgs(last: readonly unknown[], args: readonly unknown[]): boolean {
+  if (last.length !== args.length) return false;
+  for (let i = 0; i < args.length; i += 1) if (last[i] !== args[i]) return false;
+  return true;
+}
 
 /** Remembers the last arguments only, compared one by one by identity, with their result. */
 export function lastArgsMemoize<F extends (...args: never[]) => unknown>(func: F): F & { clearCache(): void } {
   let lastArgs: unknown[] | undefined;
   let lastResult: unknown;
   const memoized = function (this: unknown, ...args: unknown[]) {
-    if (lastArgs !== undefined && lastArgs.length === args.length && args.every((arg, i) => arg === lastArgs?.[i])) {
-      return lastResult;
-    }
+    if (lastArgs !== undefined && sameArgs(lastArgs, args)) return lastResult;
     lastResult = (func as unknown as (...a: unknown[]) => unknown).apply(this, args);
     lastArgs = args;
     return lastResult;
@@ -18,16 +22,54 @@ export function lastArgsMemoize<F extends (...args: never[]) => unknown>(func: F
   return memoized;
 }
 
+/** The typing of a selector creator on `lastArgsMemoize`. */
+type LastSelectorCreator = ReturnType<
+  typeof createSelectorCreator<typeof lastArgsMemoize, typeof lastArgsMemoize>
+>;
+
+type InputSelector = (...args: never[]) => unknown;
+
 /**
- * Read functions remember only their last inputs and arguments: unchanged, they give the very
- * same result object again. Many give a stored record itself, so the check that a result
- * function does not hand back its input is off.
+ * Read functions remember only their last arguments and the last results of their inputs:
+ * unchanged, they give the very same result object again. Many give a stored record itself,
+ * which is fine. Made without a library's layers, as the rows call them for every market on
+ * each change.
  */
-export const createLastSelector = createSelectorCreator({
-  memoize: lastArgsMemoize,
-  argsMemoize: lastArgsMemoize,
-  devModeChecks: { identityFunctionCheck: 'never' },
-});
+function createLast(inputs: readonly InputSelector[], combine: (...values: unknown[]) => unknown) {
+  let lastArgs: unknown[] | undefined;
+  let lastValues: unknown[] | undefined;
+  let lastResult: unknown;
+  let recomputations = 0;
+  const selector = (...args: unknown[]) => {
+    if (lastArgs !== undefined && sameArgs(lastArgs, args)) return lastResult;
+    const values = new Array<unknown>(inputs.length);
+    for (let i = 0; i < inputs.length; i += 1) {
+      values[i] = (inputs[i] as unknown as (...a: unknown[]) => unknown)(...args);
+    }
+    if (lastValues === undefined || !sameArgs(lastValues, values)) {
+      lastResult = combine(...values);
+      lastValues = values;
+      recomputations += 1;
+    }
+    lastArgs = args;
+    return lastResult;
+  };
+  return Object.assign(selector, {
+    resultFunc: combine,
+    dependencies: inputs,
+    lastResult: () => lastResult,
+    recomputations: () => recomputations,
+    resetRecomputations: () => {
+      recomputations = 0;
+    },
+    clearCache: () => {
+      lastArgs = undefined;
+      lastValues = undefined;
+    },
+  });
+}
+
+export const createLastSelector = createLast as unknown as LastSelectorCreator;
 
 /** Shared empty results, so an empty answer keeps its identity. */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);

@@ -42,6 +42,6 @@ export const makeGetTickersByMarket = () =>
 /** The viewable market's last trade rate; "0" without a ticker or for a market not viewable. */
 export const makeGetMarketLastValue = () =>
   createLastSelector(
-    [(state: RootState, market: string) => viewableMarket(state, market) !== undefined, viewableTicker],
-    (viewable, ticker): string | undefined => (viewable && ticker ? ticker.lastTradeRate : '0'),
+    [viewableTicker],
+    (ticker): string | undefined => (ticker ? ticker.lastTradeRate : '0'),
   );
