@@ -239,4 +239,34 @@ export const tests: E2eTest[] = [
       );
     },
   },
+  {
+    name: 'the hub opens the payment methods: wallets, linked bank accounts and the card; the card is chosen and kept',
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await signInFunded(ctx);
+      const bank = enabledBank(ctx, account);
+      await page.getByTestId('tab-instant-modal').click();
+      await page.getByTestId('instant-modal').waitFor({ state: 'visible' });
+      await page.locator('[data-testid="instant-base-BTC"] [data-testid="instant-base-selected"]').waitFor({ state: 'visible' });
+      await page.getByTestId('payment-method-row').click();
+      await inPlace(page, 'payment-methods');
+      assert.equal(
+        await page.getByTestId('payment-methods-description').innerText(),
+        'Choose a payment method. We default to the most recent used option.',
+      );
+      assert.match(await page.getByTestId('wallet-balance-USD').innerText(), /My USD Balance/);
+      await page.getByTestId(`bank-account-${bank.id}`).waitFor({ state: 'visible' });
+      assert.match(await page.getByTestId('card-payment-row').innerText(), /Use debit card\s+Transaction fees may apply\./);
+      await page.getByTestId('cant-see-bank-account').waitFor({ state: 'visible' });
+      await page.getByTestId('edit-mode-button').waitFor({ state: 'visible' });
+      await ctx.screenshot('payment-methods');
+      await page.getByTestId('card-payment-row').click();
+      await page.getByTestId('instant-modal').waitFor({ state: 'visible' });
+      await page.getByTestId('payment-methods').waitFor({ state: 'detached' });
+      await until(page, 'the stored method', async () =>
+        (await page.evaluate(() => window.localStorage.getItem('@1.0:payment-method'))) === 'CREDIT_CARD' || undefined,
+      );
+      assert.match(await page.getByTestId('payment-method-row').innerText(), /Debit Card/);
+    },
+  },
 ];
