@@ -19,6 +19,14 @@ export const marketsSummariesInitialState: MarketsSummariesState = { data: {}, i
 type Summaries = Record<string, MarketSummary>;
 const payloadOf = <T>(action: UnknownAction) => (action as UnknownAction & { payload: T }).payload;
 
+/** The stored summaries with the changes laid over them: stored symbols keep their place. */
+function layOver(stored: Summaries, changes: Summaries): Summaries {
+  const next: Summaries = {};
+  for (const symbol in stored) next[symbol] = Object.prototype.hasOwnProperty.call(changes, symbol) ? changes[symbol] : stored[symbol];
+  for (const symbol in changes) if (!Object.prototype.hasOwnProperty.call(next, symbol)) next[symbol] = changes[symbol];
+  return next;
+}
+
 export function marketsSummariesReducer(
   state: MarketsSummariesState = marketsSummariesInitialState,
   action: UnknownAction,
@@ -33,7 +41,7 @@ export function marketsSummariesReducer(
     case UPDATE_MARKETS_SUMMARIES_RESULT: {
       const changes = payloadOf<Summaries>(action);
       if (Object.keys(changes).length === 0) return state;
-      return { ...state, data: { ...state.data, ...changes } };
+      return { ...state, data: layOver(state.data, changes) };
     }
     case FETCH_MARKETS_SUMMARIES_ERROR:
       // A failed request ends the loading, so the market sections do not wait for ever.
@@ -60,7 +68,13 @@ export const zeroSummary = (symbol: string): MarketSummary => ({
 export function normalizeMarketsSummaries(summaries: readonly MarketSummary[]): Summaries {
   const map: Summaries = {};
   for (const summary of summaries) {
-    const { updatedAt: _updatedAt, ...kept } = summary;
+    // A copy without `updatedAt`, made field by field: quicker than a rest copy.
+    const kept = {} as MarketSummary;
+    for (const field in summary) {
+      if (field !== 'updatedAt' && Object.prototype.hasOwnProperty.call(summary, field)) {
+        (kept as unknown as Record<string, unknown>)[field] = (summary as unknown as Record<string, unknown>)[field];
+      }
+    }
     if (kept.percentChange === undefined || kept.percentChange === null || kept.percentChange === '') {
       kept.percentChange = '0.00';
     }
