@@ -123,6 +123,7 @@ export const tests: E2eTest[] = [
       assert.equal(await page.getByTestId('ach-deposit-result-title').innerText(), 'Deposit Request Submitted');
       assert.equal(achDeposits(ctx, account).length, 1);
       assert.match(await page.getByTestId('ach-deposit-hold-notice').innerText(), /Keldara account for 7 days\./);
+      await inPlace(page, 'ach-deposit-result');
       await ctx.screenshot('ach-result');
       await page.getByTestId('ach-deposit-close').click();
       await inPlace(page, 'choose-deposit-type');
