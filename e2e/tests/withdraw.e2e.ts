@@ -219,8 +219,10 @@ export const tests: E2eTest[] = [
       await page.getByTestId('crypto-withdraw-form').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('withdraw-continue').innerText(), 'CONTINUE');
       assert.match(await page.getByTestId('withdraw-wallet-amount').innerText(), / BTC$/);
-      // The information button reopens the instructions as a sheet.
+      // The information button reopens the instructions as a sheet; it is no route parameter,
+      // which the browser would write into the address.
       await page.getByTestId('info-header-button').click();
+      assert.doesNotMatch(page.url(), /openInstructionsModal/);
       await until(page, 'the sheet open', async () => {
         const box = await page.getByTestId('instructions-sheet-understand').boundingBox();
         const height = page.viewportSize()?.height ?? 0;

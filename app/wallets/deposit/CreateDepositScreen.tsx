@@ -23,7 +23,7 @@ import { InstructionsGate } from '../instructions/InstructionsGate';
 import { DepositAddressView } from './DepositAddressView';
 import { DoneHeaderButton } from './DoneHeaderButton';
 import { GenerateAddressView } from './GenerateAddressView';
-import { InfoHeaderButton } from './InfoHeaderButton';
+import { InfoHeaderButton, instructionsButtonOptions } from './InfoHeaderButton';
 
 type Props = StackScreenProps<RouteParamList, 'create-deposit'>;
 
@@ -81,12 +81,6 @@ export function CreateDepositScreen({ route, navigation }: Props) {
     </View>
   );
 }
-
-// The button goes into the header's options rather than the route's parameters, which the
-// browser writes into the page's address.
-const instructionsButtonOptions = (open: () => void): StackNavigationOptions => ({
-  headerRight: () => <InfoHeaderButton onInfo={open} />,
-});
 
 /** The header of the deposit screen: "Deposit SYMBOL", Done on the left and, once there are instructions, the information button. */
 export function createDepositOptions({

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppColors } from '../../components/theme/colors';
 import { RippleTouchable } from '../../core/platform/ripple';
@@ -19,6 +20,12 @@ export function InfoHeaderButton({ onInfo, testID = 'info-header-button' }: { on
     </RippleTouchable>
   );
 }
+
+// The button goes into the header's options rather than the route's parameters, which the
+// browser writes into the page's address (a function there would not survive a reload).
+export const instructionsButtonOptions = (open: () => void): StackNavigationOptions => ({
+  headerRight: () => <InfoHeaderButton onInfo={open} />,
+});
 
 const styles = StyleSheet.create({
   button: {

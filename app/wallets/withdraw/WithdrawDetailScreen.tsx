@@ -11,6 +11,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { Strings } from '../../i18n';
 import { makeGetCurrencyFees } from '../../markets/currencies/selectors';
 import { makeGetShowCryptoTag, makeGetWithdrawalCryptoTagLabel } from '../currenciesInformation/selectors';
+import { instructionsButtonOptions } from '../deposit/InfoHeaderButton';
 import { CryptoWithdrawForm } from './CryptoWithdrawForm';
 import { WithdrawInstructionsGate } from './WithdrawInstructionsGate';
 import { WithdrawInstructionsModal } from './WithdrawInstructionsModal';
@@ -22,7 +23,6 @@ export interface WithdrawDetailParams {
   symbol?: string;
   originRoute?: string;
   achWithdraw?: boolean;
-  openInstructionsModal?: () => void;
   prevProps?: Record<string, unknown>;
 }
 
@@ -92,7 +92,7 @@ export function WithdrawDetailScreen({ navigation, route }: Props) {
         symbol={symbol}
         onClose={() => setSheetOpen(false)}
         onDataLoaded={() => {
-          if (!achWithdraw) navigation.setParams({ openInstructionsModal: () => setSheetOpen(true) });
+          if (!achWithdraw) navigation.setOptions(instructionsButtonOptions(() => setSheetOpen(true)));
         }}
       />
     </ScrollView>

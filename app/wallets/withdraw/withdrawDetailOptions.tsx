@@ -6,19 +6,17 @@ import { AppColors } from '../../components/theme/colors';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { isIOS } from '../../core/platform/profile';
 import { Strings } from '../../i18n';
-import { InfoHeaderButton } from '../deposit/InfoHeaderButton';
 
 interface HeaderProps {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }
 
-type DetailParams = { symbol?: string; openInstructionsModal?: () => void } | undefined;
+type DetailParams = { symbol?: string } | undefined;
 
-/** The header of the withdraw detail and memo screens; the information button once instructions exist. */
+/** The header of the withdraw detail and memo screens; the detail screen adds the information button once instructions exist. */
 export const withdrawDetailOptions = ({ navigation, route }: HeaderProps): StackNavigationOptions => {
   const params = route.params as DetailParams;
-  const openInstructions = params?.openInstructionsModal;
   return {
     ...defaultHeaderOptions,
     headerShown: true,
@@ -34,6 +32,5 @@ export const withdrawDetailOptions = ({ navigation, route }: HeaderProps): Stack
         onPress={() => navigation.pop()}
       />
     ),
-    headerRight: openInstructions ? () => <InfoHeaderButton onInfo={openInstructions} /> : undefined,
   };
 };
