@@ -140,6 +140,8 @@ export function SnapView({
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
         Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx),
+      // A drag once begun stays the view's: neither a scroll nor a text selection (web) takes it over.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         translateY.stopAnimation();
         start = position.current;

@@ -87,6 +87,9 @@ export function getNavigationOptions({ route }: { route: { params?: object } }):
     headerPressColor: AppColors.WHITE,
     headerRight: () => <FavoriteToggleButton market={params.market} />,
     headerLeft: () => <BackButton params={params} />,
+    // The trading drawer hangs at the window's bottom edge: in a browser the page must not grow
+    // past the window and scroll as a whole.
+    cardStyle: { flex: 1 },
     ...(isIOS ? { gestureEnabled: params.enableGestures !== false } : {}),
   };
 }
