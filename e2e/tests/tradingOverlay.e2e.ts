@@ -74,9 +74,12 @@ async function confirmOrder(ctx: E2eContext, side: 'BUY' | 'SELL', sheetShot?: s
   const { page } = ctx;
   await page.getByTestId(`next-button-${side}`).click();
   await page.getByTestId('confirmation-sheet').waitFor({ state: 'visible' });
+  // A trial click waits until the sheet has slid in and holds still.
+  await page.getByTestId('confirm-order-button').click({ trial: true });
   if (sheetShot) await ctx.screenshot(sheetShot);
   await page.getByTestId('confirm-order-button').click();
   await page.getByTestId('placing-order-panel').waitFor({ state: 'visible' });
+  await page.getByTestId('confirmation-sheet').waitFor({ state: 'detached' });
 }
 
 const ownErrors = (ctx: E2eContext) =>
