@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DraggableBottomSheet } from '../../components/DraggableBottomSheet/DraggableBottomSheet';
@@ -9,6 +8,7 @@ import { AppSeparator } from '../../components/separators';
 import { SquareTabItem } from '../../components/TabSelector/Square';
 import { AppColors } from '../../components/theme/colors';
 import { KEYBOARD_OFFSET } from '../../components/theme/layout';
+import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { isIOS } from '../../core/platform/profile';
 import type { RootState } from '../../core/store/rootReducer';
@@ -157,7 +157,6 @@ interface Props {
 /** The drawer of the instant hub that browses and searches the buy-now markets. */
 export function InstantMarketBrowser({ visible, onClose, onPressResult, summaries }: Props) {
   const dispatch = useDispatch();
-  const navigation = useNavigation();
   const isKI = useSelector(getUserIsKI);
   const [term, setTerm] = useState('');
   const [focused, setFocused] = useState(false);
@@ -189,7 +188,7 @@ export function InstantMarketBrowser({ visible, onClose, onPressResult, summarie
   const openMarketPage = () => {
     dispatch(search(term));
     reset();
-    navigation.navigate(RouteNames.markets as never);
+    navigate(RouteNames.tabs, { screen: RouteNames.markets } as never);
   };
 
   let results;
@@ -199,7 +198,7 @@ export function InstantMarketBrowser({ visible, onClose, onPressResult, summarie
       <View style={styles.notAvailable} testID="instant-not-available">
         <Text style={styles.notAvailableTitle}>{Strings.INSTANT_IS_NOT_AVAILABLE_FOR.t({ term: term.toUpperCase() })}</Text>
         <Text style={styles.notAvailableLine}>
-          {Strings.PLEASE_TRY_THE.t()}{' '}
+          {Strings.PLEASE_TRY_THE.t()}
           <Text testID="instant-market-page-link" style={styles.link} onPress={openMarketPage}>
             {Strings.MARKET_PAGE.t()}
           </Text>
