@@ -30,6 +30,7 @@ import {
   isRowTooLong,
 } from '../../app/markets/marketDetail/orderBook/aggregation';
 import type { BenchFigure, BenchModule } from '../bench';
+import { throttleCpu, throttleFigure } from './cpuThrottle';
 import { startStack } from '../stack';
 import { ensureWebExport } from '../webExport';
 
@@ -122,6 +123,7 @@ async function browserPhases(): Promise<BenchFigure[]> {
       (route) => route.abort('blockedbyclient'),
     );
     const page = await context.newPage();
+    await throttleCpu(context, page);
     await page.goto(`${stack.web.url}/`);
     await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByTestId('markets-tabs-USD').click();
@@ -148,6 +150,7 @@ async function browserPhases(): Promise<BenchFigure[]> {
     ).roundsRun;
     await context.close();
     return [
+      throttleFigure(),
       { name: 'simulator rate', value: SIMULATOR_RATE, unit: 'rounds/s' },
       { name: 'simulator rounds run', value: rounds, unit: 'rounds' },
       ...figures('idle', idle),

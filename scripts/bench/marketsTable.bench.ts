@@ -2,6 +2,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { findChromium, isLoopbackUrl } from '../../e2e/harness';
 import type { BenchFigure, BenchModule } from '../bench';
+import { throttleCpu, throttleFigure } from './cpuThrottle';
 import { startStack } from '../stack';
 import { ensureWebExport } from '../webExport';
 
@@ -86,6 +87,7 @@ async function run(): Promise<BenchFigure[]> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.route((url) => !isLoopbackUrl(url), (route) => route.abort('blockedbyclient'));
     const page = await context.newPage();
+    await throttleCpu(context, page);
     await page.goto(`${stack.web.url}/`);
     await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByTestId(`markets-tabs-${TABLE}`).click();
@@ -119,6 +121,7 @@ async function run(): Promise<BenchFigure[]> {
     const drawn = await page.locator('[data-testid^="market-row-quote-"]').count();
     await context.close();
     return [
+      throttleFigure(),
       { name: 'markets in the sandbox', value: symbols.length, unit: 'markets' },
       { name: 'simulator rate', value: SIMULATOR_RATE, unit: 'rounds/s' },
       { name: 'simulator rounds run', value: (await (await fetch(`${stack.sandbox.controlUrl}simulator`)).json() as { roundsRun: number }).roundsRun, unit: 'rounds' },
