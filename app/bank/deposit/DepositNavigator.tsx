@@ -1,20 +1,23 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppColors } from '../../components/theme/colors';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import {
-  pathsOf,
-  registrable,
   type StackScreenEntry,
   type StackScreenOptions,
   type TableNavigator,
 } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
 import { payWithHeaderOptions } from '../../instant/instantModal/InstantNavigator';
-import { ChooseCurrencyScreen, chooseCurrencyOptions } from '../../wallets/chooseCurrency/ChooseCurrencyScreen';
-import { TransactionDetailScreen, transactionDetailOptions } from '../../wallets/transactionDetail/TransactionDetailScreen';
+import {
+  ChooseCurrencyScreen,
+  chooseCurrencyOptions,
+} from '../../wallets/chooseCurrency/ChooseCurrencyScreen';
+import {
+  TransactionDetailScreen,
+  transactionDetailOptions,
+} from '../../wallets/transactionDetail/TransactionDetailScreen';
 import { TransactionHistoryScreen } from '../../wallets/transactionLists/TransactionHistoryScreen';
 import { HistoryButton } from '../../wallets/walletsTab/HistoryButton';
 import { BankAccountsNavigator } from '../accounts/BankAccountsNavigator';
@@ -24,6 +27,7 @@ import { AchDepositAmountScreen } from './AchDepositAmountScreen';
 import { ChooseDepositTypeScreen } from './ChooseDepositTypeScreen';
 import { PayWithScreen } from './PayWithScreen';
 import { ReviewAchDepositScreen } from './ReviewAchDepositScreen';
+import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';
 
 /** The header of the deposit-type choice. */
 export const depositTypeHeaderOptions = (): StackNavigationOptions => ({
@@ -38,7 +42,10 @@ export const depositTypeHeaderOptions = (): StackNavigationOptions => ({
     borderBottomColor: AppColors.BUNKER,
   },
   headerRight: () => (
-    <HistoryButton route={RouteNames.transactionHistory} params={{ hideMultiTopBar: true, tabSelected: 'DEPOSITS' }} />
+    <HistoryButton
+      route={RouteNames.transactionHistory}
+      params={{ hideMultiTopBar: true, tabSelected: 'DEPOSITS' }}
+    />
   ),
 });
 
@@ -56,14 +63,34 @@ const noHeader: StackNavigationOptions = { headerShown: false, gestureEnabled: f
 // The screens in the order the stack declares them.
 export const depositScreens: readonly StackScreenEntry[] = [
   [RouteNames.chooseDepositType, ChooseDepositTypeScreen, depositTypeHeaderOptions],
-  [RouteNames.achTypeAmount, AchDepositAmountScreen, titled(() => Strings.FUND_USD_ACCOUNT.t(), true)],
-  [RouteNames.bankAccounts, BankAccountsNavigator, () => ({ ...defaultHeaderOptions, title: Strings.BANK_ACCOUNTS.t(), headerShown: false })],
-  [RouteNames.reviewTransaction, ReviewAchDepositScreen, titled(() => Strings.REVIEW_TRANSACTION_TITLE.t())],
-  [RouteNames.transactionHistory, TransactionHistoryScreen, titled(() => Strings.TRANSACTION_HISTORY.t(), true)],
+  [
+    RouteNames.achTypeAmount,
+    AchDepositAmountScreen,
+    titled(() => Strings.FUND_USD_ACCOUNT.t(), true),
+  ],
+  [
+    RouteNames.bankAccounts,
+    BankAccountsNavigator,
+    () => ({ ...defaultHeaderOptions, title: Strings.BANK_ACCOUNTS.t(), headerShown: false }),
+  ],
+  [
+    RouteNames.reviewTransaction,
+    ReviewAchDepositScreen,
+    titled(() => Strings.REVIEW_TRANSACTION_TITLE.t()),
+  ],
+  [
+    RouteNames.transactionHistory,
+    TransactionHistoryScreen,
+    titled(() => Strings.TRANSACTION_HISTORY.t(), true),
+  ],
   [RouteNames.chooseCurrency, ChooseCurrencyScreen, chooseCurrencyOptions],
   [RouteNames.achDepositResult, AchDepositResultScreen, noHeader],
   [RouteNames.achTransactionLoading, AchTransactionLoadingScreen, noHeader],
-  [RouteNames.payWith, PayWithScreen, (props) => ({ ...defaultHeaderOptions, headerShown: true, ...payWithHeaderOptions(props) })],
+  [
+    RouteNames.payWith,
+    PayWithScreen,
+    (props) => ({ ...defaultHeaderOptions, headerShown: true, ...payWithHeaderOptions(props) }),
+  ],
   [RouteNames.transactionDetail, TransactionDetailScreen, transactionDetailOptions],
 ];
 
@@ -76,18 +103,7 @@ const screenOptions: StackNavigationOptions = {
 
 /** The deposit stack, opened on its first screen or directly on a screen named in its parameters. */
 export function createDepositNavigator(screens: readonly StackScreenEntry[]): TableNavigator {
-  const Stack = createStackNavigator();
-  const entries = registrable(screens);
-  function DepositNavigator() {
-    return (
-      <Stack.Navigator initialRouteName={RouteNames.chooseDepositType} screenOptions={screenOptions}>
-        {entries.map(([name, component, options]) => (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  return Object.assign(DepositNavigator, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+  return createTableStackNavigator(RouteNames.chooseDepositType, screens, screenOptions);
 }
 
 export const DepositNavigator = createDepositNavigator(depositScreens);

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -9,17 +8,19 @@ import { StackBackButton } from '../../components/headers/StackBackButton';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import {
-  pathsOf,
-  registrable,
   type StackScreenEntry,
   type StackScreenOptions,
   type TableNavigator,
 } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
 import { getUserIsKI } from '../../security/authentication/selectors';
-import { cardWebViewHeaderOptions, CreditCardWebviewPure } from '../cardPayment/CreditCardWebviewPure';
+import {
+  cardWebViewHeaderOptions,
+  CreditCardWebviewPure,
+} from '../cardPayment/CreditCardWebviewPure';
 import { ConfirmCreditCardDepositScreen } from './ConfirmCreditCardDepositScreen';
 import { CreditCardAmountScreen, creditCardAmountHeaderOptions } from './CreditCardAmountScreen';
+import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';
 
 /** The payment page of a card deposit: a user outside the international edition sees "Debit Card". */
 export function CreditCardWebview(props: StackScreenProps<ParamListBase>) {
@@ -40,7 +41,11 @@ const withDefaults =
   });
 
 export const creditCardDepositScreens: readonly StackScreenEntry[] = [
-  [RouteNames.createCreditCardDeposit, CreditCardAmountScreen, withDefaults(creditCardAmountHeaderOptions)],
+  [
+    RouteNames.createCreditCardDeposit,
+    CreditCardAmountScreen,
+    withDefaults(creditCardAmountHeaderOptions),
+  ],
   [
     RouteNames.confirmCreditCardDeposit,
     ConfirmCreditCardDepositScreen,
@@ -49,7 +54,10 @@ export const creditCardDepositScreens: readonly StackScreenEntry[] = [
   [
     RouteNames.creditCardWebView,
     CreditCardWebview,
-    withDefaults((props) => ({ ...cardWebViewHeaderOptions(props), headerLeft: () => <StackBackButton /> })),
+    withDefaults((props) => ({
+      ...cardWebViewHeaderOptions(props),
+      headerLeft: () => <StackBackButton />,
+    })),
   ],
 ];
 
@@ -61,19 +69,11 @@ const screenOptions: StackNavigationOptions = {
 };
 
 /** The card deposit stack, opened on its amount or directly on its confirmation. */
-export function createCreditCardDepositNavigator(screens: readonly StackScreenEntry[]): TableNavigator {
-  const Stack = createStackNavigator();
-  const entries = registrable(screens);
-  function CreditCardDepositNavigator() {
-    return (
-      <Stack.Navigator initialRouteName={RouteNames.createCreditCardDeposit} screenOptions={screenOptions}>
-        {entries.map(([name, component, options]) => (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  return Object.assign(CreditCardDepositNavigator, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+export function createCreditCardDepositNavigator(
+  screens: readonly StackScreenEntry[],
+): TableNavigator {
+  return createTableStackNavigator(RouteNames.createCreditCardDeposit, screens, screenOptions);
 }
 
-export const CreditCardDepositNavigator = createCreditCardDepositNavigator(creditCardDepositScreens);
+export const CreditCardDepositNavigator =
+  createCreditCardDepositNavigator(creditCardDepositScreens);

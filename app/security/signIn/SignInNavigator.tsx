@@ -1,15 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { StackBackButton } from '../../components/headers/StackBackButton';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import {
-  pathsOf,
-  registrable,
-  type StackScreenEntry,
-  type TableNavigator,
-} from '../../core/navigation/screenTable';
+import { type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
 import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
 import {
@@ -18,6 +12,7 @@ import {
 } from '../twoFactorCode/TwoFactorSignInScreen';
 import { SignInScreen } from './SignInScreen';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
+import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';
 
 export const signInScreens: readonly StackScreenEntry[] = [
   [
@@ -44,18 +39,7 @@ const screenOptions: StackNavigationOptions = {
 
 /** The sign-in stack: the form, the sign-up flow, the code step and the e-mail wait. */
 export function createSignInNavigator(screens: readonly StackScreenEntry[]): TableNavigator {
-  const Stack = createStackNavigator();
-  const entries = registrable(screens);
-  function SignInNavigator() {
-    return (
-      <Stack.Navigator initialRouteName={RouteNames.signIn} screenOptions={screenOptions}>
-        {entries.map(([name, component, options]) => (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  return Object.assign(SignInNavigator, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+  return createTableStackNavigator(RouteNames.signIn, screens, screenOptions);
 }
 
 export const SignInNavigator = createSignInNavigator(signInScreens);

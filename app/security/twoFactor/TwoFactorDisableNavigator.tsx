@@ -1,6 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import {
@@ -9,15 +8,11 @@ import {
 } from '../../components/headers/BackArrowButton';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import {
-  pathsOf,
-  registrable,
-  type StackScreenEntry,
-  type TableNavigator,
-} from '../../core/navigation/screenTable';
+import { type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
 import { DisableKeyAuthenticatorScreen } from './DisableKeyAuthenticatorScreen';
 import { TwoFactorProtectedScreen } from './TwoFactorProtectedScreen';
+import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';
 
 const arrowLeft = require('../../resources/icons/common/white/android-arrow-left.png');
 
@@ -60,21 +55,7 @@ const screenOptions: StackNavigationOptions = {
 export function createTwoFactorDisableNavigator(
   screens: readonly StackScreenEntry[],
 ): TableNavigator {
-  const Stack = createStackNavigator();
-  const entries = registrable(screens);
-  function TwoFactorDisableNavigator() {
-    return (
-      <Stack.Navigator initialRouteName={RouteNames.disable2FA} screenOptions={screenOptions}>
-        {entries.map(([name, component, options]) => (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  return Object.assign(TwoFactorDisableNavigator, {
-    isEmpty: entries.length === 0,
-    paths: pathsOf(entries),
-  });
+  return createTableStackNavigator(RouteNames.disable2FA, screens, screenOptions);
 }
 
 export const TwoFactorDisableNavigator = createTwoFactorDisableNavigator(twoFactorDisableScreens);

@@ -1,14 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import {
-  pathsOf,
-  registrable,
-  type StackScreenEntry,
-  type TableNavigator,
-} from '../../core/navigation/screenTable';
+import { type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
 import { HeaderBackButtonWithAction } from '../../markets/widgets/HeaderBackButtonWithAction';
 import { SkipHeaderButton } from '../../onboarding/gettingStarted/SkipHeaderButton';
@@ -19,6 +13,7 @@ import {
   KeyAuthenticatorScreen,
   TwoFactorEnabledScreen,
 } from './setupScreens';
+import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';
 
 const titled = (): StackNavigationOptions => ({ title: Strings.TWO_FACTOR_AUTHENTICATION.t() });
 
@@ -62,24 +57,11 @@ const screenOptions: StackNavigationOptions = {
 export function createTwoFactorSetupNavigator(
   screens: readonly StackScreenEntry[],
 ): TableNavigator {
-  const Stack = createStackNavigator();
-  const entries = registrable(screens);
-  function TwoFactorSetupNavigator() {
-    return (
-      <Stack.Navigator
-        initialRouteName={RouteNames.enableTwoFactorAuthentication}
-        screenOptions={screenOptions}
-      >
-        {entries.map(([name, component, options]) => (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  return Object.assign(TwoFactorSetupNavigator, {
-    isEmpty: entries.length === 0,
-    paths: pathsOf(entries),
-  });
+  return createTableStackNavigator(
+    RouteNames.enableTwoFactorAuthentication,
+    screens,
+    screenOptions,
+  );
 }
 
 export const TwoFactorSetupNavigator = createTwoFactorSetupNavigator(twoFactorSetupScreens);

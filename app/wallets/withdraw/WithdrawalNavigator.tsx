@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { BankAccountsNavigator } from '../../bank/accounts/BankAccountsNavigator';
@@ -8,17 +7,21 @@ import { AppColors } from '../../components/theme/colors';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import {
-  pathsOf,
-  registrable,
   type StackScreenEntry,
   type StackScreenOptions,
   type TableNavigator,
 } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
-import { TransactionDetailScreen, transactionDetailOptions } from '../transactionDetail/TransactionDetailScreen';
+import {
+  TransactionDetailScreen,
+  transactionDetailOptions,
+} from '../transactionDetail/TransactionDetailScreen';
 import { TransactionHistoryScreen } from '../transactionLists/TransactionHistoryScreen';
 import { HistoryButton } from '../walletsTab/HistoryButton';
-import { ChooseCurrencyScreen, chooseCurrencyOptions } from '../chooseCurrency/ChooseCurrencyScreen';
+import {
+  ChooseCurrencyScreen,
+  chooseCurrencyOptions,
+} from '../chooseCurrency/ChooseCurrencyScreen';
 import { ChooseWithdrawTypeScreen } from './ChooseWithdrawTypeScreen';
 import { confirmWithdrawalOptions } from './confirmRows';
 import { ConfirmWithdrawalScreen } from './ConfirmWithdrawalScreen';
@@ -27,6 +30,7 @@ import { WithdrawalResultScreen } from './WithdrawalResultScreen';
 import { WithdrawDetailScreen } from './WithdrawDetailScreen';
 import { withdrawDetailOptions } from './withdrawDetailOptions';
 import { WithdrawMemoScreen } from './WithdrawMemoScreen';
+import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';
 
 /** The header of the withdraw-type choice. */
 export const withdrawHeaderOptions = (): StackNavigationOptions => ({
@@ -41,16 +45,21 @@ export const withdrawHeaderOptions = (): StackNavigationOptions => ({
     borderBottomColor: AppColors.BUNKER,
   },
   headerRight: () => (
-    <HistoryButton route={RouteNames.transactionHistory} params={{ hideMultiTopBar: true, tabSelected: 'WITHDRAWALS' }} />
+    <HistoryButton
+      route={RouteNames.transactionHistory}
+      params={{ hideMultiTopBar: true, tabSelected: 'WITHDRAWALS' }}
+    />
   ),
 });
 
-const titled = (title: () => string): StackScreenOptions => () => ({
-  ...defaultHeaderOptions,
-  headerShown: true,
-  headerBackTitle: Strings.BACK.t(),
-  title: title(),
-});
+const titled =
+  (title: () => string): StackScreenOptions =>
+  () => ({
+    ...defaultHeaderOptions,
+    headerShown: true,
+    headerBackTitle: Strings.BACK.t(),
+    title: title(),
+  });
 
 // The screens in the order the stack declares them; a screen joins with its feature.
 export const withdrawalScreens: readonly StackScreenEntry[] = [
@@ -59,13 +68,26 @@ export const withdrawalScreens: readonly StackScreenEntry[] = [
   [
     RouteNames.bankAccounts,
     BankAccountsNavigator,
-    () => ({ ...defaultHeaderOptions, title: Strings.BANK_ACCOUNTS.t(), headerBackTitle: Strings.BACK.t(), headerShown: false }),
+    () => ({
+      ...defaultHeaderOptions,
+      title: Strings.BANK_ACCOUNTS.t(),
+      headerBackTitle: Strings.BACK.t(),
+      headerShown: false,
+    }),
   ],
   [RouteNames.confirmWithdrawal, ConfirmWithdrawalScreen, confirmWithdrawalOptions],
   [RouteNames.withdrawMemo, WithdrawMemoScreen, withdrawDetailOptions],
   [RouteNames.withdrawal2FA, Withdrawal2FAScreen, withdrawal2FAOptions],
-  [RouteNames.reviewTransaction, ReviewAchDepositScreen, titled(() => Strings.REVIEW_TRANSACTION_TITLE.t())],
-  [RouteNames.transactionHistory, TransactionHistoryScreen, titled(() => Strings.TRANSACTION_HISTORY.t())],
+  [
+    RouteNames.reviewTransaction,
+    ReviewAchDepositScreen,
+    titled(() => Strings.REVIEW_TRANSACTION_TITLE.t()),
+  ],
+  [
+    RouteNames.transactionHistory,
+    TransactionHistoryScreen,
+    titled(() => Strings.TRANSACTION_HISTORY.t()),
+  ],
   [RouteNames.chooseCurrency, ChooseCurrencyScreen, chooseCurrencyOptions],
   [RouteNames.achConfirmWithdrawal, AchConfirmWithdrawalScreen, confirmWithdrawalOptions],
   [RouteNames.withdrawalTransactionInProgress, WithdrawalResultScreen, { headerShown: false }],
@@ -82,18 +104,7 @@ const screenOptions: StackNavigationOptions = {
 
 /** The withdrawal stack, opened on its first screen or directly on a screen named in its parameters. */
 export function createWithdrawalNavigator(screens: readonly StackScreenEntry[]): TableNavigator {
-  const Stack = createStackNavigator();
-  const entries = registrable(screens);
-  function WithdrawalNavigator() {
-    return (
-      <Stack.Navigator initialRouteName={RouteNames.chooseWithdrawType} screenOptions={screenOptions}>
-        {entries.map(([name, component, options]) => (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  return Object.assign(WithdrawalNavigator, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+  return createTableStackNavigator(RouteNames.chooseWithdrawType, screens, screenOptions);
 }
 
 export const WithdrawalNavigator = createWithdrawalNavigator(withdrawalScreens);
