@@ -150,6 +150,8 @@ export const tests: E2eTest[] = [
       const field = page.getByTestId('credit-card-amount-input');
       assert.equal(await page.getByTestId('header-next').getAttribute('aria-disabled'), 'true');
       await field.pressSequentially('9.99');
+      // Next is no route parameter, which the browser would write into the address.
+      assert.doesNotMatch(page.url(), /onPress|showNextBtn/);
       await page.getByTestId('header-next').click();
       assert.match(await page.getByTestId('alert-dialog').innerText(), /Please enter an amount greater than or equal to 10\.00 USD/);
       await ctx.screenshot('card-amount-minimum');

@@ -20,8 +20,6 @@ export const CARD_DEPOSIT_MINIMUM = 10;
 
 interface Params {
   currency?: string;
-  showNextBtn?: boolean;
-  onPress?: () => void;
 }
 
 /** The header's Next: dimmed and inert while inactive. */
@@ -39,17 +37,21 @@ export function HeaderNextButton({ isActive, onPress }: { isActive: boolean; onP
   );
 }
 
-export const creditCardAmountHeaderOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
-  const params = (route.params ?? {}) as Params;
-  return {
-    headerShown: true,
-    title: Strings.FUND_ACCOUNT.t(),
-    headerTintColor: AppColors.WHITE,
-    headerTitleAlign: 'center',
-    headerLeft: () => <StackBackButton />,
-    headerRight: () => <HeaderNextButton isActive={params.showNextBtn === true} onPress={params.onPress} />,
-  };
-};
+/** The header's Next as the amount stands: active for a non-zero amount. */
+const nextButtonOptions = (isActive: boolean, onPress?: () => void): StackNavigationOptions => ({
+  headerRight: () => <HeaderNextButton isActive={isActive} onPress={onPress} />,
+});
+
+// The screen sets its Next through the header's options rather than the route's parameters,
+// which the browser writes into the page's address (a function there would not survive a reload).
+export const creditCardAmountHeaderOptions = (): StackNavigationOptions => ({
+  headerShown: true,
+  title: Strings.FUND_ACCOUNT.t(),
+  headerTintColor: AppColors.WHITE,
+  headerTitleAlign: 'center',
+  headerLeft: () => <StackBackButton />,
+  ...nextButtonOptions(false),
+});
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
@@ -74,7 +76,7 @@ export function CreditCardAmountScreen({ navigation, route }: Props) {
       }
       navigation.navigate(RouteNames.confirmCreditCardDeposit, { currency, amount });
     };
-    navigation.setParams({ showNextBtn: isNonZeroAmount(amount), onPress });
+    navigation.setOptions(nextButtonOptions(isNonZeroAmount(amount), onPress));
   }, [amount, currency, navigation]);
 
   return (
