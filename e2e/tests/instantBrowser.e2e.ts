@@ -63,8 +63,8 @@ export const tests: E2eTest[] = [
       await search(ctx, 'btc');
       await page.getByTestId('instant-search-results').waitFor({ state: 'visible' });
       const rows = await rowIds(ctx, 'instant-search-results');
-      assert.deepEqual(rows.filter((id) => id?.includes('-BTC-') || /row-BTC-/.test(id ?? '')), [rows[0]]);
-      assert.match(rows[0] ?? '', /^instant-market-row-BTC-/);
+      assert.equal(rows.length, 1, rows.join());
+      assert.match(rows[0] ?? '', /^instant-market-row-BTC-(USD|EUR)$/);
       await ctx.screenshot('search-btc');
     },
   },

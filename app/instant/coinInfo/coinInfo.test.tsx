@@ -1,10 +1,10 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { currency, market, marketsBySymbol, permissionsFor, summary, ticker } from '../../markets/test/fixtures';
 import { storeFixture } from '../../test/storeFixture';
 import * as coinInfo from './coinInfo';
 import { hasCoinContent, isWebLink, PHASE } from './coinInfo';
-import { CoinMarketStats } from './CoinInfoModal';
+import { CoinInfoModal, CoinMarketStats } from './CoinInfoModal';
 import { makeGetUsdVolumeByBase } from './selectors';
 import { NO_COIN_INFO_TEXT, useFetchMessariAsset } from './useFetchMessariAsset';
 
@@ -146,5 +146,82 @@ describe('the answers of the coin information fetch', () => {
     expect(onClose).not.toHaveBeenCalled();
     hook.rerender({ currency: 'BTC', visible: true });
     expect(pending).toHaveLength(2);
+  });
+});
+
+describe('the coin sheet', () => {
+  let answers: (coinInfo.CoinInfo | Error)[];
+  let fetch: jest.SpyInstance;
+  beforeEach(() => {
+    answers = [];
+    fetch = jest.spyOn(coinInfo, 'fetchCoinInfo').mockImplementation(async () => {
+      const next = answers.shift() ?? {};
+      if (next instanceof Error) throw next;
+      return next;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const stock = () =>
+    storeFixture({
+      keldara: {
+        currencies: {
+          data: { TSLA: currency('TSLA', { tags: ['TOKENIZED_SECURITY'] }), BTC: currency('BTC') },
+          permissions: { TSLA: { view: true }, BTC: { view: true } } as never,
+        },
+      },
+    });
+
+  async function open(symbol: string, answer: coinInfo.CoinInfo | Error) {
+    answers.push(answer);
+    const { wrap } = stock();
+    render(wrap(<CoinInfoModal currency={symbol} visible onClose={() => undefined} />));
+    await act(async () => undefined);
+  }
+
+  it('shows a tag line alone without description or Read More', async () => {
+    await open('BTC', { tagLine: 'Just a line' });
+    expect(screen.getByTestId('coin-info-tag-line')).toHaveTextContent('Just a line');
+    expect(screen.queryByTestId('coin-info-details')).toBeNull();
+    expect(screen.queryByTestId('coin-info-read-more')).toBeNull();
+  });
+
+  it('opens a short description with Read More, and the governance only after it', async () => {
+    await open('BTC', { projectDetails: 'One.\nTwo.', consensusMechanism: 'Proof-of-Work' });
+    expect(screen.queryByText('Proof-of-Work')).toBeNull();
+    fireEvent.press(screen.getByTestId('coin-info-read-more'));
+    expect(screen.getByText('Proof-of-Work')).toBeTruthy();
+    expect(screen.getByTestId('coin-info-read-more')).toHaveTextContent('Read Less');
+  });
+
+  it('shows a stock with only its CEO: dashes for the other facts, and only the volume', async () => {
+    await open('TSLA', { ceo: 'Someone' });
+    expect(screen.getByTestId('info-cell-CEO')).toHaveTextContent('CEOSomeone');
+    expect(screen.getByTestId('info-cell-Sector')).toHaveTextContent('Sector-');
+    expect(screen.getByTestId('stat-row-24H Volume')).toBeTruthy();
+    expect(screen.queryByTestId('stat-row-Market Cap')).toBeNull();
+  });
+
+  it('offers only web links', async () => {
+    await open('BTC', {
+      tagLine: 'x',
+      socialLinks: [
+        { name: 'Site', link: 'https://a.example/' },
+        { name: 'Script', link: 'javascript:alert(1)' },
+        { name: 'Mail', link: 'mailto:a@b.example' },
+      ],
+    });
+    expect(screen.getByTestId('official-links')).toHaveTextContent(/Site/);
+    expect(screen.queryByTestId('official-link-1')).toBeNull();
+  });
+
+  it('shows the retry view on a failure, and Try again fetches once more', async () => {
+    await open('BTC', new Error('offline'));
+    expect(screen.getByTestId('coin-info-retry')).toBeTruthy();
+    answers.push({ tagLine: 'back' });
+    fireEvent.press(screen.getByTestId('coin-info-retry-button'));
+    await act(async () => undefined);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('coin-info-tag-line')).toHaveTextContent('back');
   });
 });
