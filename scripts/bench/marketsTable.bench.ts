@@ -11,11 +11,13 @@ import { ensureWebExport } from '../webExport';
 // up with in this process (SIMULATOR_RATE rounds a second, each round a change of every
 // market): every 2 s window of the app's live merge then carries changes of all 1,000. Frame times
 // are the deltas between animation frames; long tasks come from the performance timeline.
-// Two phases of PHASE_MS each: idle (the live updates only) and scrolling (wheel steps).
+// Two phases of PHASE_MS each: idle (the live updates only) and scrolling (wheel steps), after
+// EMPTY_MS on an empty page in the same browser for comparison.
 
 const MARKETS = 1000;
 const SIMULATOR_RATE = Number(process.env.BENCH_SIMULATOR_RATE ?? 2);
 const PHASE_MS = 8000;
+const EMPTY_MS = 4000;
 const TABLE = 'USD';
 
 interface PhaseResult {
@@ -88,6 +90,10 @@ async function run(): Promise<BenchFigure[]> {
     await context.route((url) => !isLoopbackUrl(url), (route) => route.abort('blockedbyclient'));
     const page = await context.newPage();
     await throttleCpu(context, page);
+    // The frames of an empty page, the floor the table's frames are held against.
+    await page.goto('about:blank');
+    await installProbe(page);
+    const empty = await phase(page, () => page.waitForTimeout(EMPTY_MS));
     await page.goto(`${stack.web.url}/`);
     await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByTestId(`markets-tabs-${TABLE}`).click();
@@ -127,6 +133,8 @@ async function run(): Promise<BenchFigure[]> {
       { name: 'simulator rounds run', value: (await (await fetch(`${stack.sandbox.controlUrl}simulator`)).json() as { roundsRun: number }).roundsRun, unit: 'rounds' },
       { name: `rows drawn at start (${TABLE})`, value: rows, unit: 'rows' },
       { name: 'rows drawn after scrolling', value: drawn, unit: 'rows' },
+      { name: 'empty page: frame time p95', value: percentile(empty.frames, 95), unit: 'ms' },
+      { name: 'empty page: longest task', value: Math.max(0, ...empty.longTasks), unit: 'ms' },
       ...figures('idle', idle),
       ...figures('scrolling', scrolling),
     ];

@@ -1,6 +1,5 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import type { RootState } from '../../core/store/rootReducer';
@@ -10,6 +9,8 @@ import { CellIcon, CellMarketName, CellPercent, CellPrice, CellVolumeMarket } fr
 import { makeGetOrderTotalEstimate } from '../estimates/selectors';
 import { changeAmount } from '../shared/changeAmount';
 import { toBigOrNull } from '../shared/decimal';
+import { createLastSelector } from '../shared/selectors';
+import { useStaggeredSelector } from '../shared/staggeredSelector';
 import { makeGetMarketSummary } from '../summaries/selectors';
 import { makeGetMarketLastValue } from '../tickers/selectors';
 import { MarketRowLink } from '../widgets/MarketRowLink';
@@ -20,12 +21,21 @@ export const CHANGE_SHARE = 0.7 / 2.7;
 /** One market of a quote table; redraws only when this market's own values change. */
 export const QuoteRow = memo(function QuoteRow({ market, isFavorites }: { market: string; isFavorites: boolean }) {
   const [base, quote = ''] = market.split('-');
-  const getSummary = useMemo(makeGetMarketSummary, []);
-  const getLast = useMemo(makeGetMarketLastValue, []);
-  const getEstimate = useMemo(makeGetOrderTotalEstimate, []);
-  const summary = useSelector((state: RootState) => getSummary(state, market));
-  const last = useSelector((state: RootState) => getLast(state, market)) ?? '0';
-  const unit = useSelector((state: RootState) => getEstimate(state, quote));
+  const getValues = useMemo(() => {
+    const getSummary = makeGetMarketSummary();
+    const getLast = makeGetMarketLastValue();
+    const getEstimate = makeGetOrderTotalEstimate();
+    return createLastSelector(
+      [
+        (state: RootState) => getSummary(state, market),
+        (state: RootState) => getLast(state, market),
+        (state: RootState) => getEstimate(state, quote),
+      ],
+      (summary, last, unit) => ({ summary, last: last ?? '0', unit }),
+    );
+  }, [market, quote]);
+  // Live changes reach the rows of a long table a few at a time.
+  const { summary, last, unit } = useStaggeredSelector(getValues);
   if (!('symbol' in summary)) return null;
 
   const lastValue = toBigOrNull(last);

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from '../../core/text';
+
+import type { RootState } from '../../core/store/rootReducer';
+import { storeFixture } from '../../test/storeFixture';
+import { updateMarketsSummariesResult } from '../summaries/actions';
+import { ROWS_PER_SLICE, useStaggeredSelector } from './staggeredSelector';
+
+const symbols = Array.from({ length: ROWS_PER_SLICE * 2 + 3 }, (_, i) => `C${i}-USD`);
+const high = (state: RootState, symbol: string) => state.keldara.marketsSummaries.data[symbol]?.high ?? '-';
+
+function Row({ symbol, renders }: { symbol: string; renders: Map<string, number> }) {
+  const value = useStaggeredSelector((state) => high(state, symbol));
+  renders.set(symbol, (renders.get(symbol) ?? 0) + 1);
+  return <Text testID={symbol}>{value}</Text>;
+}
+
+const summaries = (value: string, list = symbols) =>
+  Object.fromEntries(list.map((symbol) => [symbol, { symbol, high: value, low: '0', volume: '0', quoteVolume: '0', percentChange: '0' }]));
+
+describe('rows of a long live table', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const shown = () => symbols.map((symbol) => screen.getByTestId(symbol).props.children as string);
+
+  it('hear of a change a few at a time, each drawn once, and all end on the latest state', () => {
+    const { store, wrap } = storeFixture();
+    const renders = new Map<string, number>();
+    render(wrap(<>{symbols.map((symbol) => <Row key={symbol} symbol={symbol} renders={renders} />)}</>));
+    renders.clear();
+
+    act(() => {
+      jest.advanceTimersByTime(1000);
+      store.dispatch(updateMarketsSummariesResult(summaries('1')));
+    });
+    expect(shown().filter((value) => value === '1')).toHaveLength(ROWS_PER_SLICE);
+    // A second change before the others were told: they draw it, not the first, and once.
+    act(() => {
+      store.dispatch(updateMarketsSummariesResult(summaries('2')));
+      jest.advanceTimersByTime(0);
+    });
+    expect(shown().slice(ROWS_PER_SLICE, ROWS_PER_SLICE * 2)).toEqual(Array(ROWS_PER_SLICE).fill('2'));
+    act(() => {
+      jest.runAllTimers();
+    });
+    expect(shown()).toEqual(symbols.map(() => '2'));
+    for (const symbol of symbols.slice(ROWS_PER_SLICE)) expect(renders.get(symbol)).toBe(1);
+  });
+
+  it('tell a single changed row at once, and nothing to a row gone from the table', () => {
+    const { store, wrap } = storeFixture();
+    const renders = new Map<string, number>();
+    const view = render(wrap(<>{symbols.map((symbol) => <Row key={symbol} symbol={symbol} renders={renders} />)}</>));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+      store.dispatch(updateMarketsSummariesResult(summaries('5', [symbols[symbols.length - 1]])));
+    });
+    expect(screen.getByTestId(symbols[symbols.length - 1]).props.children).toBe('5');
+
+    act(() => {
+      jest.advanceTimersByTime(1000);
+      store.dispatch(updateMarketsSummariesResult(summaries('6')));
+    });
+    view.rerender(wrap(<Row symbol={symbols[0]} renders={renders} />));
+    expect(() =>
+      act(() => {
+        jest.runAllTimers();
+      }),
+    ).not.toThrow();
+    expect(screen.getByTestId(symbols[0]).props.children).toBe('6');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
