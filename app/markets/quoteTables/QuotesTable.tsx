@@ -121,7 +121,7 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
       ListHeaderComponent={header === undefined ? undefined : <View onLayout={onHeaderLayout}>{header}</View>}
       ListEmptyComponent={placeholder}
       initialNumToRender={12}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={4}
       windowSize={7}
       removeClippedSubviews
       onScroll={onScroll}
