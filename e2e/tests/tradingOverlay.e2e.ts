@@ -82,6 +82,44 @@ async function confirmOrder(ctx: E2eContext, side: 'BUY' | 'SELL', sheetShot?: s
   await page.getByTestId('confirmation-sheet').waitFor({ state: 'detached' });
 }
 
+/** Where the element stands once it has not moved between two looks. */
+async function boxAtRest(page: Page, locator: Locator, what: string) {
+  let last = '';
+  return until(page, what, async () => {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    const rests = box !== null && now === last;
+    last = now;
+    return rests ? box : undefined;
+  });
+}
+
+/**
+ * Opens the market's open orders and waits for the order's row. The tabs sit below the screen's
+ * fold: they are scrolled to the middle of the window and pressed once the scrolling screen (its header collapses
+ * as it goes) holds still, where a hand would press them, and clear of the drawer.
+ */
+async function openOrderRow(page: Page, id: string) {
+  const tab = page.getByTestId('market-detail-tab-OPEN ORDERS');
+  await tab.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  const box = await boxAtRest(page, tab, 'the open-orders tab in place');
+  assert.ok(box.y + box.height < (await drawerTop(page)), 'the open-orders tab stands clear of the drawer');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('orders-section-list-open').waitFor({ state: 'visible' });
+  const row = page.getByTestId('orders-list-open').getByTestId(`order-row-${id}`);
+  await row.waitFor({ state: 'visible' });
+  return row;
+}
+
+/** The app's own snapshot calls of the open orders from now on. */
+function openOrdersCalls(page: Page) {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    if (/\/v3\/(conditional-)?orders\/open/.test(request.url())) calls.push(request.url());
+  });
+  return calls;
+}
+
 const ownErrors = (ctx: E2eContext) =>
   ctx.consoleErrors.filter((error) => !error.includes('/notification/device-registration/'));
 
@@ -103,6 +141,7 @@ export const tests: E2eTest[] = [
       const limit = (await lastTradeRate(ctx)).div(2).round(0, 0).toFixed(0);
       await form.getByTestId('limit-price-input').fill(limit);
       await form.getByTestId('quantity-input').fill('0.01234');
+      const snapshots = openOrdersCalls(page);
       await confirmOrder(ctx, 'BUY', 'limit-sheet');
       await ctx.screenshot('placing-panel');
       await waitForToast(page, 'Successfully placed an order for 0.01234 on BTC');
@@ -115,6 +154,10 @@ export const tests: E2eTest[] = [
         (order) => new Big(order.quantity).eq('0.01234'),
       );
       assert.ok(placed, 'the order stands at the exchange');
+      // The row comes through the hub's "order" channel: the app fetched no snapshot since.
+      const row = await openOrderRow(page, placed.id);
+      assert.match(await textOf(row), /0\.01234/);
+      assert.deepEqual(snapshots, []);
       const after = await until(page, 'the USD available drops', async () => {
         const now = await availableUsd(page);
         return now.lt(before) ? now : undefined;
@@ -150,6 +193,7 @@ export const tests: E2eTest[] = [
       await buy.getByTestId('stop-price-input').fill(last.times(3).round(0, 0).toFixed(0));
       await buy.getByTestId('limit-price-input').fill(last.div(3).round(0, 0).toFixed(0));
       await buy.getByTestId('quantity-input').fill('0.00456');
+      const snapshots = openOrdersCalls(page);
       await confirmOrder(ctx, 'BUY', 'oco-sheet');
       await waitForToast(page, 'Successfully placed a limit order for 0.00456 on BTC');
       await waitForToast(page, 'Successfully placed a stop loss order for 0.00456 on BTC');
@@ -162,6 +206,12 @@ export const tests: E2eTest[] = [
         await rest<{ id: string; orderToCreate?: { quantity: string } }[]>(ctx, account, 'conditional-orders/open')
       ).find((order) => order.orderToCreate && new Big(order.orderToCreate.quantity).eq('0.00456'));
       assert.ok(limitLeg && stopLeg, 'both legs stand at the exchange');
+      // Both legs come through the hub, the limit on "order", the stop on "conditional_order".
+      await dragDrawer(page, 600);
+      await openOrderRow(page, limitLeg.id);
+      await openOrderRow(page, stopLeg.id);
+      assert.deepEqual(snapshots, []);
+      await ctx.screenshot('oco-open-orders');
       assert.deepEqual(ownErrors(ctx), []);
     },
   },
