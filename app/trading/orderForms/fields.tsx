@@ -35,6 +35,16 @@ export function useLastValue(market: string): string {
 }
 
 /**
+ * The market's last trade rate as it stands when called ("0" when there is none), for the
+ * presses that need it: reading it at the press spares the field a redraw at every trade.
+ */
+function useReadLastValue(market: string): () => string {
+  const store = useStore<RootState>();
+  const getLast = useMemo(makeGetMarketLastValue, []);
+  return useCallback(() => getLast(store.getState(), market) || '0', [store, getLast, market]);
+}
+
+/**
  * One field of a draft: its stored value and a setter that writes it at once. Only the field
  * (and what `alsoWrite` derives from it) is written, never the rest of the draft as this field
  * last saw it, so fields written one right after the other keep each other's values. When
@@ -103,12 +113,12 @@ export function stepPrice(current: string, lastValue: string, step: Big, precisi
 }
 
 export function useLimitField({ draft, market, precision }: PriceProps) {
-  const lastValue = useLastValue(market);
+  const readLastValue = useReadLastValue(market);
   const [limit, setLimit] = useDraftField('limit', draft);
   const updateLimit = useCallback((text: string) => setLimit(text), [setLimit]);
   const addToLimit = useCallback(
-    (step: Big) => setLimit((previous) => stepPrice(previous, lastValue, step, precision)),
-    [setLimit, lastValue, precision],
+    (step: Big) => setLimit((previous) => stepPrice(previous, readLastValue(), step, precision)),
+    [setLimit, readLastValue, precision],
   );
   return { limit, updateLimit, addToLimit };
 }
@@ -207,14 +217,16 @@ export function PriceShortcuts({
   testID = 'price-shortcuts',
 }: PriceShortcutsProps) {
   const dispatch = useDispatch();
-  const getBid = useMemo(makeGetMarketOrderBookFirstEntry, []);
-  const getAsk = useMemo(makeGetMarketOrderBookFirstEntry, []);
-  const bid = useSelector((state: RootState) => getBid(state, marketSymbol, 'bid'));
-  const ask = useSelector((state: RootState) => getAsk(state, marketSymbol, 'ask'));
-  const lastValue = useLastValue(marketSymbol);
+  const store = useStore<RootState>();
+  const getFirst = useMemo(makeGetMarketOrderBookFirstEntry, []);
+  const readLastValue = useReadLastValue(marketSymbol);
+  // The rates are read at the press: the buttons show none, so the book's moves need no redraw.
   const press = (shortcut: (typeof SHORTCUTS)[number]) => {
     triggerHaptic();
-    const rate = shortcut === 'BID' ? bid?.rate : shortcut === 'ASK' ? ask?.rate : lastValue;
+    const rate =
+      shortcut === 'LAST'
+        ? readLastValue()
+        : getFirst(store.getState(), marketSymbol, shortcut === 'BID' ? 'bid' : 'ask')?.rate;
     dispatch(
       addPartialTradeDraft({
         direction,

@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 import { storeFixture } from '../../test/storeFixture';
 import type { DraftOrderType, OrderSide } from '../trading/reducer';
 import { addPartialTradeDraft } from '../trading/actions';
+import { updateTickersResult } from '../../markets/tickers/actions';
 import { getMarketOrderInfoMessage } from '../trading/selectors';
 import { Animated } from 'react-native';
 
@@ -254,6 +255,15 @@ describe('the LIMIT form', () => {
     expect(track).toHaveBeenCalledWith('Tap to use price action buttons', { Action: shortcut, Market: MARKET });
     expect(played()).toEqual(['impactLight']);
     track.mockRestore();
+  });
+
+  it('LAST writes the last price as it stands at the press, not as it stood when drawn', () => {
+    const { store, draft } = renderPage('BUY', 'LIMIT', { last: '100' });
+    act(() => {
+      store.dispatch(updateTickersResult({ [MARKET]: ticker(MARKET, '105') }));
+    });
+    fireEvent.press(screen.getByTestId('limit-price-input-shortcut-LAST'));
+    expect(draft()?.limit).toBe('105.00');
   });
 
   it('BID on an empty book side writes 0 at the market precision', () => {
