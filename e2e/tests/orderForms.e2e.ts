@@ -22,9 +22,23 @@ async function lastTradeRate(ctx: E2eContext): Promise<string> {
 }
 
 /** Drags the slider's thumb from its start to the fraction of its width. */
+/**
+ * The element's box once it stands still between two reads 100 ms apart. The forms sit in the
+ * trading drawer, which re-fits as a form changes: a press aimed while it moves lands beside.
+ */
+async function atRest(page: Page, element: Locator) {
+  let previous = '';
+  return until(page, 'the element at rest', async () => {
+    const shown = await element.boundingBox();
+    const seen = JSON.stringify(shown);
+    const still = seen === previous;
+    previous = seen;
+    return shown && still ? shown : undefined;
+  });
+}
+
 async function dragSlider(page: Page, slider: Locator, fraction: number) {
-  const box = await slider.boundingBox();
-  assert.ok(box, 'the slider has no box');
+  const box = await atRest(page, slider);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 2, y);
   await page.mouse.down();
@@ -100,7 +114,9 @@ export const tests: E2eTest[] = [
         await page.getByTestId(`direction-tab-${side}`).click();
         const form = page.getByTestId(`order-page-${side}`);
         for (const type of ['MARKET', 'LIMIT', 'STOP_LIMIT', 'OCO'] as const) {
-          await page.getByTestId(`order-type-tab-${type}`).click();
+          const tab = page.getByTestId(`order-type-tab-${type}`);
+          await atRest(page, tab);
+          await tab.click();
           if (type === 'MARKET') {
             const notice = form.getByTestId('market-order-info-drawer');
             if (side === 'BUY') {

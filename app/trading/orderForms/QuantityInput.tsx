@@ -1,4 +1,4 @@
-import Slider from '@react-native-community/slider';
+import { Slider } from '../../core/platform/slider';
 import Big from 'big.js';
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
