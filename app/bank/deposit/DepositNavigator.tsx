@@ -3,11 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppColors } from '../../components/theme/colors';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import {
-  type StackScreenEntry,
-  type StackScreenOptions,
-  type TableNavigator,
-} from '../../core/navigation/screenTable';
+import { type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
 import { payWithHeaderOptions } from '../../instant/instantModal/InstantNavigator';
 import {
@@ -28,6 +24,7 @@ import { ChooseDepositTypeScreen } from './ChooseDepositTypeScreen';
 import { PayWithScreen } from './PayWithScreen';
 import { ReviewAchDepositScreen } from './ReviewAchDepositScreen';
 import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';
+import { titled, transferStackOptions } from '../transferOptions/transferStackOptions';
 
 /** The header of the deposit-type choice. */
 export const depositTypeHeaderOptions = (): StackNavigationOptions => ({
@@ -48,15 +45,6 @@ export const depositTypeHeaderOptions = (): StackNavigationOptions => ({
     />
   ),
 });
-
-const titled =
-  (title: () => string, back = false): StackScreenOptions =>
-  () => ({
-    ...defaultHeaderOptions,
-    headerShown: true,
-    ...(back ? { headerBackTitle: Strings.BACK.t() } : {}),
-    title: title(),
-  });
 
 const noHeader: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
@@ -94,16 +82,9 @@ export const depositScreens: readonly StackScreenEntry[] = [
   [RouteNames.transactionDetail, TransactionDetailScreen, transactionDetailOptions],
 ];
 
-const screenOptions: StackNavigationOptions = {
-  ...defaultHeaderOptions,
-  headerShown: true,
-  cardStyle: { backgroundColor: 'transparent' },
-  animation: 'slide_from_right',
-};
-
 /** The deposit stack, opened on its first screen or directly on a screen named in its parameters. */
 export function createDepositNavigator(screens: readonly StackScreenEntry[]): TableNavigator {
-  return createTableStackNavigator(RouteNames.chooseDepositType, screens, screenOptions);
+  return createTableStackNavigator(RouteNames.chooseDepositType, screens, transferStackOptions);
 }
 
 export const DepositNavigator = createDepositNavigator(depositScreens);

@@ -6,11 +6,7 @@ import { AchConfirmWithdrawalScreen } from '../../bank/withdraw/AchConfirmWithdr
 import { AppColors } from '../../components/theme/colors';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import {
-  type StackScreenEntry,
-  type StackScreenOptions,
-  type TableNavigator,
-} from '../../core/navigation/screenTable';
+import { type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
 import {
   TransactionDetailScreen,
@@ -31,6 +27,7 @@ import { WithdrawDetailScreen } from './WithdrawDetailScreen';
 import { withdrawDetailOptions } from './withdrawDetailOptions';
 import { WithdrawMemoScreen } from './WithdrawMemoScreen';
 import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';
+import { titled, transferStackOptions } from '../../bank/transferOptions/transferStackOptions';
 
 /** The header of the withdraw-type choice. */
 export const withdrawHeaderOptions = (): StackNavigationOptions => ({
@@ -52,15 +49,6 @@ export const withdrawHeaderOptions = (): StackNavigationOptions => ({
   ),
 });
 
-const titled =
-  (title: () => string): StackScreenOptions =>
-  () => ({
-    ...defaultHeaderOptions,
-    headerShown: true,
-    headerBackTitle: Strings.BACK.t(),
-    title: title(),
-  });
-
 // The screens in the order the stack declares them; a screen joins with its feature.
 export const withdrawalScreens: readonly StackScreenEntry[] = [
   [RouteNames.chooseWithdrawType, ChooseWithdrawTypeScreen, withdrawHeaderOptions],
@@ -81,12 +69,12 @@ export const withdrawalScreens: readonly StackScreenEntry[] = [
   [
     RouteNames.reviewTransaction,
     ReviewAchDepositScreen,
-    titled(() => Strings.REVIEW_TRANSACTION_TITLE.t()),
+    titled(() => Strings.REVIEW_TRANSACTION_TITLE.t(), true),
   ],
   [
     RouteNames.transactionHistory,
     TransactionHistoryScreen,
-    titled(() => Strings.TRANSACTION_HISTORY.t()),
+    titled(() => Strings.TRANSACTION_HISTORY.t(), true),
   ],
   [RouteNames.chooseCurrency, ChooseCurrencyScreen, chooseCurrencyOptions],
   [RouteNames.achConfirmWithdrawal, AchConfirmWithdrawalScreen, confirmWithdrawalOptions],
@@ -94,17 +82,9 @@ export const withdrawalScreens: readonly StackScreenEntry[] = [
   [RouteNames.withdrawTransactionDetail, TransactionDetailScreen, transactionDetailOptions],
 ];
 
-// Every card is transparent, so the stack draws over what lies beneath it.
-const screenOptions: StackNavigationOptions = {
-  ...defaultHeaderOptions,
-  headerShown: true,
-  cardStyle: { backgroundColor: 'transparent' },
-  animation: 'slide_from_right',
-};
-
 /** The withdrawal stack, opened on its first screen or directly on a screen named in its parameters. */
 export function createWithdrawalNavigator(screens: readonly StackScreenEntry[]): TableNavigator {
-  return createTableStackNavigator(RouteNames.chooseWithdrawType, screens, screenOptions);
+  return createTableStackNavigator(RouteNames.chooseWithdrawType, screens, transferStackOptions);
 }
 
 export const WithdrawalNavigator = createWithdrawalNavigator(withdrawalScreens);
