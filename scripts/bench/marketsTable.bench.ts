@@ -1,10 +1,6 @@
-import { chromium, type Page } from 'playwright-core';
-
-import { findChromium, isLoopbackUrl } from '../../e2e/harness';
 import type { BenchFigure, BenchModule } from '../bench';
-import { throttleCpu, throttleFigure } from './cpuThrottle';
-import { startStack } from '../stack';
-import { ensureWebExport } from '../webExport';
+import { emptyPagePhase, installProbe, percentile, phase, phaseFigures as figures, withBenchBrowser } from './benchPage';
+import { throttleFigure } from './cpuThrottle';
 
 // Frame times of the markets tab's USD table in the browser, with 1,000 markets in the
 // sandbox and the simulator moving every one of them at the highest rate the sandbox keeps
@@ -20,80 +16,12 @@ const PHASE_MS = 8000;
 const EMPTY_MS = 4000;
 const TABLE = 'USD';
 
-interface PhaseResult {
-  frames: number[];
-  longTasks: number[];
-}
-
-const percentile = (values: number[], p: number): number => {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
-// Given as text: the bundler of this script renames functions in ways the page cannot run.
-const PROBE = `(() => {
-  const probe = { frames: [], longTasks: [], running: false, last: 0 };
-  window.__probe = probe;
-  new PerformanceObserver((list) => {
-    if (!probe.running) return;
-    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-  const loop = (now) => {
-    if (probe.running && probe.last > 0) probe.frames.push(now - probe.last);
-    probe.last = now;
-    requestAnimationFrame(loop);
-  };
-  requestAnimationFrame(loop);
-})()`;
-
-async function installProbe(page: Page): Promise<void> {
-  await page.evaluate(PROBE);
-}
-
-async function phase(page: Page, work: () => Promise<void>): Promise<PhaseResult> {
-  await page.evaluate('Object.assign(window.__probe, { frames: [], longTasks: [], last: 0, running: true })');
-  await work();
-  return page.evaluate(
-    '(() => { window.__probe.running = false; return { frames: window.__probe.frames, longTasks: window.__probe.longTasks }; })()',
-  ) as Promise<PhaseResult>;
-}
-
-const figures = (name: string, result: PhaseResult): BenchFigure[] => [
-  { name: `${name}: frames`, value: result.frames.length, unit: 'frames' },
-  { name: `${name}: frames over 16.7 ms`, value: result.frames.filter((ms) => ms > 16.7).length, unit: 'frames' },
-  { name: `${name}: frame time p50`, value: percentile(result.frames, 50), unit: 'ms' },
-  { name: `${name}: frame time p95`, value: percentile(result.frames, 95), unit: 'ms' },
-  { name: `${name}: frame time max`, value: Math.max(0, ...result.frames), unit: 'ms' },
-  { name: `${name}: long tasks`, value: result.longTasks.length, unit: 'tasks' },
-  { name: `${name}: longest task`, value: Math.max(0, ...result.longTasks), unit: 'ms' },
-];
-
 async function run(): Promise<BenchFigure[]> {
-  await ensureWebExport();
-  const stack = await startStack({ sandbox: 0, web: 0 });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const control = async (path: string, body: unknown) => {
-      const answer = await fetch(`${stack.sandbox.controlUrl}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
-    };
+  return withBenchBrowser(async ({ stack, control, roundsRun, newPage }) => {
     await control('exchange/bulk-markets', { total: MARKETS });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.route((url) => !isLoopbackUrl(url), (route) => route.abort('blockedbyclient'));
-    const page = await context.newPage();
-    await throttleCpu(context, page);
+    const page = await newPage();
     // The frames of an empty page, the floor the table's frames are held against.
-    await page.goto('about:blank');
-    await installProbe(page);
-    const empty = await phase(page, () => page.waitForTimeout(EMPTY_MS));
+    const empty = await emptyPagePhase(page, EMPTY_MS);
     await page.goto(`${stack.web.url}/`);
     await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByTestId(`markets-tabs-${TABLE}`).click();
@@ -125,12 +53,11 @@ async function run(): Promise<BenchFigure[]> {
       }
     });
     const drawn = await page.locator('[data-testid^="market-row-quote-"]').count();
-    await context.close();
     return [
       throttleFigure(),
       { name: 'markets in the sandbox', value: symbols.length, unit: 'markets' },
       { name: 'simulator rate', value: SIMULATOR_RATE, unit: 'rounds/s' },
-      { name: 'simulator rounds run', value: (await (await fetch(`${stack.sandbox.controlUrl}simulator`)).json() as { roundsRun: number }).roundsRun, unit: 'rounds' },
+      { name: 'simulator rounds run', value: await roundsRun(), unit: 'rounds' },
       { name: `rows drawn at start (${TABLE})`, value: rows, unit: 'rows' },
       { name: 'rows drawn after scrolling', value: drawn, unit: 'rows' },
       { name: 'empty page: frame time p95', value: percentile(empty.frames, 95), unit: 'ms' },
@@ -138,10 +65,7 @@ async function run(): Promise<BenchFigure[]> {
       ...figures('idle', idle),
       ...figures('scrolling', scrolling),
     ];
-  } finally {
-    await browser.close().catch(() => undefined);
-    await stack.stop();
-  }
+  });
 }
 
 const bench: BenchModule = { title: 'Markets table in the browser, 1,000 live markets', run };

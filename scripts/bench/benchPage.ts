@@ -1,0 +1,182 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium, isLoopbackUrl } from '../../e2e/harness';
+import type { BenchFigure } from '../bench';
+import { startStack, type Stack } from '../stack';
+import { ensureWebExport } from '../webExport';
+import { throttleCpu } from './cpuThrottle';
+
+// What the browser benchmarks share: the stack and a headless Chromium, pages on loopback only
+// (slowed by BENCH_CPU_THROTTLE), a probe of frame times (deltas between animation frames) and
+// long tasks from the performance timeline, and their figures. BENCH_PROFILE=DIR writes a CPU
+// profile of every phase into DIR (PHASE.cpuprofile); the profiler slows the page, so the
+// figures of such a run are not the benchmark's.
+
+export interface PhaseResult {
+  frames: number[];
+  longTasks: number[];
+}
+
+export interface BenchBrowser {
+  stack: Stack;
+  /** POSTs a JSON body to the sandbox's control interface. */
+  control(path: string, body: unknown): Promise<void>;
+  /** The simulator's rounds since the sandbox started. */
+  roundsRun(): Promise<number>;
+  /** A new context's page: phone-sized, loopback only, slowed by BENCH_CPU_THROTTLE. */
+  newPage(options?: { initScript?: string }): Promise<Page>;
+}
+
+const PROFILE_DIR = process.env.BENCH_PROFILE;
+
+export const percentile = (values: number[], p: number): number => {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+/** Runs `work` against the stack and a browser, and stops both after it. */
+export async function withBenchBrowser<T>(work: (bench: BenchBrowser) => Promise<T>): Promise<T> {
+  await ensureWebExport();
+  const stack = await startStack({ sandbox: 0, web: 0 });
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const opened = browser;
+    return await work({
+      stack,
+      control: async (path, body) => {
+        const answer = await fetch(`${stack.sandbox.controlUrl}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
+      },
+      roundsRun: async () =>
+        (
+          (await (await fetch(`${stack.sandbox.controlUrl}simulator`)).json()) as {
+            roundsRun: number;
+          }
+        ).roundsRun,
+      newPage: async (options = {}) => {
+        const context = await opened.newContext({ viewport: { width: 390, height: 844 } });
+        contexts.push(context);
+        await context.route(
+          (url) => !isLoopbackUrl(url),
+          (route) => route.abort('blockedbyclient'),
+        );
+        const page = await context.newPage();
+        if (options.initScript) await page.addInitScript(options.initScript);
+        await throttleCpu(context, page);
+        return page;
+      },
+    });
+  } finally {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await browser?.close().catch(() => undefined);
+    await stack.stop();
+  }
+}
+
+// Given as text: the bundler of this script renames functions in ways the page cannot run.
+const PROBE = `(() => {
+  if (window.__probe) return;
+  const probe = { frames: [], longTasks: [], running: false, last: 0 };
+  window.__probe = probe;
+  new PerformanceObserver((list) => {
+    if (!probe.running) return;
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  const loop = (now) => {
+    if (probe.running && probe.last > 0) probe.frames.push(now - probe.last);
+    probe.last = now;
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+})()`;
+
+/** Starts the probe on the page's current document (once per document). */
+export async function installProbe(page: Page): Promise<void> {
+  await page.evaluate(PROBE);
+}
+
+/** Frames and long tasks while `work` runs; `label` names its profile under BENCH_PROFILE. */
+export async function phase(
+  page: Page,
+  work: () => Promise<void>,
+  label?: string,
+): Promise<PhaseResult> {
+  const session = PROFILE_DIR && label ? await page.context().newCDPSession(page) : undefined;
+  if (session) {
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 200 });
+    await session.send('Profiler.start');
+  }
+  await page.evaluate(
+    'Object.assign(window.__probe, { frames: [], longTasks: [], last: 0, running: true })',
+  );
+  await work();
+  const result = (await page.evaluate(
+    '(() => { const p = window.__probe; p.running = false; return { frames: p.frames, longTasks: p.longTasks }; })()',
+  )) as PhaseResult;
+  if (session && PROFILE_DIR && label) {
+    const { profile } = await session.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(
+      join(PROFILE_DIR, `${label.replace(/[^\w.-]+/g, '_')}.cpuprofile`),
+      JSON.stringify(profile),
+    );
+    await session.detach();
+  }
+  return result;
+}
+
+/** The frames of an empty page in the same browser: the floor a screen's frames are held against. */
+export async function emptyPagePhase(page: Page, ms: number): Promise<PhaseResult> {
+  await page.goto('about:blank');
+  await installProbe(page);
+  return phase(page, () => page.waitForTimeout(ms));
+}
+
+export const phaseFigures = (name: string, result: PhaseResult): BenchFigure[] => [
+  { name: `${name}: frames`, value: result.frames.length, unit: 'frames' },
+  {
+    name: `${name}: frames over 16.7 ms`,
+    value: result.frames.filter((ms) => ms > 16.7).length,
+    unit: 'frames',
+  },
+  { name: `${name}: frame time p50`, value: percentile(result.frames, 50), unit: 'ms' },
+  { name: `${name}: frame time p95`, value: percentile(result.frames, 95), unit: 'ms' },
+  { name: `${name}: frame time max`, value: Math.max(0, ...result.frames), unit: 'ms' },
+  { name: `${name}: long tasks`, value: result.longTasks.length, unit: 'tasks' },
+  {
+    name: `${name}: long tasks over 50 ms`,
+    value: result.longTasks.filter((ms) => ms > 50).length,
+    unit: 'tasks',
+  },
+  {
+    name: `${name}: long tasks over 100 ms`,
+    value: result.longTasks.filter((ms) => ms > 100).length,
+    unit: 'tasks',
+  },
+  { name: `${name}: longest task`, value: Math.max(0, ...result.longTasks), unit: 'ms' },
+];
+
+/** A phase's frame p95 over the empty page's, in ms. */
+export const overEmptyFigure = (
+  name: string,
+  result: PhaseResult,
+  empty: PhaseResult,
+): BenchFigure => ({
+  name: `${name}: frame p95 over the empty page's`,
+  value: percentile(result.frames, 95) - percentile(empty.frames, 95),
+  unit: 'ms',
+});
