@@ -4,7 +4,11 @@ import type { Action } from 'redux';
 import { rootReducer, type RootState } from '../core/store/rootReducer';
 import { setIsLoggedIn, setUserIpIsKI, setUserIsKI } from '../security/authentication/actions';
 import { MixPanelClient } from '../services/analytics/MixPanelClient';
-import { makeGetUsdEstimatedByBase, makeGetMarketUsdPrice, makeGetOrderTotalEstimate } from './estimates/selectors';
+import {
+  makeGetUsdEstimatedByBase,
+  makeGetMarketUsdPrice,
+  makeGetOrderTotalEstimate,
+} from './estimates/selectors';
 import { fetchLeveragedTokenResult } from './leveragedTokens/actions';
 import { fetchMarketsPermissionsResults, fetchMarketsResults } from './markets/actions';
 import {
@@ -22,7 +26,8 @@ import {
   makeGetMarketTosNeedsAccept,
   makeGetStokenMarketsSymbolsByQuote,
 } from './markets/selectors';
-import { updateMarketsSummariesResult } from './summaries/actions';
+import { setMarketsSummariesResult, updateMarketsSummariesResult } from './summaries/actions';
+import { createLastSelector } from './shared/selectors';
 import {
   getMarketsSummaries,
   getMarketsSummariesQuotes,
@@ -31,7 +36,12 @@ import {
   makeGetMarketsByWallet,
 } from './summaries/selectors';
 import { fetchTickersResult } from './tickers/actions';
-import { getTickers, getTickersQuotes, makeGetMarketLastValue, makeGetTickersByMarket } from './tickers/selectors';
+import {
+  getTickers,
+  getTickersQuotes,
+  makeGetMarketLastValue,
+  makeGetTickersByMarket,
+} from './tickers/selectors';
 import { toggleWatchlist } from './watchlist/actions';
 import { market, marketsBySymbol, permissionsFor, stateOf, summary, ticker } from './test/fixtures';
 
@@ -39,13 +49,22 @@ const SYMBOLS = ['BTC-USD', 'ETH-BTC', 'BTC-EUR', 'ADA-USDT', 'HID-USD', 'TSLA-U
 const markets = fetchMarketsResults(
   marketsBySymbol(
     ...SYMBOLS.map((symbol) => market(symbol)),
-    market('TSLA-USD', { tags: ['TOKENIZED_SECURITY', 'USE_MIDPOINT_CANDLES'], associatedTermsOfService: ['TOKENIZED_SECURITY'] }),
+    market('TSLA-USD', {
+      tags: ['TOKENIZED_SECURITY', 'USE_MIDPOINT_CANDLES'],
+      associatedTermsOfService: ['TOKENIZED_SECURITY'],
+    }),
   ),
 );
 const permissions = fetchMarketsPermissionsResults(permissionsFor(SYMBOLS, ['HID-USD']));
 const tickers = fetchTickersResult(
   Object.fromEntries(
-    [ticker('BTC-USD', '50000'), ticker('ETH-BTC', '0.05'), ticker('BTC-EUR', '46000'), ticker('HID-USD', '9'), ticker('ADA-USDT', '0.5')].map((t) => [t.symbol, t]),
+    [
+      ticker('BTC-USD', '50000'),
+      ticker('ETH-BTC', '0.05'),
+      ticker('BTC-EUR', '46000'),
+      ticker('HID-USD', '9'),
+      ticker('ADA-USDT', '0.5'),
+    ].map((t) => [t.symbol, t]),
   ),
 );
 const summaries = updateMarketsSummariesResult(
@@ -75,8 +94,16 @@ describe('visibility', () => {
     expect(makeGetMarketLastValue()(loaded, 'HID-USD')).toBe('0');
     expect(makeGetMarketLastValue()(loaded, 'BTC-USD')).toBe('50000');
     expect(makeGetMarketLastValue()(loaded, 'TSLA-USD')).toBe('0');
-    expect(makeGetMarketPermissions()(loaded, 'HID-USD')).toEqual({ view: false, buy: true, sell: true });
-    expect(makeGetMarketPermissions()(loaded, 'NONE-USD')).toEqual({ view: false, buy: false, sell: false });
+    expect(makeGetMarketPermissions()(loaded, 'HID-USD')).toEqual({
+      view: false,
+      buy: true,
+      sell: true,
+    });
+    expect(makeGetMarketPermissions()(loaded, 'NONE-USD')).toEqual({
+      view: false,
+      buy: false,
+      sell: false,
+    });
   });
 });
 
@@ -131,7 +158,8 @@ it('offers the EUR market of an asset only to the international edition, and onl
   expect(read(rootReducerWith(state, setUserIpIsKI(true)), 'ETH')?.symbol).toBe('ETH-EUR');
 });
 
-const rootReducerWith = (state: RootState, ...actions: Action[]) => actions.reduce(rootReducer, state);
+const rootReducerWith = (state: RootState, ...actions: Action[]) =>
+  actions.reduce(rootReducer, state);
 
 it('needs the acceptance of a market whose terms of service are eligible and not accepted', () => {
   const read = makeGetMarketTosNeedsAccept();
@@ -143,7 +171,15 @@ it('needs the acceptance of a market whose terms of service are eligible and not
         ...state.keldara,
         transactionsTos: {
           isLoading: false,
-          data: { TOKENIZED_SECURITY: { tag: 'TOKENIZED_SECURITY', eligible: true, accepted, title: '', content: '' } },
+          data: {
+            TOKENIZED_SECURITY: {
+              tag: 'TOKENIZED_SECURITY',
+              eligible: true,
+              accepted,
+              title: '',
+              content: '',
+            },
+          },
         },
       },
     };
@@ -164,10 +200,25 @@ describe('quote lists and the menu', () => {
     );
 
   it.each<[string, string[], Parameters<typeof stateOf>, string[]]>([
-    ['USD first, the rest by character code', ['BTC-USD', 'ETH-BTC', 'BTC-EUR', 'ADA-USDT'], [], ['USD', 'BTC', 'EUR', 'USDT']],
-    ['lower case after upper case, each quote once', ['A-usd', 'B-USDT', 'C-USD', 'D-USDT'], [], ['USD', 'USDT', 'usd']],
+    [
+      'USD first, the rest by character code',
+      ['BTC-USD', 'ETH-BTC', 'BTC-EUR', 'ADA-USDT'],
+      [],
+      ['USD', 'BTC', 'EUR', 'USDT'],
+    ],
+    [
+      'lower case after upper case, each quote once',
+      ['A-usd', 'B-USDT', 'C-USD', 'D-USDT'],
+      [],
+      ['USD', 'USDT', 'usd'],
+    ],
     ['the fixed list without viewable markets', [], [], ['USD', 'BTC', 'ETH', 'USDT']],
-    ['EUR second in it for the international edition', [], [setUserIpIsKI(true)], ['USD', 'EUR', 'BTC', 'ETH', 'USDT']],
+    [
+      'EUR second in it for the international edition',
+      [],
+      [setUserIpIsKI(true)],
+      ['USD', 'EUR', 'BTC', 'ETH', 'USDT'],
+    ],
   ])('%s', (_case, symbols, more, expected) => {
     expect(quotesOf(symbols, ...more)).toEqual(expected);
   });
@@ -179,11 +230,37 @@ describe('quote lists and the menu', () => {
       ...signedIn,
       keldara: {
         ...signedIn.keldara,
-        transactionsTos: { isLoading: false, data: { LEVERAGED_TOKENS: { tag: 'LEVERAGED_TOKENS', eligible: true, accepted: true, title: '', content: '' } } },
+        transactionsTos: {
+          isLoading: false,
+          data: {
+            LEVERAGED_TOKENS: {
+              tag: 'LEVERAGED_TOKENS',
+              eligible: true,
+              accepted: true,
+              title: '',
+              content: '',
+            },
+          },
+        },
       },
     };
-    expect(getMenuTabQuotes(signedIn)).toEqual(['BROWSE', 'FAVORITES', 'USD', 'BTC', 'EUR', 'USDT']);
-    expect(getMenuTabQuotes(eligible)).toEqual(['BROWSE', 'FAVORITES', 'LEVERAGED', 'USD', 'BTC', 'EUR', 'USDT']);
+    expect(getMenuTabQuotes(signedIn)).toEqual([
+      'BROWSE',
+      'FAVORITES',
+      'USD',
+      'BTC',
+      'EUR',
+      'USDT',
+    ]);
+    expect(getMenuTabQuotes(eligible)).toEqual([
+      'BROWSE',
+      'FAVORITES',
+      'LEVERAGED',
+      'USD',
+      'BTC',
+      'EUR',
+      'USDT',
+    ]);
   });
 
   it('sorts the tickers quotes by character code, USD without a rule', () => {
@@ -200,7 +277,13 @@ describe('memoisation', () => {
   it('gives the very same object for the same state and argument, and after a change of another slice', () => {
     const state = rootReducerWith(loaded, toggleWatchlist('XRP-USD'));
     const unrelated = rootReducerWith(state, toggleWatchlist('LTC-USD'));
-    for (const read of [getMarketsAsArray, getMarkets, getTickers, getMarketsSummaries, getMenuTabQuotes]) {
+    for (const read of [
+      getMarketsAsArray,
+      getMarkets,
+      getTickers,
+      getMarketsSummaries,
+      getMenuTabQuotes,
+    ]) {
       const first = read(state);
       expect(read(state)).toBe(first);
       expect(read(unrelated)).toBe(first);
@@ -216,12 +299,74 @@ describe('memoisation', () => {
     const eth = makeGetMarketSummary();
     expect(btc(loaded, 'BTC-USD')).toBe(loaded.keldara.marketsSummaries.data['BTC-USD']);
     eth(loaded, 'ETH-BTC');
-    const next = rootReducerWith(loaded, updateMarketsSummariesResult({ 'ETH-BTC': summary('ETH-BTC', { high: '3' }) }));
+    const next = rootReducerWith(
+      loaded,
+      updateMarketsSummariesResult({ 'ETH-BTC': summary('ETH-BTC', { high: '3' }) }),
+    );
     const btcBefore = btc(loaded, 'BTC-USD');
     expect(btc(next, 'BTC-USD')).toBe(btcBefore);
     expect(btc.recomputations()).toBe(1);
     expect(eth(next, 'ETH-BTC').high).toBe('3');
     expect(eth.recomputations()).toBe(2);
+  });
+});
+
+describe('live maps', () => {
+  const viewable = SYMBOLS.filter((s) => s !== 'HID-USD');
+  const withSummaries = (order: string[]) =>
+    rootReducerWith(
+      loaded,
+      setMarketsSummariesResult(Object.fromEntries(order.map((s) => [s, summary(s)]))),
+    );
+
+  it.each<[string, string[], boolean]>([
+    ['just the viewable markets in their order', viewable, true],
+    ['the same markets in another order', [...viewable].reverse(), false],
+    ['a market not viewable among them', [...viewable, 'HID-USD'], false],
+    ['some of the markets', viewable.slice(1), false],
+  ])('give the stored summaries themselves only when they hold %s', (_case, order, same) => {
+    const state = withSummaries(order);
+    const read = getMarketsSummaries(state);
+    expect(read === state.keldara.marketsSummaries.data).toBe(same);
+    expect(Object.keys(read)).toEqual(viewable.filter((s) => order.includes(s)));
+  });
+
+  it.each<[string, string[], string[]]>([
+    [
+      'every stored market, new ones after them',
+      ['A-USD', 'B-USD', 'C-USD'],
+      ['A-USD', 'B-USD', 'C-USD'],
+    ],
+    ['every stored market in another order', ['B-USD', 'A-USD'], ['A-USD', 'B-USD']],
+    ['one market and a new one', ['C-USD', 'B-USD'], ['A-USD', 'B-USD', 'C-USD']],
+  ])(
+    'lay changes of %s over the stored summaries, stored markets in their place',
+    (_case, changed, order) => {
+      const stored = rootReducerWith(
+        loaded,
+        setMarketsSummariesResult({ 'A-USD': summary('A-USD'), 'B-USD': summary('B-USD') }),
+      );
+      const changes = Object.fromEntries(changed.map((s) => [s, summary(s, { high: '7' })]));
+      const data = rootReducerWith(stored, updateMarketsSummariesResult(changes)).keldara
+        .marketsSummaries.data;
+      expect(Object.keys(data)).toEqual(order);
+      for (const symbol of order) {
+        expect(data[symbol]).toBe(
+          changed.includes(symbol) ? changes[symbol] : stored.keldara.marketsSummaries.data[symbol],
+        );
+      }
+    },
+  );
+
+  it('recompute after a read that failed, though the inputs are the same again', () => {
+    let fail = true;
+    const read = createLastSelector([(state: RootState) => state.keldara.tickers.data], (data) => {
+      if (fail) throw new Error('no data');
+      return Object.keys(data).length;
+    });
+    expect(() => read(loaded)).toThrow('no data');
+    fail = false;
+    expect(read(rootReducerWith(loaded, toggleWatchlist('XRP-USD')))).toBe(5);
   });
 });
 
@@ -241,9 +386,19 @@ describe('estimates', () => {
 
   it.each<[string, ReturnType<typeof ticker>[], string, string]>([
     ['a USD market: its last price', [ticker('BTC-USD', '50000.5')], 'BTC-USD', '50000.5'],
-    ['another quote: through the quote\u2019s USD market', [ticker('BTC-USD', '50000'), ticker('ETH-BTC', '0.05')], 'ETH-BTC', '2500'],
+    [
+      'another quote: through the quote\u2019s USD market',
+      [ticker('BTC-USD', '50000'), ticker('ETH-BTC', '0.05')],
+      'ETH-BTC',
+      '2500',
+    ],
     ['no USD market of the quote: zero', [ticker('ETH-BTC', '0.05')], 'ETH-BTC', '0'],
-    ['a rate that is no number: zero', [ticker('BTC-USD', 'n/a'), ticker('ETH-BTC', '0.05')], 'ETH-BTC', '0'],
+    [
+      'a rate that is no number: zero',
+      [ticker('BTC-USD', 'n/a'), ticker('ETH-BTC', '0.05')],
+      'ETH-BTC',
+      '0',
+    ],
     ['an empty last price of a USD market: zero', [ticker('BTC-USD', '')], 'BTC-USD', '0'],
   ])('USD price of %s', (_case, list, marketSymbol, expected) => {
     expect(text(makeGetMarketUsdPrice()(withTickers(...list), marketSymbol))).toBe(expected);
@@ -262,16 +417,28 @@ describe('estimates', () => {
   it('answers a zero or missing rate with 0, reporting the failed division', () => {
     const state = withTickers(ticker('BTC-USD', '0'));
     expect(text(makeGetOrderTotalEstimate()(state, 'USD'))).toBe('0');
-    expect(MixPanelClient.trackError).toHaveBeenCalledWith(expect.stringMatching(/^makeGetOrderTotalEstimate: /));
+    expect(MixPanelClient.trackError).toHaveBeenCalledWith(
+      expect.stringMatching(/^makeGetOrderTotalEstimate: /),
+    );
     expect(text(makeGetOrderTotalEstimate()(state, 'EUR'))).toBe('0');
   });
 
   it.each<[string, ReturnType<typeof ticker>[], string, string]>([
     ['USD itself', [ticker('BTC-USD', '50000')], 'USD', '1'],
     ['its USD market', [ticker('ETH-USD', '2500'), ticker('ETH-BTC', '1')], 'ETH', '2500'],
-    ['its BTC market and BTC-USD', [ticker('LTC-BTC', '0.002'), ticker('BTC-USD', '50000')], 'LTC', '100'],
+    [
+      'its BTC market and BTC-USD',
+      [ticker('LTC-BTC', '0.002'), ticker('BTC-USD', '50000')],
+      'LTC',
+      '100',
+    ],
     ['its BTC market alone (no dollar path)', [ticker('LTC-BTC', '0.002')], 'LTC', '0'],
-    ['its first market and that quote\u2019s USD price', [ticker('ADA-USDT', '0.5'), ticker('USDT-USD', '1.01')], 'ADA', '0.505'],
+    [
+      'its first market and that quote\u2019s USD price',
+      [ticker('ADA-USDT', '0.5'), ticker('USDT-USD', '1.01')],
+      'ADA',
+      '0.505',
+    ],
     ['no market at all', [ticker('BTC-USD', '50000')], 'DOGE', '0'],
     ['no tickers', [], 'BTC', '0'],
   ])('USD estimate of a currency from %s', (_case, list, symbol, expected) => {

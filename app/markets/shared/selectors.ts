@@ -7,7 +7,9 @@ function sameArgs(last: readonly unknown[], args: readonly unknown[]): boolean {
 }
 
 /** Remembers the last arguments only, compared one by one by identity, with their result. */
-export function lastArgsMemoize<F extends (...args: never[]) => unknown>(func: F): F & { clearCache(): void } {
+export function lastArgsMemoize<F extends (...args: never[]) => unknown>(
+  func: F,
+): F & { clearCache(): void } {
   let lastArgs: unknown[] | undefined;
   let lastResult: unknown;
   const memoized = function (this: unknown, ...args: unknown[]) {
@@ -36,21 +38,30 @@ type InputSelector = (...args: never[]) => unknown;
  * each change.
  */
 function createLast(inputs: readonly InputSelector[], combine: (...values: unknown[]) => unknown) {
+  const count = inputs.length;
+  const calls = inputs as unknown as readonly ((...a: unknown[]) => unknown)[];
   let lastArgs: unknown[] | undefined;
-  let lastValues: unknown[] | undefined;
+  // The inputs' last results, written over in place; `known` while they all belong together.
+  const lastValues = new Array<unknown>(count);
+  let known = false;
   let lastResult: unknown;
   let recomputations = 0;
   const selector = (...args: unknown[]) => {
     if (lastArgs !== undefined && sameArgs(lastArgs, args)) return lastResult;
-    const values = new Array<unknown>(inputs.length);
-    for (let i = 0; i < inputs.length; i += 1) {
-      values[i] = (inputs[i] as unknown as (...a: unknown[]) => unknown)(...args);
+    let changed = !known;
+    known = false;
+    for (let i = 0; i < count; i += 1) {
+      const value = calls[i].apply(undefined, args);
+      if (value !== lastValues[i]) {
+        lastValues[i] = value;
+        changed = true;
+      }
     }
-    if (lastValues === undefined || !sameArgs(lastValues, values)) {
-      lastResult = combine(...values);
-      lastValues = values;
+    if (changed) {
+      lastResult = count === 1 ? combine(lastValues[0]) : combine(...lastValues);
       recomputations += 1;
     }
+    known = true;
     lastArgs = args;
     return lastResult;
   };
@@ -64,7 +75,7 @@ function createLast(inputs: readonly InputSelector[], combine: (...values: unkno
     },
     clearCache: () => {
       lastArgs = undefined;
-      lastValues = undefined;
+      known = false;
     },
   });
 }
@@ -74,6 +85,33 @@ export const createLastSelector = createLast as unknown as LastSelectorCreator;
 /** Shared empty results, so an empty answer keeps its identity. */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 export const EMPTY_RECORD: Readonly<Record<string, never>> = Object.freeze({});
+
+/**
+ * The record's entries for the names, in the names' order; the shared empty record when it
+ * has none. A record that holds just those names in that order is given back itself, so a
+ * store map kept in the markets' order costs no copy.
+ */
+export function pickInOrder<T>(
+  record: Readonly<Record<string, T>>,
+  names: readonly string[],
+): Readonly<Record<string, T>> {
+  let at = 0;
+  let same = true;
+  for (const key in record) {
+    if (same && names[at] !== key) same = false;
+    at += 1;
+  }
+  if (same && at === names.length) return at === 0 ? EMPTY_RECORD : record;
+  const picked: Record<string, T> = {};
+  let found = false;
+  for (const name of names) {
+    const value = record[name];
+    if (value === undefined) continue;
+    picked[name] = value;
+    found = true;
+  }
+  return found ? picked : EMPTY_RECORD;
+}
 
 /** The part of a market symbol before the first dash: the base currency. */
 export const baseOf = (market: string): string => market.split('-')[0];

@@ -19,11 +19,30 @@ export const marketsSummariesInitialState: MarketsSummariesState = { data: {}, i
 type Summaries = Record<string, MarketSummary>;
 const payloadOf = <T>(action: UnknownAction) => (action as UnknownAction & { payload: T }).payload;
 
+/**
+ * True when `changes` starts with every stored symbol in the stored order: laid over the
+ * stored summaries, it is then the result itself. So it is whenever all markets change at once.
+ */
+function coversInOrder(stored: Summaries, changes: Summaries): boolean {
+  let at = 0;
+  const changed = Object.keys(changes);
+  for (const symbol in stored) {
+    if (changed[at] !== symbol) return false;
+    at += 1;
+  }
+  return true;
+}
+
 /** The stored summaries with the changes laid over them: stored symbols keep their place. */
 function layOver(stored: Summaries, changes: Summaries): Summaries {
+  if (coversInOrder(stored, changes)) return changes;
   const next: Summaries = {};
-  for (const symbol in stored) next[symbol] = Object.prototype.hasOwnProperty.call(changes, symbol) ? changes[symbol] : stored[symbol];
-  for (const symbol in changes) if (!Object.prototype.hasOwnProperty.call(next, symbol)) next[symbol] = changes[symbol];
+  for (const symbol in stored)
+    next[symbol] = Object.prototype.hasOwnProperty.call(changes, symbol)
+      ? changes[symbol]
+      : stored[symbol];
+  for (const symbol in changes)
+    if (!Object.prototype.hasOwnProperty.call(next, symbol)) next[symbol] = changes[symbol];
   return next;
 }
 
@@ -62,23 +81,24 @@ export const zeroSummary = (symbol: string): MarketSummary => ({
 });
 
 /**
- * Summaries by symbol, the last record of a symbol in its place; an empty or missing
- * `percentChange` reads "0.00" and `updatedAt` is left out.
+ * Summaries by symbol, the last record of a symbol in its place: each with the six stored
+ * fields, an empty or missing `percentChange` read as "0.00" (`updatedAt` is not kept).
  */
 export function normalizeMarketsSummaries(summaries: readonly MarketSummary[]): Summaries {
   const map: Summaries = {};
   for (const summary of summaries) {
-    // A copy without `updatedAt`, made field by field: quicker than a rest copy.
-    const kept = {} as MarketSummary;
-    for (const field in summary) {
-      if (field !== 'updatedAt' && Object.prototype.hasOwnProperty.call(summary, field)) {
-        (kept as unknown as Record<string, unknown>)[field] = (summary as unknown as Record<string, unknown>)[field];
-      }
-    }
-    if (kept.percentChange === undefined || kept.percentChange === null || kept.percentChange === '') {
-      kept.percentChange = '0.00';
-    }
-    map[summary.symbol] = kept;
+    const { percentChange } = summary;
+    map[summary.symbol] = {
+      symbol: summary.symbol,
+      high: summary.high,
+      low: summary.low,
+      volume: summary.volume,
+      quoteVolume: summary.quoteVolume,
+      percentChange:
+        percentChange === undefined || percentChange === null || percentChange === ''
+          ? '0.00'
+          : percentChange,
+    };
   }
   return map;
 }
@@ -87,16 +107,22 @@ export function normalizeMarketsSummaries(summaries: readonly MarketSummary[]): 
  * Lays a snapshot over the current summaries: current symbols keep their place, new ones
  * follow, and a current symbol the snapshot lacks gets the zero summary.
  */
-export function normalizeAndMergeSummaries(current: Summaries | undefined, incoming: Summaries): Summaries {
+export function normalizeAndMergeSummaries(
+  current: Summaries | undefined,
+  incoming: Summaries,
+): Summaries {
   if (!current) return incoming;
   const merged: Summaries = { ...current, ...incoming };
   for (const symbol of Object.keys(current)) {
-    if (!Object.prototype.hasOwnProperty.call(incoming, symbol)) merged[symbol] = zeroSummary(symbol);
+    if (!Object.prototype.hasOwnProperty.call(incoming, symbol))
+      merged[symbol] = zeroSummary(symbol);
   }
   return merged;
 }
 
 /** The payload lists of the actions, joined one level deep, in action order. */
 export function normalizePayload<T>(actions: readonly { payload: readonly T[] }[]): T[] {
-  return actions.flatMap((action) => action.payload);
+  const joined: T[] = [];
+  for (const action of actions) for (const item of action.payload) joined.push(item);
+  return joined;
 }

@@ -2,7 +2,15 @@ import type { RootState } from '../../core/store/rootReducer';
 import { getUserIsKI, getUserIsLoggedIn } from '../../security/authentication/selectors';
 import { getUserHasEligibleTos } from '../../trading/transactionsTos/selectors';
 import { getMarketsNames, viewableMarket } from '../markets/selectors';
-import { baseOf, createLastSelector, EMPTY_LIST, EMPTY_RECORD, quoteOf, usdFirst } from '../shared/selectors';
+import {
+  baseOf,
+  createLastSelector,
+  EMPTY_LIST,
+  EMPTY_RECORD,
+  pickInOrder,
+  quoteOf,
+  usdFirst,
+} from '../shared/selectors';
 import type { MarketSummary } from '../../core/api/records';
 
 const getSummariesData = (state: RootState) => state.keldara.marketsSummaries.data;
@@ -13,17 +21,7 @@ export const getMarketsSummariesIsLoading = (state: RootState) =>
 /** Summaries of the viewable markets, in the markets' order. */
 export const getMarketsSummaries = createLastSelector(
   [getSummariesData, getMarketsNames],
-  (summaries, names): Record<string, MarketSummary> => {
-    const map: Record<string, MarketSummary> = {};
-    let found = false;
-    for (const name of names) {
-      const summary = summaries[name];
-      if (summary === undefined) continue;
-      map[name] = summary;
-      found = true;
-    }
-    return found ? map : EMPTY_RECORD;
-  },
+  (summaries, names): Readonly<Record<string, MarketSummary>> => pickInOrder(summaries, names),
 );
 
 /** The summary of a viewable market; reads only that market's entries. */
@@ -45,7 +43,9 @@ export const makeGetMarketsByWallet = () =>
   createLastSelector(
     [getSummariesAsArray, (_state: RootState, currency: string) => currency],
     (summaries, currency): readonly string[] => {
-      const symbols = summaries.map((summary) => summary.symbol).filter((symbol) => baseOf(symbol) === currency);
+      const symbols = summaries
+        .map((summary) => summary.symbol)
+        .filter((symbol) => baseOf(symbol) === currency);
       return symbols.length === 0 ? EMPTY_LIST : symbols;
     },
   );
@@ -57,7 +57,9 @@ export const getMarketsSummariesQuotes = createLastSelector(
   [getMarketsNames, getUserIsKI],
   (names, isKI): string[] => {
     if (names.length === 0) {
-      return isKI ? ['USD', 'EUR', ...QUOTES_WITHOUT_MARKETS.slice(1)] : [...QUOTES_WITHOUT_MARKETS];
+      return isKI
+        ? ['USD', 'EUR', ...QUOTES_WITHOUT_MARKETS.slice(1)]
+        : [...QUOTES_WITHOUT_MARKETS];
     }
     const quotes = new Set<string>();
     for (const name of names) {

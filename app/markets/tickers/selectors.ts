@@ -1,6 +1,12 @@
 import type { RootState } from '../../core/store/rootReducer';
 import { getMarketsNames, viewableMarket } from '../markets/selectors';
-import { byCharCode, createLastSelector, EMPTY_RECORD, quoteOf } from '../shared/selectors';
+import {
+  byCharCode,
+  createLastSelector,
+  EMPTY_RECORD,
+  pickInOrder,
+  quoteOf,
+} from '../shared/selectors';
 import type { Ticker } from '../../core/api/records';
 
 /** Every stored ticker. */
@@ -9,17 +15,7 @@ export const getTickersData = (state: RootState) => state.keldara.tickers.data;
 /** Tickers of the viewable markets, in the markets' order. */
 export const getTickers = createLastSelector(
   [getTickersData, getMarketsNames],
-  (tickers, names): Record<string, Ticker> => {
-    const map: Record<string, Ticker> = {};
-    let found = false;
-    for (const name of names) {
-      const ticker = tickers[name];
-      if (ticker === undefined) continue;
-      map[name] = ticker;
-      found = true;
-    }
-    return found ? map : EMPTY_RECORD;
-  },
+  (tickers, names): Readonly<Record<string, Ticker>> => pickInOrder(tickers, names),
 );
 
 /** The distinct quotes of the tickers, in character-code order. */
@@ -37,11 +33,13 @@ export const viewableTicker = (state: RootState, market: string): Ticker | undef
   viewableMarket(state, market) === undefined ? undefined : getTickersData(state)[market];
 
 export const makeGetTickersByMarket = () =>
-  createLastSelector([viewableTicker], (ticker): Ticker | Record<string, never> => ticker ?? EMPTY_RECORD);
+  createLastSelector(
+    [viewableTicker],
+    (ticker): Ticker | Record<string, never> => ticker ?? EMPTY_RECORD,
+  );
 
 /** The viewable market's last trade rate; "0" without a ticker or for a market not viewable. */
 export const makeGetMarketLastValue = () =>
-  createLastSelector(
-    [viewableTicker],
-    (ticker): string | undefined => (ticker ? ticker.lastTradeRate : '0'),
+  createLastSelector([viewableTicker], (ticker): string | undefined =>
+    ticker ? ticker.lastTradeRate : '0',
   );
