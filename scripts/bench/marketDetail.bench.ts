@@ -1,6 +1,3 @@
-import { chromium, type Page } from 'playwright-core';
-
-import { findChromium, isLoopbackUrl } from '../../e2e/harness';
 import type { Candle, OrderBookEntry, Trade } from '../../app/core/api/records';
 import type { RootState } from '../../app/core/store/rootReducer';
 import { combineReducers, type UnknownAction } from 'redux';
@@ -30,137 +27,106 @@ import {
   isRowTooLong,
 } from '../../app/markets/marketDetail/orderBook/aggregation';
 import type { BenchFigure, BenchModule } from '../bench';
-import { throttleCpu, throttleFigure } from './cpuThrottle';
-import { startStack } from '../stack';
-import { ensureWebExport } from '../webExport';
+import {
+  emptyPagePhase,
+  installProbe,
+  overEmptyFigure,
+  phase,
+  phaseFigures,
+  withBenchBrowser,
+  type BenchBrowser,
+} from './benchPage';
+import { throttleFigure } from './cpuThrottle';
 
-// The market detail screen of BTC-USD in the browser while the simulator moves that market
-// alone at SIMULATOR_RATE rounds a second (each round a book change and a trade): frame times
-// (deltas between animation frames) and long tasks from the performance timeline, in two
-// phases of PHASE_MS: idle (live updates only) and switching the screen's tabs every 400 ms.
+// The market detail screen of BTC-USD in the browser under the simulator, in two scenarios in
+// one run: that market alone at SIMULATOR_RATE rounds a second (each round a book change and a
+// trade), then 1,000 markets in the sandbox all moving at ALL_MARKETS_RATE rounds a second, the
+// highest rate the sandbox keeps up with (the summaries and tickers channels then carry changes
+// of all 1,000 while the screen's book and trades move BTC-USD). Each scenario measures an empty
+// page's frames for EMPTY_MS, then frame times and long tasks in two phases of PHASE_MS: idle
+// (live updates only) and switching every 400 ms between the screen's tabs and the chart's time
+// frames. BENCH_DETAIL_MARKETS=1 or 1000 runs one scenario alone.
 //
-// Then, in this process, the per-market pipeline of one 500 ms window at that rate: the merge
+// Then, in this process, the per-market pipeline of one 500 ms window at SIMULATOR_RATE: the merge
 // of the window's book changes, the reducers for the book and the trades, the read functions
 // the screen reads (both sides to 15, best levels, trades), the depth bars and row weights, and
 // the candle collector's update from the trades; next to a bare JSON.parse of the same hub
 // messages. The ratio is the pipeline's time per window over JSON.parse's.
 
 const SIMULATOR_RATE = Number(process.env.BENCH_SIMULATOR_RATE ?? 50);
+const ALL_MARKETS = 1000;
+const ALL_MARKETS_RATE = Number(process.env.BENCH_ALL_MARKETS_RATE ?? 2);
+const SCENARIOS = (process.env.BENCH_DETAIL_MARKETS ?? `1,${ALL_MARKETS}`).split(',').map(Number);
 const PHASE_MS = 8000;
+const EMPTY_MS = 4000;
 const MARKET = 'BTC-USD';
-const TABS = ['MARKET HISTORY', 'ORDER BOOKS'];
-
-interface PhaseResult {
-  frames: number[];
-  longTasks: number[];
-}
-
-const percentile = (values: number[], p: number): number => {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
-// Given as text: the bundler of this script renames functions in ways the page cannot run.
-const PROBE = `(() => {
-  const probe = { frames: [], longTasks: [], running: false, last: 0 };
-  window.__probe = probe;
-  new PerformanceObserver((list) => {
-    if (!probe.running) return;
-    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-  const loop = (now) => {
-    if (probe.running && probe.last > 0) probe.frames.push(now - probe.last);
-    probe.last = now;
-    requestAnimationFrame(loop);
-  };
-  requestAnimationFrame(loop);
-})()`;
-
-async function phase(page: Page, work: () => Promise<void>): Promise<PhaseResult> {
-  await page.evaluate(
-    'Object.assign(window.__probe, { frames: [], longTasks: [], last: 0, running: true })',
-  );
-  await work();
-  return page.evaluate(
-    '(() => { window.__probe.running = false; return { frames: window.__probe.frames, longTasks: window.__probe.longTasks }; })()',
-  ) as Promise<PhaseResult>;
-}
-
-const figures = (name: string, result: PhaseResult): BenchFigure[] => [
-  { name: `${name}: frames`, value: result.frames.length, unit: 'frames' },
-  { name: `${name}: frame time p50`, value: percentile(result.frames, 50), unit: 'ms' },
-  { name: `${name}: frame time p95`, value: percentile(result.frames, 95), unit: 'ms' },
-  { name: `${name}: frame time max`, value: Math.max(0, ...result.frames), unit: 'ms' },
-  { name: `${name}: long tasks`, value: result.longTasks.length, unit: 'tasks' },
-  {
-    name: `${name}: long tasks over 50 ms`,
-    value: result.longTasks.filter((ms) => ms > 50).length,
-    unit: 'tasks',
-  },
-  { name: `${name}: longest task`, value: Math.max(0, ...result.longTasks), unit: 'ms' },
+/** Test ids pressed in turn while switching: the tabs under the chart and the chart's frames. */
+const SWITCHES = [
+  'market-detail-tab-MARKET HISTORY',
+  'time-frame-bar-15m',
+  'market-detail-tab-ORDER BOOKS',
+  'time-frame-bar-1h',
 ];
 
-async function browserPhases(): Promise<BenchFigure[]> {
-  await ensureWebExport();
-  const stack = await startStack({ sandbox: 0, web: 0 });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const control = async (path: string, body: unknown) => {
-      const answer = await fetch(`${stack.sandbox.controlUrl}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
-    };
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.route(
-      (url) => !isLoopbackUrl(url),
-      (route) => route.abort('blockedbyclient'),
-    );
-    const page = await context.newPage();
-    await throttleCpu(context, page);
-    await page.goto(`${stack.web.url}/`);
-    await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 60_000 });
-    await page.getByTestId('markets-tabs-USD').click();
-    await page.getByTestId(`market-row-quote-${MARKET}`).click();
-    await page.getByTestId('order-book-table').waitFor({ state: 'visible', timeout: 60_000 });
-    await control('simulator', { paused: false, rate: SIMULATOR_RATE, markets: [MARKET] });
-    // The chart's cover is gone and the first windows are merged.
-    await page.getByTestId('chart-cover').waitFor({ state: 'detached', timeout: 60_000 });
-    await page.waitForTimeout(2000);
-    await page.evaluate(PROBE);
+async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigure[]> {
+  const { stack, control, roundsRun, newPage } = bench;
+  const rate = markets === 1 ? SIMULATOR_RATE : ALL_MARKETS_RATE;
+  if (markets > 1) await control('exchange/bulk-markets', { total: markets });
+  const moving = markets === 1 ? [MARKET] : [...stack.sandbox.exchange.markets.keys()];
+  const label = markets === 1 ? 'one market' : `${markets} markets`;
+  const page = await newPage();
+  const empty = await emptyPagePhase(page, EMPTY_MS);
+  await page.goto(`${stack.web.url}/`);
+  await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('markets-tabs-USD').click();
+  await page.getByTestId(`market-row-quote-${MARKET}`).click();
+  await page.getByTestId('order-book-table').waitFor({ state: 'visible', timeout: 60_000 });
+  const roundsBefore = await roundsRun();
+  await control('simulator', { paused: false, rate, markets: moving });
+  // The chart's cover is gone and the first windows are merged.
+  await page.getByTestId('chart-cover').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  await installProbe(page);
 
-    const idle = await phase(page, () => page.waitForTimeout(PHASE_MS));
-    let switches = 0;
-    const switching = await phase(page, async () => {
+  const idle = await phase(page, () => page.waitForTimeout(PHASE_MS), `detail ${label} idle`);
+  let switches = 0;
+  const switching = await phase(
+    page,
+    async () => {
       const started = Date.now();
       while (Date.now() - started < PHASE_MS) {
-        await page.getByTestId(`market-detail-tab-${TABS[switches % TABS.length]}`).click();
+        await page.getByTestId(SWITCHES[switches % SWITCHES.length]).click();
         switches += 1;
         await page.waitForTimeout(400);
       }
-    });
-    const rounds = (
-      (await (await fetch(`${stack.sandbox.controlUrl}simulator`)).json()) as { roundsRun: number }
-    ).roundsRun;
-    await context.close();
-    return [
-      throttleFigure(),
-      { name: 'simulator rate', value: SIMULATOR_RATE, unit: 'rounds/s' },
-      { name: 'simulator rounds run', value: rounds, unit: 'rounds' },
-      ...figures('idle', idle),
-      { name: 'tab switches', value: switches, unit: 'switches' },
-      ...figures('switching tabs', switching),
-    ];
-  } finally {
-    await browser.close().catch(() => undefined);
-    await stack.stop();
-  }
+    },
+    `detail ${label} switching`,
+  );
+  const rounds = (await roundsRun()) - roundsBefore;
+  await control('simulator', { paused: true });
+  await page.context().close();
+  return [
+    { name: `${label}: markets moving`, value: moving.length, unit: 'markets' },
+    { name: `${label}: simulator rate`, value: rate, unit: 'rounds/s' },
+    { name: `${label}: simulator rounds run`, value: rounds, unit: 'rounds' },
+    ...phaseFigures(`${label}, empty page`, empty),
+    ...phaseFigures(`${label}, idle`, idle),
+    overEmptyFigure(`${label}, idle`, idle, empty),
+    { name: `${label}: switches`, value: switches, unit: 'switches' },
+    ...phaseFigures(`${label}, switching tabs and frames`, switching),
+    overEmptyFigure(`${label}, switching tabs and frames`, switching, empty),
+  ];
+}
+
+async function browserPhases(): Promise<BenchFigure[]> {
+  return withBenchBrowser(async (bench) => {
+    const figures: BenchFigure[] = [throttleFigure()];
+    // The bulk markets stay in the sandbox once seeded, so the single market runs first.
+    for (const markets of [...SCENARIOS].sort((x, y) => x - y)) {
+      figures.push(...(await scenario(bench, markets)));
+    }
+    return figures;
+  });
 }
 
 // One window at the rate: half a second of rounds, each a change of one book level and a trade.
