@@ -1,6 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,7 +18,12 @@ import { navigate } from '../../core/navigation/NavigationService';
 import { isIOS } from '../../core/platform/profile';
 import type { RootState } from '../../core/store/rootReducer';
 import { StreamsContext } from '../../core/streams/StreamsContext';
-import { MarketSummaryStream, OrderBookStream, TickerStream, TradeStream } from '../../core/streams/streams';
+import {
+  MarketSummaryStream,
+  OrderBookStream,
+  TickerStream,
+  TradeStream,
+} from '../../core/streams/streams';
 import { Text } from '../../core/text';
 import { AnnouncementBanner } from '../../components/AnnouncementBanner';
 import { openExternalLink } from '../../components/externalLink/openExternalLink';
@@ -31,17 +44,30 @@ import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { useLinks } from '../../services/links/useLinks';
 import type { CandlesCallback } from '../charts/candleCollector';
 import { CandleChartSection } from '../charts/CandleChartSection';
-import { getCandleInterval, normalizeCandles, type CandleInterval, type ChartCandle } from '../charts/timeFrames';
+import {
+  getCandleInterval,
+  normalizeCandles,
+  type CandleInterval,
+  type ChartCandle,
+} from '../charts/timeFrames';
 import { useCandleCollector } from '../charts/useCandleCollector';
 import { makeIsAssetAllowedFiatCurrency } from '../currencies/selectors';
 import { makeGetLeveragedToken } from '../leveragedTokens/selectors';
-import { makeGetIsMidCandleChartMarket, makeGetMarketData, makeGetMarketPrecision } from '../markets/selectors';
+import {
+  makeGetIsMidCandleChartMarket,
+  makeGetMarketData,
+  makeGetMarketPrecision,
+} from '../markets/selectors';
 import { addRecentlyViewed } from '../recentlyViewed/actions';
 import { HeaderBackButtonWithAction } from '../widgets/HeaderBackButtonWithAction';
 import { BidAskStrip } from './BidAskStrip';
 import { CollapsingHeaderScrollView } from './CollapsingHeaderScrollView';
 import { FavoriteToggleButton } from './FavoriteToggleButton';
-import { MarketDetailContext, type MarketDetailContextValue, type TradeSide } from './MarketDetailContext';
+import {
+  MarketDetailContext,
+  type MarketDetailContextValue,
+  type TradeSide,
+} from './MarketDetailContext';
 import { MarketDetailTabs } from './MarketDetailTabs';
 import { MarketOrderInfoModal } from './MarketOrderInfoModal';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
@@ -61,7 +87,8 @@ const NO_CANDLE = Object.freeze({});
 const MODAL_DELAY_MS = 100;
 const noop = () => undefined;
 /** The help-centre article on having an account approved for fiat trading. */
-export const FIAT_APPROVAL_ARTICLE = 'https://support.keldara.com/hc/en-us/articles/Fiat-Account-Approval';
+export const FIAT_APPROVAL_ARTICLE =
+  'https://support.keldara.com/hc/en-us/articles/Fiat-Account-Approval';
 
 function BackButton({ params }: { params: DetailParams }) {
   const dispatch = useDispatch();
@@ -74,7 +101,11 @@ function BackButton({ params }: { params: DetailParams }) {
 }
 
 /** The header of the screen: transparent, the star on the right, the reporting back button on the left. */
-export function getNavigationOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
+export function getNavigationOptions({
+  route,
+}: {
+  route: { params?: object };
+}): StackNavigationOptions {
   const params = (route.params ?? {}) as DetailParams;
   return {
     title: '',
@@ -94,10 +125,37 @@ export function getNavigationOptions({ route }: { route: { params?: object } }):
   };
 }
 
-/** The candle list of the pair being collected: a late list of another pair is dropped. */
-function useCandles(market: string, interval: CandleInterval | undefined, midpoint: boolean) {
+/** The screen's candle list, held outside React state so that a new list redraws only its readers. */
+interface CandleFeed {
+  get(): ChartCandle[];
+  set(list: ChartCandle[]): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function createCandleFeed(): CandleFeed {
+  let current = EMPTY_CANDLES;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set: (list) => {
+      current = list;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** Collects the pair's candles into the feed: a late list of another pair is dropped. */
+function useCandles(
+  market: string,
+  interval: CandleInterval | undefined,
+  midpoint: boolean,
+): CandleFeed {
   const collector = useCandleCollector();
-  const [candles, setCandles] = useState<ChartCandle[]>(EMPTY_CANDLES);
+  const [feed] = useState(createCandleFeed);
   const current = useRef({ market, interval });
   current.current = { market, interval };
   const midpointAtStart = useRef(midpoint);
@@ -110,12 +168,43 @@ function useCandles(market: string, interval: CandleInterval | undefined, midpoi
       if (now.market !== market || now.interval !== interval) return;
       const named = forMarket !== undefined || forInterval !== undefined;
       if (named && (forMarket !== market || forInterval !== interval)) return;
-      setCandles(normalizeCandles(list));
+      feed.set(normalizeCandles(list));
     };
     collector.startCollecting(market, interval, accept, accept, midpointAtStart.current);
     return () => collector.stopCollecting(market, interval, accept);
-  }, [collector, market, interval]);
-  return candles;
+  }, [collector, feed, market, interval]);
+  return feed;
+}
+
+const useFeedCandles = (feed: CandleFeed) => useSyncExternalStore(feed.subscribe, feed.get);
+
+function LiveBidAskStrip({
+  feed,
+  market,
+  precision,
+}: {
+  feed: CandleFeed;
+  market: string;
+  precision: number;
+}) {
+  const candles = useFeedCandles(feed);
+  const lastCandle = candles.length > 0 ? candles[candles.length - 1] : NO_CANDLE;
+  return <BidAskStrip market={market} precision={precision} lastCandle={lastCandle} />;
+}
+
+function LiveChartSection({
+  feed,
+  market,
+  onTimeFrameChange,
+}: {
+  feed: CandleFeed;
+  market: string;
+  onTimeFrameChange: (frame: string) => void;
+}) {
+  const candles = useFeedCandles(feed);
+  return (
+    <CandleChartSection market={market} candles={candles} onTimeFrameChange={onTimeFrameChange} />
+  );
 }
 
 /** Drawer and market-order modal requests, as the overlay and the modal see them. */
@@ -125,12 +214,19 @@ function useDrawerRequests(navigation: Props['navigation']) {
   const [showMarketModal, setShowMarketModal] = useState(false);
   const [openRequest, setOpenRequest] = useState(false);
   const [closeRequest, setCloseRequest] = useState(false);
-  const [drawer, setDrawer] = useState<{ open: () => void; setDirection: (s: TradeSide) => void; close: () => void }>();
+  const [drawer, setDrawer] = useState<{
+    open: () => void;
+    setDirection: (s: TradeSide) => void;
+    close: () => void;
+  }>();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   // The open request lasts one drawing; the close request until the modal has changed.
   useEffect(() => {
     if (openRequest) setOpenRequest(false);
@@ -157,7 +253,8 @@ function useDrawerRequests(navigation: Props['navigation']) {
     [navigation],
   );
   const setOpenDrawer = useCallback(
-    (open: () => void, setDirection: (s: TradeSide) => void, close: () => void) => setDrawer({ open, setDirection, close }),
+    (open: () => void, setDirection: (s: TradeSide) => void, close: () => void) =>
+      setDrawer({ open, setDirection, close }),
     [],
   );
 
@@ -180,12 +277,19 @@ function MidpointNote() {
   const onPress = () => {
     const url = links.MIDPOINT_CANDLES_LEARN_MORE;
     if (!url) return;
-    openExternalLink(url).then(() => MixPanelClient.trackExternalLink('MIDPOINT_CANDLES_LEARN_MORE'));
+    openExternalLink(url).then(() =>
+      MixPanelClient.trackExternalLink('MIDPOINT_CANDLES_LEARN_MORE'),
+    );
   };
   return (
     <Text testID="midpoint-note" style={styles.note}>
       {`${Strings.NOTE_THE_PRICE.t()} `}
-      <Text testID="midpoint-learn-more" accessibilityRole="link" onPress={onPress} style={styles.noteLink}>
+      <Text
+        testID="midpoint-learn-more"
+        accessibilityRole="link"
+        onPress={onPress}
+        style={styles.noteLink}
+      >
         {`${Strings.LEARN_MORE.t()}.`}
       </Text>
     </Text>
@@ -215,8 +319,11 @@ export function MarketDetailScreen({ route, navigation }: Props) {
   const minTradeSize = marketData.minTradeSize ?? 1;
 
   const [interval, setInterval] = useState<CandleInterval>();
-  const candles = useCandles(market, interval, isMidpoint);
-  const onTimeFrameChange = useCallback((frame: string) => setInterval(getCandleInterval(frame)), []);
+  const candleFeed = useCandles(market, interval, isMidpoint);
+  const onTimeFrameChange = useCallback(
+    (frame: string) => setInterval(getCandleInterval(frame)),
+    [],
+  );
 
   useEffect(() => {
     dispatch(onSuccessDetail(market));
@@ -245,13 +352,24 @@ export function MarketDetailScreen({ route, navigation }: Props) {
       showMarketModal: drawer.showMarketModal,
       setShowModal: drawer.setShowModal,
     }),
-    [market, precision, minTradeSize, drawer.isOpen, drawer.direction, drawer.drawer, drawer.showMarketModal, drawer.setShowModal],
+    [
+      market,
+      precision,
+      minTradeSize,
+      drawer.isOpen,
+      drawer.direction,
+      drawer.drawer,
+      drawer.showMarketModal,
+      drawer.setShowModal,
+    ],
   );
 
-  const lastCandle = candles.length > 0 ? candles[candles.length - 1] : NO_CANDLE;
-  // The same elements while their inputs stay, so that a new candle list redraws only the
-  // chart and the strip, not the book or the wallets.
-  const summaryPanel = useMemo(() => <MarketSummaryPanel market={market} quote={quote} />, [market, quote]);
+  // The same elements while their inputs stay; a new candle list redraws only the chart and
+  // the strip, which read it from the feed.
+  const summaryPanel = useMemo(
+    () => <MarketSummaryPanel market={market} quote={quote} />,
+    [market, quote],
+  );
   const tokenDetails = useMemo(
     () => (isKI ? <LeveragedTokenDetails market={market} leveragedToken={leveragedToken} /> : null),
     [isKI, market, leveragedToken],
@@ -261,7 +379,11 @@ export function MarketDetailScreen({ route, navigation }: Props) {
 
   return (
     <MarketDetailContext.Provider value={context}>
-      <KeyboardAvoidingView testID="market-detail-screen" style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        testID="market-detail-screen"
+        style={styles.screen}
+        behavior={isIOS ? 'padding' : undefined}
+      >
         <CollapsingHeaderScrollView market={market} marketIsOffline={isOffline}>
           {(updatePosition) => (
             <>
@@ -288,18 +410,23 @@ export function MarketDetailScreen({ route, navigation }: Props) {
                 caption={Strings.PLEASE_UPDATE_YOUR_INFO.t()}
                 button={{
                   caption: Strings.SELECT_NATIONALITY_BUTTON.t(),
-                  onPress: () => navigate(RouteNames.selectCountryList, { loadingText: Strings.TRADING_TIME.t() }),
+                  onPress: () =>
+                    navigate(RouteNames.selectCountryList, {
+                      loadingText: Strings.TRADING_TIME.t(),
+                    }),
                 }}
               />
               <View style={styles.summary}>
-                <View onLayout={updatePosition}>
-                  {summaryPanel}
-                </View>
+                <View onLayout={updatePosition}>{summaryPanel}</View>
                 <AppSeparator />
-                <BidAskStrip market={market} precision={precision} lastCandle={lastCandle} />
+                <LiveBidAskStrip feed={candleFeed} market={market} precision={precision} />
               </View>
               {isMidpoint ? <MidpointNote /> : null}
-              <CandleChartSection market={market} candles={candles} onTimeFrameChange={onTimeFrameChange} />
+              <LiveChartSection
+                feed={candleFeed}
+                market={market}
+                onTimeFrameChange={onTimeFrameChange}
+              />
               {tokenDetails}
               {wallets}
               {tabs}

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { TradingOverlay } from '../../trading/tradingOverlay/TradingOverlay';
 import type { TradeSide } from './MarketDetailContext';
 
@@ -10,10 +12,17 @@ export interface TradingOverlayProps {
   marketIsOffline: boolean;
   setSwipeEnabled: (enabled: boolean) => void;
   onDirectionChange: (side: TradeSide) => void;
-  setOpenDrawer: (open: () => void, setDirection: (side: TradeSide) => void, close: () => void) => void;
+  setOpenDrawer: (
+    open: () => void,
+    setDirection: (side: TradeSide) => void,
+    close: () => void,
+  ) => void;
 }
 
-/** The trading overlay of the market, at the bottom edge of the screen. */
-export function TradingOverlayPlace(props: TradingOverlayProps) {
+/**
+ * The trading overlay of the market, at the bottom edge of the screen; drawn again only when a
+ * prop changes, not with every drawing of the screen.
+ */
+export const TradingOverlayPlace = memo(function TradingOverlayPlace(props: TradingOverlayProps) {
   return <TradingOverlay {...props} />;
-}
+});

@@ -44,9 +44,8 @@ export function formatTradeQuantity(quantity: string): string {
   }
 }
 
-export function TradeTimeCell({ time }: { time: string }) {
-  // The clock setting is read on every drawing of the row.
-  return <Text style={[styles.cell, styles.left]}>{formatTradeTime(time, deviceClock.uses24HourClock())}</Text>;
+export function TradeTimeCell({ time, is24Hour }: { time: string; is24Hour: boolean }) {
+  return <Text style={[styles.cell, styles.left]}>{formatTradeTime(time, is24Hour)}</Text>;
 }
 
 /** A 10-point arrow: up in the gain colour, down in the loss colour. */
@@ -79,14 +78,22 @@ export function TradePriceCell({ price, direction }: { price: string; direction:
 }
 
 export function TradeQuantityCell({ amount }: { amount: string }) {
-  return <Text style={[styles.cell, styles.right, styles.white]}>{formatTradeQuantity(amount)}</Text>;
+  return (
+    <Text style={[styles.cell, styles.right, styles.white]}>{formatTradeQuantity(amount)}</Text>
+  );
 }
 
-export const MarketHistoryRow = memo(function MarketHistoryRow({ trade }: { trade: Trade }) {
+export const MarketHistoryRow = memo(function MarketHistoryRow({
+  trade,
+  is24Hour,
+}: {
+  trade: Trade;
+  is24Hour: boolean;
+}) {
   return (
     <View testID="market-history-row" style={styles.row}>
       <View style={styles.third}>
-        <TradeTimeCell time={trade.executedAt} />
+        <TradeTimeCell time={trade.executedAt} is24Hour={is24Hour} />
       </View>
       <View style={styles.third}>
         <TradePriceCell price={trade.rate} direction={trade.takerSide} />
@@ -109,10 +116,13 @@ export function MarketHistoryList({ market }: { market: string }) {
       />
     );
   }
+  // The clock setting is read once per drawing of the list, not once per row: the browser's
+  // answer takes a formatter of its own.
+  const is24Hour = deviceClock.uses24HourClock();
   return (
     <View testID="market-history-list">
       {trades.slice(0, HISTORY_ROWS).map((trade) => (
-        <MarketHistoryRow key={trade.id} trade={trade} />
+        <MarketHistoryRow key={trade.id} trade={trade} is24Hour={is24Hour} />
       ))}
     </View>
   );
@@ -145,7 +155,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: DEVICE_SPACING,
   },
   third: { flex: 1 },
-  cell: { ...AppTypography.BODY.SMALL_REGULAR, fontVariant: ['tabular-nums'], color: `${AppColors.WHITE}7A` },
+  cell: {
+    ...AppTypography.BODY.SMALL_REGULAR,
+    fontVariant: ['tabular-nums'],
+    color: `${AppColors.WHITE}7A`,
+  },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   white: { color: AppColors.WHITE },

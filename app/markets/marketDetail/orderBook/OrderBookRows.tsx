@@ -65,56 +65,96 @@ function useRowPress(side: 'bid' | 'ask') {
   };
 }
 
-function QuantityCell({ value, decimals, flex, style }: { value: string; decimals: number; flex: number; style: StyleProp<ViewStyle> }) {
+/** A cell's flex weight and padding; `right` aligns its content to the end. */
+interface CellBox {
+  flex: number;
+  padLeft?: number;
+  padRight: number;
+  right?: boolean;
+}
+
+const boxStyle = ({ flex, padLeft, padRight, right }: CellBox): StyleProp<ViewStyle> => [
+  { flex },
+  right ? styles.right : null,
+  padLeft === undefined
+    ? { paddingRight: padRight }
+    : { paddingLeft: padLeft, paddingRight: padRight },
+];
+
+// The cells redraw only when their own values change: a move of the depth bar alone, or of
+// another level, leaves them as they are.
+const QuantityCell = memo(function QuantityCell({
+  value,
+  decimals,
+  ...box
+}: { value: string; decimals: number } & CellBox) {
   const parts = splitValue(value, decimals);
   return (
-    <View style={[{ flex }, style]}>
+    <View style={boxStyle(box)}>
       <Text testID="order-book-quantity" numberOfLines={1} style={[styles.cell, styles.quantity]}>
         {`${parts.whole}.${parts.decimal}`}
         <Text style={styles.quantityPadding}>{parts.padding}</Text>
       </Text>
     </View>
   );
-}
+});
 
-function PriceCell({ value, precision, color, flex, style }: { value: string; precision: number; color: string; flex: number; style: StyleProp<ViewStyle> }) {
+const PriceCell = memo(function PriceCell({
+  value,
+  precision,
+  color,
+  ...box
+}: { value: string; precision: number; color: string } & CellBox) {
   const parts = splitValue(value, precision);
   return (
-    <View style={[{ flex }, style]}>
+    <View style={boxStyle(box)}>
       <Text numberOfLines={1} style={[styles.cell, { color }]}>
         {`${parts.whole}.${parts.decimal}`}
         <Text style={{ color: `${color}7A` }}>{parts.padding}</Text>
       </Text>
     </View>
   );
-}
+});
 
-function TotalCell({ total, quote, precision, flex, style }: { total: string; quote: string; precision: number; flex: number; style: StyleProp<ViewStyle> }) {
+const TotalCell = memo(function TotalCell({
+  total,
+  quote,
+  precision,
+  ...box
+}: { total: string; quote: string; precision: number } & CellBox) {
   return (
-    <View style={[{ flex }, style]}>
+    <View style={boxStyle(box)}>
       <CellPricePure
         currencyPrice={total}
         quote={quote}
         precision={precision}
         isAssetFiat={false}
-        textStyle={[styles.cell, styles.total]}
+        textStyle={totalText}
         containerStyle={styles.totalBox}
       />
     </View>
   );
-}
+});
 
-const DepthIndicator = ({ width, side }: { width: string; side: 'bid' | 'ask' }) => (
-  <View
-    pointerEvents="none"
-    testID="depth-indicator"
-    style={[
-      styles.depth,
-      side === 'bid' ? styles.depthBid : styles.depthAsk,
-      { width: width as `${number}%` },
-    ]}
-  />
-);
+const DepthIndicator = memo(function DepthIndicator({
+  width,
+  side,
+}: {
+  width: string;
+  side: 'bid' | 'ask';
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      testID="depth-indicator"
+      style={[
+        styles.depth,
+        side === 'bid' ? styles.depthBid : styles.depthAsk,
+        { width: width as `${number}%` },
+      ]}
+    />
+  );
+});
 
 const weights = (props: OrderBookRowProps, side: 'bid' | 'ask') => {
   const { maxLengths, quantityPrecision, precision } = props;
@@ -128,59 +168,102 @@ const weights = (props: OrderBookRowProps, side: 'bid' | 'ask') => {
   };
 };
 
+/** Rows compare their side's lengths by value: the table works them out afresh for each book. */
+const sameRowProps = (before: OrderBookRowProps, after: OrderBookRowProps) => {
+  for (const key of Object.keys(after) as (keyof OrderBookRowProps)[]) {
+    if (key === 'maxLengths') continue;
+    if (before[key] !== after[key]) return false;
+  }
+  const a = before.maxLengths;
+  const b = after.maxLengths;
+  return (
+    Object.keys(before).length === Object.keys(after).length &&
+    (a === b ||
+      (a.qtyMaxLength === b.qtyMaxLength &&
+        a.rateMaxLength === b.rateMaxLength &&
+        a.totalMaxLength === b.totalMaxLength))
+  );
+};
+
 export const OrderBookBidRow = memo(function OrderBookBidRow(props: OrderBookRowProps) {
   const onPress = useRowPress('bid');
   const w = weights(props, 'bid');
   const s = props.useAlternateStyles ? 3 : undefined;
   return (
-    <TouchableOpacity testID={props.testID} activeOpacity={0.4} style={styles.row} onPress={() => onPress(props.price)}>
+    <TouchableOpacity
+      testID={props.testID}
+      activeOpacity={0.4}
+      style={styles.row}
+      onPress={() => onPress(props.price)}
+    >
       <DepthIndicator width={props.indicatorPrice} side="bid" />
       <QuantityCell
         value={props.size}
         decimals={props.quantityPrecision}
         flex={w.quantity}
-        style={{ paddingLeft: s ?? DEVICE_SPACING, paddingRight: s ?? 10 }}
+        padLeft={s ?? DEVICE_SPACING}
+        padRight={s ?? 10}
       />
       <PriceCell
         value={props.price}
         precision={props.precision}
         color={AppColors.MALACHITE}
         flex={w.price}
-        style={[styles.right, { paddingRight: s ?? (props.showTotal ? 0 : 15) }]}
+        right
+        padRight={s ?? (props.showTotal ? 0 : 15)}
       />
       {props.showTotal ? (
-        <TotalCell total={props.total} quote={props.quote} precision={props.precision} flex={w.total} style={{ paddingRight: s ?? 15 }} />
+        <TotalCell
+          total={props.total}
+          quote={props.quote}
+          precision={props.precision}
+          flex={w.total}
+          padRight={s ?? 15}
+        />
       ) : null}
     </TouchableOpacity>
   );
-});
+}, sameRowProps);
 
 export const OrderBookAskRow = memo(function OrderBookAskRow(props: OrderBookRowProps) {
   const onPress = useRowPress('ask');
   const w = weights(props, 'ask');
   const s = props.useAlternateStyles ? 3 : undefined;
   return (
-    <TouchableOpacity testID={props.testID} activeOpacity={0.4} style={styles.row} onPress={() => onPress(props.price)}>
+    <TouchableOpacity
+      testID={props.testID}
+      activeOpacity={0.4}
+      style={styles.row}
+      onPress={() => onPress(props.price)}
+    >
       <DepthIndicator width={props.indicatorPrice} side="ask" />
       <PriceCell
         value={props.price}
         precision={props.precision}
         color={AppColors.SUNSET}
         flex={w.price}
-        style={{ paddingLeft: s ?? 15, paddingRight: s ?? 10 }}
+        padLeft={s ?? 15}
+        padRight={s ?? 10}
       />
       <QuantityCell
         value={props.size}
         decimals={props.quantityPrecision}
         flex={w.quantity}
-        style={[styles.right, { paddingRight: s ?? DEVICE_SPACING }]}
+        right
+        padRight={s ?? DEVICE_SPACING}
       />
       {props.showTotal ? (
-        <TotalCell total={props.total} quote={props.quote} precision={props.precision} flex={w.total} style={{ paddingRight: s ?? DEVICE_SPACING }} />
+        <TotalCell
+          total={props.total}
+          quote={props.quote}
+          precision={props.precision}
+          flex={w.total}
+          padRight={s ?? DEVICE_SPACING}
+        />
       ) : null}
     </TouchableOpacity>
   );
-});
+}, sameRowProps);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -194,3 +277,5 @@ const styles = StyleSheet.create({
   depthBid: { right: 0, backgroundColor: `${AppColors.MALACHITE}19` },
   depthAsk: { left: 0, backgroundColor: `${AppColors.SUNSET}19` },
 });
+
+const totalText = [styles.cell, styles.total];
