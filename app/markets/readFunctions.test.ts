@@ -311,6 +311,16 @@ describe('memoisation', () => {
   });
 });
 
+it.each(['constructor', 'toString', '__proto__'])(
+  'finds no market, summary or price under the inherited name %s',
+  (name) => {
+    expect(makeGetMarketExists()(loaded, name)).toBe(false);
+    expect(makeGetMarketSummary()(loaded, name)).toEqual({});
+    expect(makeGetTickersByMarket()(loaded, name)).toEqual({});
+    expect(makeGetMarketLastValue()(loaded, name)).toBe('0');
+  },
+);
+
 describe('live maps', () => {
   const viewable = SYMBOLS.filter((s) => s !== 'HID-USD');
   const withSummaries = (order: string[]) =>

@@ -3,17 +3,31 @@ import { combineReducers, legacy_createStore, type Action, type UnknownAction } 
 import type { RootState } from '../../app/core/store/rootReducer';
 import { authenticationReducer } from '../../app/security/authentication/reducer';
 import { leveragedTokensReducer } from '../../app/markets/leveragedTokens/reducer';
-import { setMarketBook, updateMarketBook, updateOrderBookFromSocket } from '../../app/markets/market/actions';
-import { bookSideFromList, mergeBook, mergeOrderBooks } from '../../app/markets/market/orderBookMerge';
-import type { Market, MarketSummary, OrderBookEntry } from '../../app/core/api/records';
+import {
+  setMarketBook,
+  updateMarketBook,
+  updateOrderBookFromSocket,
+} from '../../app/markets/market/actions';
+import {
+  bookSideFromList,
+  mergeBook,
+  mergeOrderBooks,
+} from '../../app/markets/market/orderBookMerge';
+import type { Market, MarketSummary, OrderBookEntry, Ticker } from '../../app/core/api/records';
 import { marketReducer } from '../../app/markets/market/reducer';
 import {
   makeGetMarketOrderBookFirstEntry,
   makeGetMarketOrderBookSideAsList,
 } from '../../app/markets/market/selectors';
-import { fetchMarketsPermissionsResults, fetchMarketsResults } from '../../app/markets/markets/actions';
+import {
+  fetchMarketsPermissionsResults,
+  fetchMarketsResults,
+} from '../../app/markets/markets/actions';
 import { marketsReducer } from '../../app/markets/markets/reducer';
-import { updateMarketSummariesFromSocket, updateMarketsSummariesResult } from '../../app/markets/summaries/actions';
+import {
+  updateMarketSummariesFromSocket,
+  updateMarketsSummariesResult,
+} from '../../app/markets/summaries/actions';
 import {
   marketsSummariesReducer,
   normalizeMarketsSummaries,
@@ -26,9 +40,17 @@ import {
   getSummariesAsArray,
   makeGetMarketSummary,
 } from '../../app/markets/summaries/selectors';
-import { fetchTickersResult } from '../../app/markets/tickers/actions';
-import { tickersReducer } from '../../app/markets/tickers/reducer';
-import { makeGetMarketLastValue } from '../../app/markets/tickers/selectors';
+import {
+  fetchTickersResult,
+  updateTickersFromSocket,
+  updateTickersResult,
+} from '../../app/markets/tickers/actions';
+import { normalizeTickers, tickersReducer } from '../../app/markets/tickers/reducer';
+import {
+  getTickers,
+  makeGetMarketLastValue,
+  makeGetTickersByMarket,
+} from '../../app/markets/tickers/selectors';
 import { watchlistReducer } from '../../app/markets/watchlist/reducer';
 import { transactionsTosReducer } from '../../app/trading/transactionsTos/reducer';
 import type { BenchFigure, BenchModule } from '../bench';
@@ -41,6 +63,7 @@ import type { BenchFigure, BenchModule } from '../bench';
 // Summaries: 1,000 viewable markets; a 2 s window holds 10 messages of 100 deltas each, so
 // every market changes once. Read after the merge: the summaries map and list, the quote
 // list, the menu, and each of the 1,000 rows' own summary and last price.
+// Tickers: the same for 1,000 tickers (see `tickersFigures`).
 // Order book: a window of 500 ms holds 10 messages of 5 ask and 5 bid changes (a third of
 // them removals); read after the merge: both sides to depth 25 and the best level of each.
 
@@ -63,7 +86,10 @@ const reducer = combineReducers({
 
 function makeStore() {
   const store = legacy_createStore(reducer);
-  return { dispatch: (action: Action) => store.dispatch(action as UnknownAction), state: () => store.getState() as unknown as RootState };
+  return {
+    dispatch: (action: Action) => store.dispatch(action as UnknownAction),
+    state: () => store.getState() as unknown as RootState,
+  };
 }
 
 /** Windows per second of `work` over one round; `work` gets the window's number. */
@@ -78,16 +104,38 @@ function measure(work: (i: number) => void): number {
 const symbols = Array.from({ length: MARKETS }, (_, i) => `C${i}-${QUOTES[i % QUOTES.length]}`);
 const price = (i: number, k: number) => (100 + ((i * 7 + k * 13) % 997) * 0.25).toFixed(8);
 
-function summariesFigures(): BenchFigure[] {
+/** A store with the 1,000 markets, their permissions and tickers. */
+function marketsStore() {
   const app = makeStore();
   const markets: Record<string, Market> = {};
   for (const symbol of symbols) {
     const [base, quote] = symbol.split('-');
-    markets[symbol] = { symbol, baseCurrencySymbol: base, quoteCurrencySymbol: quote, precision: 8 };
+    markets[symbol] = {
+      symbol,
+      baseCurrencySymbol: base,
+      quoteCurrencySymbol: quote,
+      precision: 8,
+    };
   }
   app.dispatch(fetchMarketsResults(markets));
-  app.dispatch(fetchMarketsPermissionsResults(Object.fromEntries(symbols.map((s) => [s, { view: true, buy: true, sell: true }]))));
-  app.dispatch(fetchTickersResult(Object.fromEntries(symbols.map((s, i) => [s, { symbol: s, lastTradeRate: price(i, 0), bidRate: price(i, 1), askRate: price(i, 2) }]))));
+  app.dispatch(
+    fetchMarketsPermissionsResults(
+      Object.fromEntries(symbols.map((s) => [s, { view: true, buy: true, sell: true }])),
+    ),
+  );
+  app.dispatch(fetchTickersResult(Object.fromEntries(symbols.map((s, i) => [s, ticker(s, i, 0)]))));
+  return app;
+}
+
+const ticker = (symbol: string, i: number, k: number): Ticker => ({
+  symbol,
+  lastTradeRate: price(i, k),
+  bidRate: price(i, k + 1),
+  askRate: price(i, k + 2),
+});
+
+function summariesFigures(): BenchFigure[] {
+  const app = marketsStore();
 
   // Windows of hub messages, as JSON texts (what the decoder hands to JSON.parse).
   const windows = Array.from({ length: 8 }, (_, k) =>
@@ -106,19 +154,29 @@ function summariesFigures(): BenchFigure[] {
       }),
     ),
   );
-  const parsed = windows.map((texts) => texts.map((text) => JSON.parse(text) as { deltas: MarketSummary[] }));
-  const rows = symbols.map(() => ({ summary: makeGetMarketSummary(), last: makeGetMarketLastValue() }));
+  const parsed = windows.map((texts) =>
+    texts.map((text) => JSON.parse(text) as { deltas: MarketSummary[] }),
+  );
+  const rows = symbols.map(() => ({
+    summary: makeGetMarketSummary(),
+    last: makeGetMarketLastValue(),
+  }));
 
   let sink = 0;
   const bare = () =>
     measure((n) => {
-      for (const text of windows[n % windows.length]) sink += (JSON.parse(text) as { sequence: number }).sequence;
+      for (const text of windows[n % windows.length])
+        sink += (JSON.parse(text) as { sequence: number }).sequence;
     });
   const applied = () =>
     measure((n) => {
-      const actions = parsed[n % parsed.length].map((message) => updateMarketSummariesFromSocket(message.deltas));
+      const actions = parsed[n % parsed.length].map((message) =>
+        updateMarketSummariesFromSocket(message.deltas),
+      );
       for (const action of actions) app.dispatch(action);
-      app.dispatch(updateMarketsSummariesResult(normalizeMarketsSummaries(normalizePayload(actions))));
+      app.dispatch(
+        updateMarketsSummariesResult(normalizeMarketsSummaries(normalizePayload(actions))),
+      );
       const state = app.state();
       sink += Object.keys(getMarketsSummaries(state)).length + getSummariesAsArray(state).length;
       sink += getMarketsSummariesQuotes(state).length + getMenuTabQuotes(state).length;
@@ -130,14 +188,68 @@ function summariesFigures(): BenchFigure[] {
   return compare('summaries, 2 s window, 1,000 markets', bare, applied, () => sink);
 }
 
+// Tickers: the same 2 s window of 10 messages of 100 deltas; read after the merge: the tickers
+// map and each of the 1,000 rows' last price and ticker.
+function tickersFigures(): BenchFigure[] {
+  const app = marketsStore();
+  const windows = Array.from({ length: 8 }, (_, k) =>
+    Array.from({ length: 10 }, (_, m) =>
+      JSON.stringify({
+        sequence: k * 10 + m,
+        deltas: symbols
+          .slice(m * 100, m * 100 + 100)
+          .map((symbol, j) => ticker(symbol, m * 100 + j, k + 1)),
+      }),
+    ),
+  );
+  const parsed = windows.map((texts) =>
+    texts.map((text) => JSON.parse(text) as { deltas: Ticker[] }),
+  );
+  const rows = symbols.map(() => ({
+    last: makeGetMarketLastValue(),
+    ticker: makeGetTickersByMarket(),
+  }));
+
+  let sink = 0;
+  const bare = () =>
+    measure((n) => {
+      for (const text of windows[n % windows.length])
+        sink += (JSON.parse(text) as { sequence: number }).sequence;
+    });
+  const applied = () =>
+    measure((n) => {
+      const actions = parsed[n % parsed.length].map((message) =>
+        updateTickersFromSocket(message.deltas),
+      );
+      for (const action of actions) app.dispatch(action);
+      app.dispatch(updateTickersResult(normalizeTickers(normalizePayload(actions))));
+      const state = app.state();
+      sink += Object.keys(getTickers(state)).length;
+      for (let i = 0; i < rows.length; i += 1) {
+        sink += rows[i].last(state, symbols[i]) === undefined ? 0 : 1;
+        sink += rows[i].ticker(state, symbols[i]).symbol === undefined ? 0 : 1;
+      }
+    });
+  return compare('tickers, 2 s window, 1,000 markets', bare, applied, () => sink);
+}
+
 function orderBookFigures(depth: number): BenchFigure[] {
   const app = makeStore();
   const market = 'BTC-USD';
-  const level = (i: number, quantity: string): OrderBookEntry => ({ rate: (60000 + i * 0.5).toFixed(8), quantity });
+  const level = (i: number, quantity: string): OrderBookEntry => ({
+    rate: (60000 + i * 0.5).toFixed(8),
+    quantity,
+  });
   app.dispatch(
     setMarketBook(market, {
-      bid: bookSideFromList(Array.from({ length: depth }, (_, i) => level(-1 - i, '1.25000000')), 'bid'),
-      ask: bookSideFromList(Array.from({ length: depth }, (_, i) => level(i, '0.75000000')), 'ask'),
+      bid: bookSideFromList(
+        Array.from({ length: depth }, (_, i) => level(-1 - i, '1.25000000')),
+        'bid',
+      ),
+      ask: bookSideFromList(
+        Array.from({ length: depth }, (_, i) => level(i, '0.75000000')),
+        'ask',
+      ),
     }),
   );
   const windows = Array.from({ length: 16 }, (_, k) =>
@@ -147,11 +259,17 @@ function orderBookFigures(depth: number): BenchFigure[] {
           const at = ((k * 31 + m * 7 + j * 3) % (depth + 5)) * sign - (sign < 0 ? 1 : 0);
           return level(at, j % 3 === 0 ? '0' : (0.1 + ((k + m + j) % 9) * 0.37).toFixed(8));
         });
-      return JSON.stringify({ sequence: k * 10 + m, askDeltas: changes(1), bidDeltas: changes(-1) });
+      return JSON.stringify({
+        sequence: k * 10 + m,
+        askDeltas: changes(1),
+        bidDeltas: changes(-1),
+      });
     }),
   );
   const parsed = windows.map((texts) =>
-    texts.map((text) => JSON.parse(text) as { askDeltas: OrderBookEntry[]; bidDeltas: OrderBookEntry[] }),
+    texts.map(
+      (text) => JSON.parse(text) as { askDeltas: OrderBookEntry[]; bidDeltas: OrderBookEntry[] },
+    ),
   );
   const bids = makeGetMarketOrderBookSideAsList();
   const asks = makeGetMarketOrderBookSideAsList();
@@ -161,7 +279,8 @@ function orderBookFigures(depth: number): BenchFigure[] {
   let sink = 0;
   const bare = () =>
     measure((n) => {
-      for (const text of windows[n % windows.length]) sink += (JSON.parse(text) as { sequence: number }).sequence;
+      for (const text of windows[n % windows.length])
+        sink += (JSON.parse(text) as { sequence: number }).sequence;
     });
   const applied = () =>
     measure((n) => {
@@ -170,7 +289,12 @@ function orderBookFigures(depth: number): BenchFigure[] {
       );
       for (const action of actions) app.dispatch(action);
       for (const change of mergeOrderBooks(actions.map((action) => action.payload))) {
-        app.dispatch(updateMarketBook(change.market, mergeBook(app.state().keldara.market.orderbook[change.market], change)));
+        app.dispatch(
+          updateMarketBook(
+            change.market,
+            mergeBook(app.state().keldara.market.orderbook[change.market], change),
+          ),
+        );
       }
       const state = app.state();
       sink += bids(state, market, 'bid', 25).length + asks(state, market, 'ask', 25).length;
@@ -180,7 +304,12 @@ function orderBookFigures(depth: number): BenchFigure[] {
   return compare(`order book, 500 ms window, ${depth} levels a side`, bare, applied, () => sink);
 }
 
-function compare(name: string, bare: () => number, applied: () => number, sink: () => number): BenchFigure[] {
+function compare(
+  name: string,
+  bare: () => number,
+  applied: () => number,
+  sink: () => number,
+): BenchFigure[] {
   const bareRuns: number[] = [];
   const appliedRuns: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
@@ -191,14 +320,27 @@ function compare(name: string, bare: () => number, applied: () => number, sink: 
   const best = (runs: number[]) => Math.max(...runs);
   const perWindow = (runs: number[]) => 1e6 / best(runs);
   return [
-    { name: `${name}: JSON.parse of the window's messages`, value: perWindow(bareRuns), unit: 'µs/window' },
-    { name: `${name}: merge, reducers and read functions`, value: perWindow(appliedRuns), unit: 'µs/window' },
+    {
+      name: `${name}: JSON.parse of the window's messages`,
+      value: perWindow(bareRuns),
+      unit: 'µs/window',
+    },
+    {
+      name: `${name}: merge, reducers and read functions`,
+      value: perWindow(appliedRuns),
+      unit: 'µs/window',
+    },
     { name: `${name}: ratio to JSON.parse`, value: best(bareRuns) / best(appliedRuns), unit: 'x' },
   ];
 }
 
 const bench: BenchModule = {
   title: 'Market data merges',
-  run: () => [...summariesFigures(), ...orderBookFigures(25), ...orderBookFigures(500)],
+  run: () => [
+    ...summariesFigures(),
+    ...tickersFigures(),
+    ...orderBookFigures(25),
+    ...orderBookFigures(500),
+  ],
 };
 export default bench;

@@ -19,10 +19,13 @@ export const getMarketsPermissions = (state: RootState) =>
 
 export const getMarketsLoadingState = (state: RootState) => state.keldara.markets.isLoading;
 
-/** The stored market when its permission lets the user view it. */
+/**
+ * The stored market when its permission lets the user view it. One look-up in the map of
+ * viewable markets, which is made again only when the markets or permissions change: rows
+ * call this for every market on each live change.
+ */
 export function viewableMarket(state: RootState, market: string): Market | undefined {
-  if (getMarketsPermissions(state)[market]?.view !== true) return undefined;
-  return getNonFilteredMarkets(state)[market];
+  return getMarkets(state)[market];
 }
 
 /** The viewable markets, in stored order. */
@@ -32,8 +35,9 @@ export const getMarketsAsArray = createLastSelector(
     Object.values(markets).filter((market) => permissions[market.symbol]?.view === true),
 );
 
+/** The viewable markets by symbol; without a prototype, so no symbol reads an inherited entry. */
 export const getMarkets = createLastSelector([getMarketsAsArray], (markets) => {
-  const map: Record<string, Market> = {};
+  const map = Object.create(null) as Record<string, Market>;
   for (const market of markets) map[market.symbol] = market;
   return map;
 });
@@ -89,13 +93,18 @@ export const makeGetMarketsByQuote = () =>
       if (selected === 'FAVORITES') return favorites;
       const symbols =
         selected === 'LEVERAGED'
-          ? markets.filter((market) => Object.prototype.hasOwnProperty.call(tokens, market.baseCurrencySymbol))
+          ? markets.filter((market) =>
+              Object.prototype.hasOwnProperty.call(tokens, market.baseCurrencySymbol),
+            )
           : markets.filter((market) => market.quoteCurrencySymbol === quote);
       return symbols.length === 0 ? EMPTY_LIST : symbols.map((market) => market.symbol);
     },
   );
 
-const defaultMarketData: Readonly<Partial<Market>> = Object.freeze({ precision: 8, minTradeSize: 1 });
+const defaultMarketData: Readonly<Partial<Market>> = Object.freeze({
+  precision: 8,
+  minTradeSize: 1,
+});
 
 const storedMarket = (state: RootState, market: string): Market | undefined =>
   getNonFilteredMarkets(state)[market];
@@ -145,8 +154,10 @@ export const makeGetMarketPermissions = () =>
 
 /** True when the viewable market asks for terms of service the user may accept and has not. */
 export const makeGetMarketTosNeedsAccept = () =>
-  createLastSelector([viewableMarket, getTransactionsTosEligibleWithoutAccept], (market, tags): boolean =>
-    Array.isArray(market?.associatedTermsOfService)
-      ? market.associatedTermsOfService.some((tag) => tags.includes(tag))
-      : false,
+  createLastSelector(
+    [viewableMarket, getTransactionsTosEligibleWithoutAccept],
+    (market, tags): boolean =>
+      Array.isArray(market?.associatedTermsOfService)
+        ? market.associatedTermsOfService.some((tag) => tags.includes(tag))
+        : false,
   );

@@ -40,31 +40,61 @@ type InputSelector = (...args: never[]) => unknown;
 function createLast(inputs: readonly InputSelector[], combine: (...values: unknown[]) => unknown) {
   const count = inputs.length;
   const calls = inputs as unknown as readonly ((...a: unknown[]) => unknown)[];
-  let lastArgs: unknown[] | undefined;
+  // The last arguments (up to four; a missing one reads as undefined, as the inputs see it).
+  let called = false;
+  let last0: unknown;
+  let last1: unknown;
+  let last2: unknown;
+  let last3: unknown;
   // The inputs' last results, written over in place; `known` while they all belong together.
   const lastValues = new Array<unknown>(count);
   let known = false;
   let lastResult: unknown;
   let recomputations = 0;
-  const selector = (...args: unknown[]) => {
-    if (lastArgs !== undefined && sameArgs(lastArgs, args)) return lastResult;
-    let changed = !known;
-    known = false;
-    for (let i = 0; i < count; i += 1) {
-      const value = calls[i].apply(undefined, args);
-      if (value !== lastValues[i]) {
-        lastValues[i] = value;
-        changed = true;
-      }
-    }
+  const update = (value: unknown, i: number): boolean => {
+    if (value === lastValues[i]) return false;
+    lastValues[i] = value;
+    return true;
+  };
+  const recompute = (changed: boolean) => {
     if (changed) {
       lastResult = count === 1 ? combine(lastValues[0]) : combine(...lastValues);
       recomputations += 1;
     }
     known = true;
-    lastArgs = args;
     return lastResult;
   };
+  // Read functions take a state and at most three more arguments; these are passed as they
+  // are, without collecting them in an array, as rows call this for every market.
+  function selector(
+    a0?: unknown,
+    a1?: unknown,
+    a2?: unknown,
+    a3?: unknown,
+    ...more: unknown[]
+  ): unknown {
+    if (more.length > 0) {
+      // Longer calls are not remembered by their arguments, only by their inputs' results.
+      called = false;
+      const args = [a0, a1, a2, a3, ...more];
+      let changed = !known;
+      known = false;
+      for (let i = 0; i < count; i += 1) if (update(calls[i](...args), i)) changed = true;
+      return recompute(changed);
+    }
+    if (called && a0 === last0 && a1 === last1 && a2 === last2 && a3 === last3) return lastResult;
+    let changed = !known;
+    known = false;
+    called = false;
+    for (let i = 0; i < count; i += 1) if (update(calls[i](a0, a1, a2, a3), i)) changed = true;
+    const result = recompute(changed);
+    called = true;
+    last0 = a0;
+    last1 = a1;
+    last2 = a2;
+    last3 = a3;
+    return result;
+  }
   return Object.assign(selector, {
     resultFunc: combine,
     dependencies: inputs,
@@ -74,7 +104,7 @@ function createLast(inputs: readonly InputSelector[], combine: (...values: unkno
       recomputations = 0;
     },
     clearCache: () => {
-      lastArgs = undefined;
+      called = false;
       known = false;
     },
   });

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { MarketSummary } from '../../core/api/records';
+import { layOver } from '../shared/layOver';
 import {
   FETCH_MARKETS_SUMMARIES_ERROR,
   FETCH_MARKETS_SUMMARIES_LOADING,
@@ -19,33 +20,6 @@ export const marketsSummariesInitialState: MarketsSummariesState = { data: {}, i
 type Summaries = Record<string, MarketSummary>;
 const payloadOf = <T>(action: UnknownAction) => (action as UnknownAction & { payload: T }).payload;
 
-/**
- * True when `changes` starts with every stored symbol in the stored order: laid over the
- * stored summaries, it is then the result itself. So it is whenever all markets change at once.
- */
-function coversInOrder(stored: Summaries, changes: Summaries): boolean {
-  let at = 0;
-  const changed = Object.keys(changes);
-  for (const symbol in stored) {
-    if (changed[at] !== symbol) return false;
-    at += 1;
-  }
-  return true;
-}
-
-/** The stored summaries with the changes laid over them: stored symbols keep their place. */
-function layOver(stored: Summaries, changes: Summaries): Summaries {
-  if (coversInOrder(stored, changes)) return changes;
-  const next: Summaries = {};
-  for (const symbol in stored)
-    next[symbol] = Object.prototype.hasOwnProperty.call(changes, symbol)
-      ? changes[symbol]
-      : stored[symbol];
-  for (const symbol in changes)
-    if (!Object.prototype.hasOwnProperty.call(next, symbol)) next[symbol] = changes[symbol];
-  return next;
-}
-
 export function marketsSummariesReducer(
   state: MarketsSummariesState = marketsSummariesInitialState,
   action: UnknownAction,
@@ -56,7 +30,7 @@ export function marketsSummariesReducer(
     case SET_MARKETS_SUMMARIES_RESULT:
       return { data: payloadOf<Summaries>(action), isLoading: false };
     case FETCH_MARKETS_SUMMARIES_RESULT:
-      return { data: { ...state.data, ...payloadOf<Summaries>(action) }, isLoading: false };
+      return { data: layOver(state.data, payloadOf<Summaries>(action)), isLoading: false };
     case UPDATE_MARKETS_SUMMARIES_RESULT: {
       const changes = payloadOf<Summaries>(action);
       if (Object.keys(changes).length === 0) return state;

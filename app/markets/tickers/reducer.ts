@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { Ticker } from '../../core/api/records';
+import { layOver } from '../shared/layOver';
 import { FETCH_TICKERS_RESULT, SET_TICKERS_LOADING, UPDATE_TICKERS_RESULT } from './actions';
 
 export interface TickersState {
@@ -26,7 +27,7 @@ export function tickersReducer(
     case UPDATE_TICKERS_RESULT: {
       const changes = payloadOf<Record<string, Ticker>>(action);
       if (Object.keys(changes).length === 0) return state;
-      return { ...state, data: { ...state.data, ...changes } };
+      return { ...state, data: layOver(state.data, changes) };
     }
     default:
       return state;
