@@ -8,6 +8,8 @@
   var candleSeries = null;
   var volumeSeries = null;
   var candles = [];
+  // The bars and volumes last handed to the series.
+  var drawn = null;
   var periodicity = { period: 1, timeUnit: 'hour', interval: 1 };
   // What the page has been given, for whoever looks at the page.
   var state = (window.chartState = {
@@ -23,7 +25,8 @@
 
   function post(type, msg) {
     try {
-      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ type: type, msg: msg }));
+      if (window.ReactNativeWebView)
+        window.ReactNativeWebView.postMessage(JSON.stringify({ type: type, msg: msg }));
     } catch {
       // Nobody listens.
     }
@@ -39,8 +42,15 @@
     chart = L.createChart(document.getElementById('chart'), {
       width: state.width || window.innerWidth,
       height: state.height || 210,
-      layout: { background: { type: 'solid', color: '#0C141C' }, textColor: 'rgba(255,255,255,0.48)', attributionLogo: false },
-      grid: { vertLines: { color: 'rgba(255,255,255,0.04)' }, horzLines: { color: 'rgba(255,255,255,0.04)' } },
+      layout: {
+        background: { type: 'solid', color: '#0C141C' },
+        textColor: 'rgba(255,255,255,0.48)',
+        attributionLogo: false,
+      },
+      grid: {
+        vertLines: { color: 'rgba(255,255,255,0.04)' },
+        horzLines: { color: 'rgba(255,255,255,0.04)' },
+      },
       rightPriceScale: { borderVisible: false },
       timeScale: { borderVisible: false, timeVisible: true, secondsVisible: false },
       crosshair: { mode: 0 },
@@ -52,7 +62,12 @@
       wickDownColor: '#DB5A40',
       borderVisible: false,
     });
-    volumeSeries = chart.addSeries(L.HistogramSeries, { priceScaleId: 'volume', priceFormat: { type: 'volume' }, lastValueVisible: false, priceLineVisible: false });
+    volumeSeries = chart.addSeries(L.HistogramSeries, {
+      priceScaleId: 'volume',
+      priceFormat: { type: 'volume' },
+      lastValueVisible: false,
+      priceLineVisible: false,
+    });
     chart.priceScale('volume').applyOptions({ scaleMargins: { top: 0.8, bottom: 0 } });
   }
 
@@ -82,7 +97,14 @@
     for (var i = 0; i < candles.length; i += 1) {
       var c = candles[i];
       var time = Math.floor(Date.parse(c.Date) / 1000);
-      if (!isFinite(time) || !isNumber(c.Open) || !isNumber(c.High) || !isNumber(c.Low) || !isNumber(c.Close)) continue;
+      if (
+        !isFinite(time) ||
+        !isNumber(c.Open) ||
+        !isNumber(c.High) ||
+        !isNumber(c.Low) ||
+        !isNumber(c.Close)
+      )
+        continue;
       var start = barStart(time);
       var last = out[out.length - 1];
       var volume = isNumber(c.Volume) ? c.Volume : 0;
@@ -97,17 +119,59 @@
       }
     }
     for (var j = 0; j < out.length; j += 1) {
-      volumes[j].color = out[j].close >= out[j].open ? 'rgba(25,174,106,0.35)' : 'rgba(219,90,64,0.35)';
+      volumes[j].color =
+        out[j].close >= out[j].open ? 'rgba(25,174,106,0.35)' : 'rgba(219,90,64,0.35)';
     }
     return { candles: out, volumes: volumes };
   }
 
+  function sameBar(a, b) {
+    return (
+      a.time === b.time &&
+      a.open === b.open &&
+      a.high === b.high &&
+      a.low === b.low &&
+      a.close === b.close
+    );
+  }
+
+  // The first bar that differs from what was drawn when only the last drawn bar changed and at
+  // most one bar came after it; -1 when the bars must be set anew.
+  function changedTail(before, next) {
+    if (!before || before.candles.length === 0) return -1;
+    var last = before.candles.length - 1;
+    if (
+      next.candles.length < before.candles.length ||
+      next.candles.length > before.candles.length + 1
+    )
+      return -1;
+    if (next.candles[last].time !== before.candles[last].time) return -1;
+    for (var i = 0; i < last; i += 1) {
+      if (
+        !sameBar(before.candles[i], next.candles[i]) ||
+        before.volumes[i].value !== next.volumes[i].value
+      )
+        return -1;
+    }
+    return last;
+  }
+
+  // A live update moves the last bar (or adds one) in place; anything else sets the bars anew.
   function draw(fit) {
     ensureChart();
-    var drawn = bars();
-    candleSeries.setData(drawn.candles);
-    volumeSeries.setData(drawn.volumes);
-    state.barCount = drawn.candles.length;
+    var next = bars();
+    var tail = fit ? -1 : changedTail(drawn, next);
+    if (tail < 0) {
+      candleSeries.setData(next.candles);
+      volumeSeries.setData(next.volumes);
+    } else {
+      for (var i = tail; i < next.candles.length; i += 1) {
+        candleSeries.update(next.candles[i]);
+        volumeSeries.update(next.volumes[i]);
+      }
+    }
+    drawn = next;
+    state.barCount = next.candles.length;
     if (fit) chart.timeScale().fitContent();
   }
 
