@@ -1,7 +1,7 @@
 import Big from 'big.js';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Trade } from '../../../core/api/records';
@@ -105,9 +105,36 @@ export const MarketHistoryRow = memo(function MarketHistoryRow({
   );
 });
 
-export function MarketHistoryList({ market }: { market: string }) {
+/**
+ * The market's trades, read again at most once an animation frame: trades come one message at a
+ * time, and a drawing for each of them in its own message's task would not be seen anyway.
+ */
+function useTradesByFrame(market: string): readonly Trade[] {
+  const store = useStore<RootState>();
   const getTrades = useMemo(makeGetMarketTrades, []);
-  const trades = useSelector((state: RootState) => getTrades(state, market));
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let frame: number | null = null;
+      const unsubscribe = store.subscribe(() => {
+        if (frame === null) {
+          frame = requestAnimationFrame(() => {
+            frame = null;
+            onChange();
+          });
+        }
+      });
+      return () => {
+        unsubscribe();
+        if (frame !== null) cancelAnimationFrame(frame);
+      };
+    },
+    [store],
+  );
+  return useSyncExternalStore(subscribe, () => getTrades(store.getState(), market));
+}
+
+export function MarketHistoryList({ market }: { market: string }) {
+  const trades = useTradesByFrame(market);
   if (trades.length === 0) {
     return (
       <EmptyState
@@ -116,8 +143,7 @@ export function MarketHistoryList({ market }: { market: string }) {
       />
     );
   }
-  // The clock setting is read once per drawing of the list, not once per row: the browser's
-  // answer takes a formatter of its own.
+  // The clock setting is read once per drawing of the list.
   const is24Hour = deviceClock.uses24HourClock();
   return (
     <View testID="market-history-list">
