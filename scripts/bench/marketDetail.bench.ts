@@ -123,7 +123,14 @@ async function browserPhases(): Promise<BenchFigure[]> {
     const figures: BenchFigure[] = [throttleFigure()];
     // The bulk markets stay in the sandbox once seeded, so the single market runs first.
     for (const markets of [...SCENARIOS].sort((x, y) => x - y)) {
-      figures.push(...(await scenario(bench, markets)));
+      try {
+        figures.push(...(await scenario(bench, markets)));
+      } catch (error) {
+        // A page too busy to take a press fails its scenario; the next one still runs.
+        console.error(error);
+        figures.push({ name: `${markets} market(s): scenario failed`, value: 1, unit: 'failed' });
+        await bench.control('simulator', { paused: true });
+      }
     }
     return figures;
   });
