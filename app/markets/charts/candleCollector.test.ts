@@ -203,7 +203,7 @@ describe('candleCollector', () => {
     collector.startCollecting('BTC-USD', 'HOUR_1', jest.fn(), update, true);
     fake.answers[0].resolve([candle(10, '100')]);
     await flush();
-    fake.setBook('BTC-USD', { bid: { '101': { rate: '101', quantity: '1' } }, ask: { '104': { rate: '104', quantity: '1' } } });
+    fake.setBook('BTC-USD', { bid: [{ rate: '101', quantity: '1' }], ask: [{ rate: '104', quantity: '1' }] });
     expect(update.mock.calls.at(-1)[0].at(-1)).toMatchObject({ high: '102.5', close: '102.5', volume: '1' });
   });
 

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 
-import type { Candle, OrderBookEntry, Trade } from '../../core/api/records';
+import type { Candle, Trade } from '../../core/api/records';
 import type { RootState } from '../../core/store/rootReducer';
 import { errorMessage, MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { toBigOrNull } from '../shared/decimal';
@@ -65,12 +65,6 @@ interface Collection {
 const keyOf = (market: string, interval: string) => `${market}|${interval}`;
 const startOf = (time: number, ms: number) => Math.floor(time / ms) * ms;
 const timeOf = (text: string) => Date.parse(text);
-
-function firstOf(levels: Record<string, OrderBookEntry> | undefined): OrderBookEntry | undefined {
-  if (!levels) return undefined;
-  for (const key in levels) return levels[key];
-  return undefined;
-}
 
 const maxOf = (a: string, b: Big) => (toBigOrNull(a)?.gte(b) ? a : b.toString());
 const minOf = (a: string, b: Big) => (toBigOrNull(a)?.lte(b) ? a : b.toString());
@@ -190,8 +184,8 @@ export function createCandleCollector(clock: CollectorClock = realClock) {
       const book = market.orderbook[collection.market];
       if (book === collection.lastBook) return;
       collection.lastBook = book;
-      const bid = toBigOrNull(firstOf(book?.bid)?.rate);
-      const ask = toBigOrNull(firstOf(book?.ask)?.rate);
+      const bid = toBigOrNull(book?.bid[0]?.rate);
+      const ask = toBigOrNull(book?.ask[0]?.rate);
       if (bid && ask) changed = apply(collection, clock.now(), bid.plus(ask).div(2));
     } else {
       const trades = market.trades[collection.market];

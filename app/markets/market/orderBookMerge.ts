@@ -9,7 +9,13 @@ import type { OrderBookSides } from './reducer';
 // quantity of zero, in any written form, removes its level.
 
 export type Side = 'ask' | 'bid';
-export type BookSide = Record<string, OrderBookEntry>;
+
+/**
+ * A side's levels best first, one per rate key, each entry's `rate` being its key. Built only
+ * here (`bookSideFromList`, `applySideChanges`, `mergeBook`) and never changed once built: a
+ * merge copies it with the window's changes in their places.
+ */
+export type BookSide = readonly OrderBookEntry[];
 
 export interface OrderBookChange {
   market: string;
@@ -20,52 +26,123 @@ export interface OrderBookChange {
 const RATE_DECIMALS = 8;
 const ROUND_HALF_UP = 1;
 
-// The exchange writes rates with 8 decimals and zero as "0": those forms are taken as they are.
-const KEY_FORM = /^\d+\.\d{8}$/;
-const PLAIN_ZERO = /^0(\.0*)?$/;
+const POINT = 46;
+const MINUS = 45;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+
+/** Digits, a point and exactly 8 digits: the form the exchange writes rates in. */
+function isKeyForm(text: string): boolean {
+  const point = text.length - 1 - RATE_DECIMALS;
+  if (point < 1 || text.charCodeAt(point) !== POINT) return false;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if ((code < DIGIT_0 || code > DIGIT_9) && i !== point) return false;
+  }
+  return true;
+}
 
 /** The rate's key: exactly 8 decimals, rounded half up; null for a rate that is not a number. */
 export function rateKey(rate: unknown): string | null {
-  if (typeof rate === 'string' && KEY_FORM.test(rate)) return rate;
+  if (typeof rate === 'string' && isKeyForm(rate)) return rate;
   const value = toBigOrNull(rate);
   return value === null ? null : value.toFixed(RATE_DECIMALS, ROUND_HALF_UP);
 }
 
-// Digits with an optional fraction: a number, zero when it has no digit but 0.
-const PLAIN_DECIMAL = /^\d+(\.\d*)?$/;
-const NON_ZERO_DIGIT = /[1-9]/;
+/**
+ * For digits with an optional point and fraction: 0 when no digit but 0, else 1; undefined
+ * for any other text.
+ */
+function plainDecimalKind(text: string): 0 | 1 | undefined {
+  const { length } = text;
+  let nonZero = false;
+  let i = 0;
+  for (; i < length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < DIGIT_0 || code > DIGIT_9) break;
+    if (code !== DIGIT_0) nonZero = true;
+  }
+  if (i === 0) return undefined;
+  if (i < length) {
+    if (text.charCodeAt(i) !== POINT) return undefined;
+    for (i += 1; i < length; i += 1) {
+      const code = text.charCodeAt(i);
+      if (code < DIGIT_0 || code > DIGIT_9) return undefined;
+      if (code !== DIGIT_0) nonZero = true;
+    }
+  }
+  return nonZero ? 1 : 0;
+}
 
 /** 0 for a zero quantity however it is written, 1 for another number, -1 for no number. */
 function quantityKind(quantity: unknown): -1 | 0 | 1 {
-  if (typeof quantity === 'string' && PLAIN_DECIMAL.test(quantity)) return NON_ZERO_DIGIT.test(quantity) ? 1 : 0;
+  if (typeof quantity === 'string') {
+    const plain = plainDecimalKind(quantity);
+    if (plain !== undefined) return plain;
+  }
   const value = toBigOrNull(quantity);
   return value === null ? -1 : value.eq(0) ? 0 : 1;
 }
 
 /** True for a quantity that is zero however it is written ("0", "0.00000000", "0e0"). */
 export function isZeroQuantity(quantity: unknown): boolean {
-  if (typeof quantity === 'string' && PLAIN_ZERO.test(quantity)) return true;
   return quantityKind(quantity) === 0;
 }
 
 /**
- * Orders two rate keys as numbers. Keys of non-negative rates in the key form compare by the
- * length of their whole part, then as texts; anything else compares as decimals.
+ * True when key `a` is a lower rate than key `b`. A key is digits, a point and 8 digits, with
+ * a minus before a rate below zero, so keys of one sign compare by length, then as texts; keys
+ * of both signs (rates below zero, "-0.00000000" among them) compare as decimals.
  */
-function compareKeys(a: string, b: string): number {
-  if (KEY_FORM.test(a) && KEY_FORM.test(b)) return comparePlainKeys(a, b);
-  return new Big(a).cmp(new Big(b));
+function lowerKey(a: string, b: string): boolean {
+  const negative = a.charCodeAt(0) === MINUS;
+  if (negative !== (b.charCodeAt(0) === MINUS)) return new Big(a).lt(new Big(b));
+  if (a.length !== b.length) return negative ? a.length > b.length : a.length < b.length;
+  return negative ? a > b : a < b;
 }
 
-/** Orders two keys of non-negative rates in the key form. */
-function comparePlainKeys(a: string, b: string): number {
-  if (a.length !== b.length) return a.length - b.length;
-  return a < b ? -1 : a > b ? 1 : 0;
+/** True when no entry's key is of a rate below zero. */
+function allPlain(entries: readonly OrderBookEntry[]): boolean {
+  for (let i = 0; i < entries.length; i += 1)
+    if (entries[i].rate.charCodeAt(0) === MINUS) return false;
+  return true;
+}
+
+/** True for a key with no digit but 0. */
+function isZeroKey(key: string): boolean {
+  for (let i = 0; i < key.length; i += 1) {
+    const code = key.charCodeAt(i);
+    if (code > DIGIT_0 && code <= DIGIT_9) return false;
+  }
+  return true;
 }
 
 /**
- * The entries by rate key, the last of a key in its place; entries whose rate or quantity is
- * not a number are left out.
+ * True when no key of the sorted side is of a rate below zero: its lowest rate (the first ask,
+ * the last bid) is above zero.
+ */
+function isPlainSide(levels: BookSide, side: Side): boolean {
+  if (levels.length === 0) return true;
+  const lowest = levels[side === 'ask' ? 0 : levels.length - 1].rate;
+  return lowest.charCodeAt(0) !== MINUS && !isZeroKey(lowest);
+}
+
+/** Orders two keys of rates not below zero. */
+const lowerPlainKey = (a: string, b: string) =>
+  a.length !== b.length ? a.length < b.length : a < b;
+
+/**
+ * True when key `a` ranks before key `b` on the side: the lower ask, the higher bid; `plain`
+ * when both are keys of rates not below zero.
+ */
+function ranksBefore(side: Side, plain: boolean, a: string, b: string): boolean {
+  if (plain) return side === 'ask' ? lowerPlainKey(a, b) : lowerPlainKey(b, a);
+  return side === 'ask' ? lowerKey(a, b) : lowerKey(b, a);
+}
+
+/**
+ * The entries by rate key, the last of a key in the place of its first; entries whose rate or
+ * quantity is not a number are left out.
  */
 function lastPerKey(entries: readonly OrderBookEntry[], into = new Map<string, OrderBookEntry>()) {
   for (const entry of entries) {
@@ -76,12 +153,22 @@ function lastPerKey(entries: readonly OrderBookEntry[], into = new Map<string, O
   return into;
 }
 
+declare const keyedChanges: unique symbol;
+
+/** One market's changes of a window from `mergeOrderBooks`: one change per rate key. */
+export interface MergedOrderBookChange extends OrderBookChange {
+  readonly [keyedChanges]: true;
+}
+
 /**
  * One record per market, in order of first appearance, whose sides hold one change per rate:
  * the last one received.
  */
-export function mergeOrderBooks(changes: readonly OrderBookChange[]): OrderBookChange[] {
-  const merged = new Map<string, { asks: Map<string, OrderBookEntry>; bids: Map<string, OrderBookEntry> }>();
+export function mergeOrderBooks(changes: readonly OrderBookChange[]): MergedOrderBookChange[] {
+  const merged = new Map<
+    string,
+    { asks: Map<string, OrderBookEntry>; bids: Map<string, OrderBookEntry> }
+  >();
   for (const change of changes) {
     let book = merged.get(change.market);
     if (!book) {
@@ -91,121 +178,135 @@ export function mergeOrderBooks(changes: readonly OrderBookChange[]): OrderBookC
     lastPerKey(change.asks ?? [], book.asks);
     lastPerKey(change.bids ?? [], book.bids);
   }
-  return [...merged].map(([market, { asks, bids }]) => ({
-    market,
-    asks: [...asks.values()],
-    bids: [...bids.values()],
-  }));
+  const out: OrderBookChange[] = [];
+  for (const [market, { asks, bids }] of merged)
+    out.push({ market, asks: [...asks.values()], bids: [...bids.values()] });
+  return out as MergedOrderBookChange[];
 }
 
-/**
- * Keys and entries of a side built here, best first, in the side's own order; `plain` when
- * every key is in the key form, so keys compare without decimals.
- */
-interface SideOrder {
-  keys: readonly string[];
-  entries: readonly OrderBookEntry[];
-  plain: boolean;
-}
-const orders = new WeakMap<BookSide, SideOrder>();
-
-function keyed(keys: readonly string[], entries: readonly OrderBookEntry[], plain: boolean): BookSide {
-  const out: BookSide = {};
-  for (let i = 0; i < keys.length; i += 1) out[keys[i]] = entries[i];
-  orders.set(out, { keys, entries, plain });
-  return out;
-}
-
-/** The side's entries best first; for a side built here without going through its keys again. */
-export function sideEntries(side: BookSide): readonly OrderBookEntry[] {
-  return orders.get(side)?.entries ?? Object.values(side);
-}
-
-const sideCompare = (side: Side, compare: (a: string, b: string) => number = compareKeys) =>
-  side === 'ask' ? compare : (a: string, b: string) => compare(b, a);
-
-/** The levels best first, keyed by their rate. */
-function sortedSide(levels: Iterable<OrderBookEntry>, side: Side): BookSide {
-  const entries = [...levels];
-  const compare = sideCompare(side);
-  entries.sort((a, b) => compare(a.rate, b.rate));
-  const keys = entries.map((entry) => entry.rate);
-  return keyed(keys, entries, keys.every((key) => KEY_FORM.test(key)));
-}
+const EMPTY_SIDE: BookSide = Object.freeze([]);
 
 /** A snapshot's side: levels with a zero quantity are left out. */
 export function bookSideFromList(entries: readonly OrderBookEntry[], side: Side): BookSide {
-  const levels = [...lastPerKey(entries).values()].filter((entry) => !isZeroQuantity(entry.quantity));
-  return sortedSide(levels, side);
+  const levels: OrderBookEntry[] = [];
+  for (const entry of lastPerKey(entries).values())
+    if (!isZeroQuantity(entry.quantity)) levels.push(entry);
+  const plain = allPlain(levels);
+  return levels.sort((a, b) =>
+    ranksBefore(side, plain, a.rate, b.rate)
+      ? -1
+      : ranksBefore(side, plain, b.rate, a.rate)
+        ? 1
+        : 0,
+  );
 }
 
 /** The first index whose key does not rank before `key`. */
-function rankOf(keys: readonly string[], key: string, compare: (a: string, b: string) => number): number {
+function rankOf(levels: BookSide, key: string, side: Side, plain: boolean): number {
   let low = 0;
-  let high = keys.length;
+  let high = levels.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if (compare(keys[middle], key) < 0) low = middle + 1;
+    if (ranksBefore(side, plain, levels[middle].rate, key)) low = middle + 1;
     else high = middle;
   }
   return low;
 }
 
+// Room for the places of one side's changes, reused from merge to merge.
+let places = new Float64Array(256);
+
 /**
- * A new side from the stored one (never changed) and one window's changes: each change
- * replaces the level of its rate, a zero quantity removes it, and the side is sorted again.
- * Without changes the stored side itself is given back.
+ * The indexes of `updates` in the order of their places in `levels`, each written as place
+ * times count plus index: places found by binary search, then sorted as numbers; updates of
+ * one place (new rates before the level there) are put in the side's order.
+ */
+function orderOfPlaces(
+  levels: BookSide,
+  updates: readonly OrderBookEntry[],
+  side: Side,
+  plain: boolean,
+) {
+  const count = updates.length;
+  if (places.length < count) places = new Float64Array(Math.max(count, places.length * 2));
+  const order = places.subarray(0, count);
+  for (let i = 0; i < count; i += 1)
+    order[i] = rankOf(levels, updates[i].rate, side, plain) * count + i;
+  order.sort();
+  for (let i = 1; i < count; i += 1) {
+    // Insertion within a run of one place: such runs are short.
+    const value = order[i];
+    const at = Math.floor(value / count);
+    const rate = updates[value - at * count].rate;
+    let j = i;
+    for (; j > 0; j -= 1) {
+      const previous = order[j - 1];
+      const previousAt = Math.floor(previous / count);
+      if (
+        previousAt !== at ||
+        !ranksBefore(side, plain, rate, updates[previous - previousAt * count].rate)
+      )
+        break;
+      order[j] = previous;
+    }
+    order[j] = value;
+  }
+  return order;
+}
+
+/**
+ * A new side from the stored one (never changed) and changes of one rate key each: each
+ * replaces the level of its rate, a zero quantity removes it. The changes find their places by
+ * binary search and the levels between are copied as they are.
+ */
+function placeChanges(levels: BookSide, updates: readonly OrderBookEntry[], side: Side): BookSide {
+  const count = updates.length;
+  if (count === 0) return levels;
+  const order = orderOfPlaces(
+    levels,
+    updates,
+    side,
+    isPlainSide(levels, side) && allPlain(updates),
+  );
+  // Room for every level and change, written over from the start, then cut to its length.
+  const next = new Array<OrderBookEntry>(levels.length + count);
+  let length = 0;
+  let from = 0;
+  for (let i = 0; i < count; i += 1) {
+    const at = Math.floor(order[i] / count);
+    const update = updates[order[i] - at * count];
+    while (from < at) next[length++] = levels[from++];
+    if (from < levels.length && levels[from].rate === update.rate) from += 1;
+    if (!isZeroQuantity(update.quantity)) next[length++] = update;
+  }
+  while (from < levels.length) next[length++] = levels[from++];
+  next.length = length;
+  return next;
+}
+
+/**
+ * A new side from the stored one (never changed) and one window's changes as received: each
+ * change replaces the level of its rate, the last of a rate winning, a zero quantity removes
+ * it. Without changes the stored side itself is given back.
  */
 export function applySideChanges(
   stored: BookSide | undefined,
   changes: readonly OrderBookEntry[],
   side: Side,
 ): BookSide {
-  const current = stored ?? {};
-  if (changes.length === 0) return current;
-  const order = orders.get(current);
-  if (!order) {
-    // A side from elsewhere: its keys are rate keys, but its order is not known.
-    const levels = new Map<string, OrderBookEntry>(Object.entries(current));
-    for (const [key, entry] of lastPerKey(changes)) {
-      if (isZeroQuantity(entry.quantity)) levels.delete(key);
-      else levels.set(key, entry);
-    }
-    return sortedSide(levels.values(), side);
-  }
-  // A side built here is sorted already: each change finds its place by a binary search.
-  const updates = [...lastPerKey(changes).values()];
-  const plain = order.plain && updates.every((entry) => KEY_FORM.test(entry.rate));
-  const compare = sideCompare(side, plain ? comparePlainKeys : compareKeys);
-  const { keys, entries } = order;
-  const placed = updates
-    .map((entry) => ({ entry, at: rankOf(keys, entry.rate, compare), removed: isZeroQuantity(entry.quantity) }))
-    .sort((a, b) => a.at - b.at || compare(a.entry.rate, b.entry.rate));
-  const nextKeys: string[] = [];
-  const nextEntries: OrderBookEntry[] = [];
-  let from = 0;
-  for (const { entry, at, removed } of placed) {
-    for (; from < at; from += 1) {
-      nextKeys.push(keys[from]);
-      nextEntries.push(entries[from]);
-    }
-    if (from < keys.length && keys[from] === entry.rate) from += 1;
-    if (!removed) {
-      nextKeys.push(entry.rate);
-      nextEntries.push(entry);
-    }
-  }
-  for (; from < keys.length; from += 1) {
-    nextKeys.push(keys[from]);
-    nextEntries.push(entries[from]);
-  }
-  return keyed(nextKeys, nextEntries, plain);
+  const levels = stored ?? EMPTY_SIDE;
+  return changes.length === 0
+    ? levels
+    : placeChanges(levels, [...lastPerKey(changes).values()], side);
 }
 
 /** A market's book after one window's merged changes. */
-export function mergeBook(stored: Partial<OrderBookSides> | undefined, change: OrderBookChange): OrderBookSides {
+export function mergeBook(
+  stored: Partial<OrderBookSides> | undefined,
+  change: MergedOrderBookChange,
+): OrderBookSides {
   return {
-    ask: applySideChanges(stored?.ask, change.asks, 'ask'),
-    bid: applySideChanges(stored?.bid, change.bids, 'bid'),
+    ask: placeChanges(stored?.ask ?? EMPTY_SIDE, change.asks, 'ask'),
+    bid: placeChanges(stored?.bid ?? EMPTY_SIDE, change.bids, 'bid'),
   };
 }

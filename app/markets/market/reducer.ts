@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { OrderBookEntry, Trade } from '../../core/api/records';
+import type { Trade } from '../../core/api/records';
 import {
   SET_MARKET_BOOK,
   SET_MARKET_TRADES,
@@ -10,11 +10,12 @@ import {
   type SetMarketBookAction,
   type UpdateMarketBookAction,
 } from './actions';
+import type { BookSide } from './orderBookMerge';
 
-/** Each side maps a rate text to its entry, best first. */
+/** Each side's levels best first, one per rate text (see `BookSide`). */
 export interface OrderBookSides {
-  bid: Record<string, OrderBookEntry>;
-  ask: Record<string, OrderBookEntry>;
+  bid: BookSide;
+  ask: BookSide;
 }
 
 export interface OrderBook extends OrderBookSides {
@@ -52,10 +53,14 @@ function setTrades(state: MarketState, market: string, trades: Trade[]): MarketS
 
 function setBook(state: MarketState, market: string, sides: OrderBookSides): MarketState {
   const stored = state.orderbook[market];
-  if (stored && stored.bid === sides.bid && stored.ask === sides.ask && !stored.isLoading) return state;
+  if (stored && stored.bid === sides.bid && stored.ask === sides.ask && !stored.isLoading)
+    return state;
   return {
     ...state,
-    orderbook: { ...state.orderbook, [market]: { bid: sides.bid, ask: sides.ask, isLoading: false } },
+    orderbook: {
+      ...state.orderbook,
+      [market]: { bid: sides.bid, ask: sides.ask, isLoading: false },
+    },
   };
 }
 

@@ -39,7 +39,6 @@ jest.mock('@expo/react-native-action-sheet', () => ({
 
 const clock = deviceClock as FakeDeviceClock;
 const level = (rate: string, quantity: string): OrderBookEntry => ({ rate, quantity });
-const bookOf = (levels: OrderBookEntry[]) => Object.fromEntries(levels.map((l) => [l.rate, l]));
 
 const context = (patch: Partial<MarketDetailContextValue> = {}): MarketDetailContextValue => ({
   market: 'BTC-USD',
@@ -111,7 +110,7 @@ describe('order book aggregation', () => {
 
 describe('OrderBookTab', () => {
   const state = (bids: OrderBookEntry[], asks: OrderBookEntry[]) => ({
-    keldara: { market: { orderbook: { 'BTC-USD': { bid: bookOf(bids), ask: bookOf(asks), isLoading: false } } } },
+    keldara: { market: { orderbook: { 'BTC-USD': { bid: bids, ask: asks, isLoading: false } } } },
   });
   const firstQuantity = () => textOf('order-book-quantity');
 

@@ -57,7 +57,7 @@ function stateOf({ usd = '1000', btc = '2', last = '100', precision = 2, bid, as
   const wallets: Record<string, WalletBalance> = {};
   if (usd !== null) wallets.USD = wallet('USD', usd);
   if (btc !== null) wallets.BTC = wallet('BTC', btc);
-  const side = (rate?: string) => (rate ? { [rate]: { rate, quantity: '1' } } : {});
+  const side = (rate?: string) => (rate ? [{ rate, quantity: '1' }] : []);
   return {
     keldara: {
       markets: { data: { [MARKET]: market(MARKET, { precision, minTradeSize: '0.001' }) }, permissions: permissionsFor([MARKET]) },
