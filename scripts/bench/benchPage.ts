@@ -28,6 +28,8 @@ export interface BenchBrowser {
   roundsRun(): Promise<number>;
   /** A new context's page: phone-sized, loopback only, slowed by BENCH_CPU_THROTTLE. */
   newPage(options?: { initScript?: string }): Promise<Page>;
+  /** Closes the pages opened so far. */
+  closePages(): Promise<void>;
 }
 
 const PROFILE_DIR = process.env.BENCH_PROFILE;
@@ -66,6 +68,9 @@ export async function withBenchBrowser<T>(work: (bench: BenchBrowser) => Promise
             roundsRun: number;
           }
         ).roundsRun,
+      closePages: async () => {
+        for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+      },
       newPage: async (options = {}) => {
         const context = await opened.newContext({ viewport: { width: 390, height: 844 } });
         contexts.push(context);

@@ -129,6 +129,7 @@ async function browserPhases(): Promise<BenchFigure[]> {
         // A page too busy to take a press fails its scenario; the next one still runs.
         console.error(error);
         figures.push({ name: `${markets} market(s): scenario failed`, value: 1, unit: 'failed' });
+        await bench.closePages();
         await bench.control('simulator', { paused: true });
       }
     }
