@@ -68,7 +68,8 @@ export function useSortedMarkets(quote: string, isFavorites: boolean, withoutVol
     const compare = isFavorites
       ? getFavoritesSortFunction(getTickers(store.getState()), sortColumn, sortOrder)
       : getSortFunction(sortColumn, sortOrder);
-    const records: { symbol: string }[] = sortColumn === 'Price' ? snapshot.tickers : snapshot.summaries;
+    const records: { symbol: string }[] =
+      sortColumn === 'Price' ? snapshot.tickers : snapshot.summaries;
     return stableSort(records, compare).map((record) => record.symbol);
   }, [snapshot, sortColumn, sortOrder, isFavorites, store]);
 
@@ -90,7 +91,9 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
   const dispatch = useDispatch();
   const { markets, sorted, sortColumn } = useSortedMarkets(quote, isFavorites, withoutVolume);
   // The price order lists from the tickers, every other order from the summaries.
-  const dataState = useSelector((state: RootState) => getMarketDataState(state, sortColumn === 'Price'));
+  const dataState = useSelector((state: RootState) =>
+    getMarketDataState(state, sortColumn === 'Price'),
+  );
   const retry = useCallback(() => {
     dispatch(forceFetchMarkets());
     dispatch(fetchMarketsSummaries());
@@ -102,8 +105,14 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
   );
   // Rows start below the top padding and the header (whose banner comes and goes).
   const [headerLength, setHeaderLength] = useState(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height), []);
-  const getItemLayout = useMemo(() => itemLayoutAfter(ScrollSpacing.TOP + headerLength), [headerLength]);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useMemo(
+    () => itemLayoutAfter(ScrollSpacing.TOP + headerLength),
+    [headerLength],
+  );
   const noFavorites = isFavorites && markets.length === 0;
   let placeholder: ReactElement | null = null;
   if (noFavorites) placeholder = <EmptyFavorites />;
@@ -118,11 +127,15 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      ListHeaderComponent={header === undefined ? undefined : <View onLayout={onHeaderLayout}>{header}</View>}
+      ListHeaderComponent={
+        header === undefined ? undefined : <View onLayout={onHeaderLayout}>{header}</View>
+      }
       ListEmptyComponent={placeholder}
       initialNumToRender={12}
       maxToRenderPerBatch={4}
-      windowSize={7}
+      // Two screens of rows on each side: fewer rows kept drawn keep each scroll batch and
+      // each frame's layout short on a slow device.
+      windowSize={5}
       removeClippedSubviews
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -134,16 +147,33 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
 }
 
 /** Row frames from the content's top, where the first row starts at `start`. */
-const itemLayoutAfter = (start: number) => (_data: ArrayLike<string> | null | undefined, index: number) => ({
-  length: LIST_ROW_OUTER_HEIGHT,
-  offset: start + LIST_ROW_OUTER_HEIGHT * index,
-  index,
-});
+const itemLayoutAfter =
+  (start: number) => (_data: ArrayLike<string> | null | undefined, index: number) => ({
+    length: LIST_ROW_OUTER_HEIGHT,
+    offset: start + LIST_ROW_OUTER_HEIGHT * index,
+    index,
+  });
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: AppColors.VULCAN },
-  placeholder: { flex: 1, justifyContent: 'flex-start', paddingTop: 100, backgroundColor: AppColors.MIRAGE_REPLACE },
+  placeholder: {
+    flex: 1,
+    justifyContent: 'flex-start',
+    paddingTop: 100,
+    backgroundColor: AppColors.MIRAGE_REPLACE,
+  },
   // In the list, below its header, in place of the rows.
-  retry: { position: 'relative', height: undefined, flex: 1, justifyContent: 'flex-start', backgroundColor: AppColors.MIRAGE_REPLACE },
-  content: { paddingTop: ScrollSpacing.TOP, paddingBottom: ScrollSpacing.BOTTOM, backgroundColor: AppColors.MIRAGE_REPLACE, flexGrow: 1 },
+  retry: {
+    position: 'relative',
+    height: undefined,
+    flex: 1,
+    justifyContent: 'flex-start',
+    backgroundColor: AppColors.MIRAGE_REPLACE,
+  },
+  content: {
+    paddingTop: ScrollSpacing.TOP,
+    paddingBottom: ScrollSpacing.BOTTOM,
+    backgroundColor: AppColors.MIRAGE_REPLACE,
+    flexGrow: 1,
+  },
 });
