@@ -1,7 +1,7 @@
 import Big from 'big.js';
-import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Trade } from '../../../core/api/records';
@@ -105,36 +105,9 @@ export const MarketHistoryRow = memo(function MarketHistoryRow({
   );
 });
 
-/**
- * The market's trades, read again at most once an animation frame: trades come one message at a
- * time, and a drawing for each of them in its own message's task would not be seen anyway.
- */
-function useTradesByFrame(market: string): readonly Trade[] {
-  const store = useStore<RootState>();
-  const getTrades = useMemo(makeGetMarketTrades, []);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      let frame: number | null = null;
-      const unsubscribe = store.subscribe(() => {
-        if (frame === null) {
-          frame = requestAnimationFrame(() => {
-            frame = null;
-            onChange();
-          });
-        }
-      });
-      return () => {
-        unsubscribe();
-        if (frame !== null) cancelAnimationFrame(frame);
-      };
-    },
-    [store],
-  );
-  return useSyncExternalStore(subscribe, () => getTrades(store.getState(), market));
-}
-
 export function MarketHistoryList({ market }: { market: string }) {
-  const trades = useTradesByFrame(market);
+  const getTrades = useMemo(makeGetMarketTrades, []);
+  const trades = useSelector((state: RootState) => getTrades(state, market));
   if (trades.length === 0) {
     return (
       <EmptyState
