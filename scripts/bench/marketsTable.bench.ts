@@ -1,5 +1,13 @@
 import type { BenchFigure, BenchModule } from '../bench';
-import { emptyPagePhase, installProbe, percentile, phase, phaseFigures as figures, withBenchBrowser } from './benchPage';
+import {
+  emptyPagePhase,
+  installProbe,
+  overEmptyFigure,
+  percentile,
+  phase,
+  phaseFigures as figures,
+  withBenchBrowser,
+} from './benchPage';
 import { throttleFigure } from './cpuThrottle';
 
 // Frame times of the markets tab's USD table in the browser, with 1,000 markets in the
@@ -25,7 +33,10 @@ async function run(): Promise<BenchFigure[]> {
     await page.goto(`${stack.web.url}/`);
     await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByTestId(`markets-tabs-${TABLE}`).click();
-    await page.locator('[data-testid^="market-row-quote-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page
+      .locator('[data-testid^="market-row-quote-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 60_000 });
     const rows = await page.locator('[data-testid^="market-row-quote-"]').count();
 
     const symbols = [...stack.sandbox.exchange.markets.keys()];
@@ -34,24 +45,28 @@ async function run(): Promise<BenchFigure[]> {
     await page.waitForTimeout(4500);
     await installProbe(page);
 
-    const idle = await phase(page, () => page.waitForTimeout(PHASE_MS));
+    const idle = await phase(page, () => page.waitForTimeout(PHASE_MS), 'marketsTable-idle');
     const box = await page.getByTestId(`quotes-table-${TABLE}`).boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const scrolling = await phase(page, async () => {
-      const started = Date.now();
-      let direction = 1;
-      let travelled = 0;
-      while (Date.now() - started < PHASE_MS) {
-        await page.mouse.wheel(0, 120 * direction);
-        travelled += 120;
-        // Down through a few hundred rows, then back up.
-        if (travelled >= 12_000) {
-          direction = -direction;
-          travelled = 0;
+    const scrolling = await phase(
+      page,
+      async () => {
+        const started = Date.now();
+        let direction = 1;
+        let travelled = 0;
+        while (Date.now() - started < PHASE_MS) {
+          await page.mouse.wheel(0, 120 * direction);
+          travelled += 120;
+          // Down through a few hundred rows, then back up.
+          if (travelled >= 12_000) {
+            direction = -direction;
+            travelled = 0;
+          }
+          await page.waitForTimeout(16);
         }
-        await page.waitForTimeout(16);
-      }
-    });
+      },
+      'marketsTable-scrolling',
+    );
     const drawn = await page.locator('[data-testid^="market-row-quote-"]').count();
     return [
       throttleFigure(),
@@ -63,7 +78,9 @@ async function run(): Promise<BenchFigure[]> {
       { name: 'empty page: frame time p95', value: percentile(empty.frames, 95), unit: 'ms' },
       { name: 'empty page: longest task', value: Math.max(0, ...empty.longTasks), unit: 'ms' },
       ...figures('idle', idle),
+      overEmptyFigure('idle', idle, empty),
       ...figures('scrolling', scrolling),
+      overEmptyFigure('scrolling', scrolling, empty),
     ];
   });
 }
