@@ -134,103 +134,73 @@ const ticker = (symbol: string, i: number, k: number): Ticker => ({
   askRate: price(i, k + 2),
 });
 
+/** The deltas of message `m` of a summaries or tickers window: 100 markets each, 1,000 a window. */
+const marketDeltas = <T>(m: number, delta: (symbol: string, i: number) => T): T[] =>
+  symbols.slice(m * 100, m * 100 + 100).map((symbol, j) => delta(symbol, m * 100 + j));
+
 function summariesFigures(): BenchFigure[] {
   const app = marketsStore();
-
-  // Windows of hub messages, as JSON texts (what the decoder hands to JSON.parse).
-  const windows = Array.from({ length: 8 }, (_, k) =>
-    Array.from({ length: 10 }, (_, m) =>
-      JSON.stringify({
-        sequence: k * 10 + m,
-        deltas: symbols.slice(m * 100, m * 100 + 100).map((symbol, j): MarketSummary => ({
-          symbol,
-          high: price(m * 100 + j, k + 3),
-          low: price(m * 100 + j, k),
-          volume: (1234.5678 + j * k).toFixed(8),
-          quoteVolume: (98765432.1 + j * k).toFixed(8),
-          percentChange: (((j + k) % 19) - 9.5).toFixed(2),
-          updatedAt: '2024-05-01T10:00:00.000Z',
-        })),
-      }),
-    ),
-  );
-  const parsed = windows.map((texts) =>
-    texts.map((text) => JSON.parse(text) as { deltas: MarketSummary[] }),
-  );
+  const { texts, parsed } = hubWindows(8, (k, m) => ({
+    sequence: k * 10 + m,
+    deltas: marketDeltas(m, (symbol, i): MarketSummary => ({
+      symbol,
+      high: price(i, k + 3),
+      low: price(i, k),
+      volume: (1234.5678 + (i % 100) * k).toFixed(8),
+      quoteVolume: (98765432.1 + (i % 100) * k).toFixed(8),
+      percentChange: ((((i % 100) + k) % 19) - 9.5).toFixed(2),
+      updatedAt: '2024-05-01T10:00:00.000Z',
+    })),
+  }));
   const rows = symbols.map(() => ({
     summary: makeGetMarketSummary(),
     last: makeGetMarketLastValue(),
   }));
-
-  let sink = 0;
-  const bare = () =>
-    measure((n) => {
-      for (const text of windows[n % windows.length])
-        sink += (JSON.parse(text) as { sequence: number }).sequence;
-    });
-  const applied = () =>
-    measure((n) => {
-      const actions = parsed[n % parsed.length].map((message) =>
-        updateMarketSummariesFromSocket(message.deltas),
-      );
-      for (const action of actions) app.dispatch(action);
-      app.dispatch(
-        updateMarketsSummariesResult(normalizeMarketsSummaries(normalizePayload(actions))),
-      );
-      const state = app.state();
-      sink += Object.keys(getMarketsSummaries(state)).length + getSummariesAsArray(state).length;
-      sink += getMarketsSummariesQuotes(state).length + getMenuTabQuotes(state).length;
-      for (let i = 0; i < rows.length; i += 1) {
-        sink += rows[i].summary(state, symbols[i]).symbol === undefined ? 0 : 1;
-        sink += rows[i].last(state, symbols[i]) === undefined ? 0 : 1;
-      }
-    });
-  return compare('summaries, 2 s window, 1,000 markets', bare, applied, () => sink);
+  return compare('summaries, 2 s window, 1,000 markets', texts, (n) => {
+    const actions = parsed[n % parsed.length].map((message) =>
+      updateMarketSummariesFromSocket(message.deltas),
+    );
+    for (const action of actions) app.dispatch(action);
+    app.dispatch(
+      updateMarketsSummariesResult(normalizeMarketsSummaries(normalizePayload(actions))),
+    );
+    const state = app.state();
+    let read = Object.keys(getMarketsSummaries(state)).length + getSummariesAsArray(state).length;
+    read += getMarketsSummariesQuotes(state).length + getMenuTabQuotes(state).length;
+    for (let i = 0; i < rows.length; i += 1) {
+      read += rows[i].summary(state, symbols[i]).symbol === undefined ? 0 : 1;
+      read += rows[i].last(state, symbols[i]) === undefined ? 0 : 1;
+    }
+    return read;
+  });
 }
 
 // Tickers: the same 2 s window of 10 messages of 100 deltas; read after the merge: the tickers
 // map and each of the 1,000 rows' last price and ticker.
 function tickersFigures(): BenchFigure[] {
   const app = marketsStore();
-  const windows = Array.from({ length: 8 }, (_, k) =>
-    Array.from({ length: 10 }, (_, m) =>
-      JSON.stringify({
-        sequence: k * 10 + m,
-        deltas: symbols
-          .slice(m * 100, m * 100 + 100)
-          .map((symbol, j) => ticker(symbol, m * 100 + j, k + 1)),
-      }),
-    ),
-  );
-  const parsed = windows.map((texts) =>
-    texts.map((text) => JSON.parse(text) as { deltas: Ticker[] }),
-  );
+  const { texts, parsed } = hubWindows(8, (k, m) => ({
+    sequence: k * 10 + m,
+    deltas: marketDeltas(m, (symbol, i) => ticker(symbol, i, k + 1)),
+  }));
   const rows = symbols.map(() => ({
     last: makeGetMarketLastValue(),
     ticker: makeGetTickersByMarket(),
   }));
-
-  let sink = 0;
-  const bare = () =>
-    measure((n) => {
-      for (const text of windows[n % windows.length])
-        sink += (JSON.parse(text) as { sequence: number }).sequence;
-    });
-  const applied = () =>
-    measure((n) => {
-      const actions = parsed[n % parsed.length].map((message) =>
-        updateTickersFromSocket(message.deltas),
-      );
-      for (const action of actions) app.dispatch(action);
-      app.dispatch(updateTickersResult(normalizeTickers(normalizePayload(actions))));
-      const state = app.state();
-      sink += Object.keys(getTickers(state)).length;
-      for (let i = 0; i < rows.length; i += 1) {
-        sink += rows[i].last(state, symbols[i]) === undefined ? 0 : 1;
-        sink += rows[i].ticker(state, symbols[i]).symbol === undefined ? 0 : 1;
-      }
-    });
-  return compare('tickers, 2 s window, 1,000 markets', bare, applied, () => sink);
+  return compare('tickers, 2 s window, 1,000 markets', texts, (n) => {
+    const actions = parsed[n % parsed.length].map((message) =>
+      updateTickersFromSocket(message.deltas),
+    );
+    for (const action of actions) app.dispatch(action);
+    app.dispatch(updateTickersResult(normalizeTickers(normalizePayload(actions))));
+    const state = app.state();
+    let read = Object.keys(getTickers(state)).length;
+    for (let i = 0; i < rows.length; i += 1) {
+      read += rows[i].last(state, symbols[i]) === undefined ? 0 : 1;
+      read += rows[i].ticker(state, symbols[i]).symbol === undefined ? 0 : 1;
+    }
+    return read;
+  });
 }
 
 function orderBookFigures(depth: number): BenchFigure[] {
@@ -252,71 +222,74 @@ function orderBookFigures(depth: number): BenchFigure[] {
       ),
     }),
   );
-  const windows = Array.from({ length: 16 }, (_, k) =>
-    Array.from({ length: 10 }, (_, m) => {
-      const changes = (sign: number) =>
-        Array.from({ length: 5 }, (_, j) => {
-          const at = ((k * 31 + m * 7 + j * 3) % (depth + 5)) * sign - (sign < 0 ? 1 : 0);
-          return level(at, j % 3 === 0 ? '0' : (0.1 + ((k + m + j) % 9) * 0.37).toFixed(8));
-        });
-      return JSON.stringify({
-        sequence: k * 10 + m,
-        askDeltas: changes(1),
-        bidDeltas: changes(-1),
+  const { texts, parsed } = hubWindows(16, (k, m) => {
+    const changes = (sign: number) =>
+      Array.from({ length: 5 }, (_, j) => {
+        const at = ((k * 31 + m * 7 + j * 3) % (depth + 5)) * sign - (sign < 0 ? 1 : 0);
+        return level(at, j % 3 === 0 ? '0' : (0.1 + ((k + m + j) % 9) * 0.37).toFixed(8));
       });
-    }),
-  );
-  const parsed = windows.map((texts) =>
-    texts.map(
-      (text) => JSON.parse(text) as { askDeltas: OrderBookEntry[]; bidDeltas: OrderBookEntry[] },
-    ),
-  );
+    return { sequence: k * 10 + m, askDeltas: changes(1), bidDeltas: changes(-1) };
+  });
   const bids = makeGetMarketOrderBookSideAsList();
   const asks = makeGetMarketOrderBookSideAsList();
   const bestBid = makeGetMarketOrderBookFirstEntry();
   const bestAsk = makeGetMarketOrderBookFirstEntry();
+  return compare(`order book, 500 ms window, ${depth} levels a side`, texts, (n) => {
+    const actions = parsed[n % parsed.length].map((message) =>
+      updateOrderBookFromSocket(market, message.askDeltas, message.bidDeltas),
+    );
+    for (const action of actions) app.dispatch(action);
+    for (const change of mergeOrderBooks(actions.map((action) => action.payload))) {
+      app.dispatch(
+        updateMarketBook(
+          change.market,
+          mergeBook(app.state().keldara.market.orderbook[change.market], change),
+        ),
+      );
+    }
+    const state = app.state();
+    let read = bids(state, market, 'bid', 25).length + asks(state, market, 'ask', 25).length;
+    read += bestBid(state, market, 'bid') ? 1 : 0;
+    read += bestAsk(state, market, 'ask') ? 1 : 0;
+    return read;
+  });
+}
 
+/**
+ * `count` windows of 10 hub messages each, as JSON texts (what the decoder hands to
+ * JSON.parse) and parsed once, for the app's side.
+ */
+function hubWindows<T>(count: number, message: (window: number, index: number) => T) {
+  const texts = Array.from({ length: count }, (_, k) =>
+    Array.from({ length: 10 }, (_, m) => JSON.stringify(message(k, m))),
+  );
+  const parsed = texts.map((window) => window.map((text) => JSON.parse(text) as T));
+  return { texts, parsed };
+}
+
+/**
+ * Best windows per second over ROUNDS rounds, taken in turns: a bare JSON.parse of window n's
+ * texts, and `apply(n)`, the app's work on the same window, which returns what it read.
+ */
+function compare(name: string, texts: string[][], apply: (n: number) => number): BenchFigure[] {
   let sink = 0;
   const bare = () =>
     measure((n) => {
-      for (const text of windows[n % windows.length])
+      for (const text of texts[n % texts.length]) {
         sink += (JSON.parse(text) as { sequence: number }).sequence;
+      }
     });
   const applied = () =>
     measure((n) => {
-      const actions = parsed[n % parsed.length].map((message) =>
-        updateOrderBookFromSocket(market, message.askDeltas, message.bidDeltas),
-      );
-      for (const action of actions) app.dispatch(action);
-      for (const change of mergeOrderBooks(actions.map((action) => action.payload))) {
-        app.dispatch(
-          updateMarketBook(
-            change.market,
-            mergeBook(app.state().keldara.market.orderbook[change.market], change),
-          ),
-        );
-      }
-      const state = app.state();
-      sink += bids(state, market, 'bid', 25).length + asks(state, market, 'ask', 25).length;
-      sink += bestBid(state, market, 'bid') ? 1 : 0;
-      sink += bestAsk(state, market, 'ask') ? 1 : 0;
+      sink += apply(n);
     });
-  return compare(`order book, 500 ms window, ${depth} levels a side`, bare, applied, () => sink);
-}
-
-function compare(
-  name: string,
-  bare: () => number,
-  applied: () => number,
-  sink: () => number,
-): BenchFigure[] {
   const bareRuns: number[] = [];
   const appliedRuns: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     bareRuns.push(bare());
     appliedRuns.push(applied());
   }
-  if (sink() === 0) throw new Error('nothing was computed');
+  if (sink === 0) throw new Error('nothing was computed');
   const best = (runs: number[]) => Math.max(...runs);
   const perWindow = (runs: number[]) => 1e6 / best(runs);
   return [
