@@ -2,6 +2,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { getUserIsKI } from '../../security/authentication/selectors';
 import { getTransactionsTosEligibleWithoutAccept } from '../../trading/transactionsTos/selectors';
 import { getWatchlistActiveMarkets } from '../watchlist/selectors';
+import { newRecord } from '../shared/bySymbol';
 import { createLastSelector, EMPTY_LIST, quoteOf } from '../shared/selectors';
 import type { Market, MarketPermission } from '../../core/api/records';
 
@@ -35,9 +36,9 @@ export const getMarketsAsArray = createLastSelector(
     Object.values(markets).filter((market) => permissions[market.symbol]?.view === true),
 );
 
-/** The viewable markets by symbol; without a prototype, so no symbol reads an inherited entry. */
+/** The viewable markets by symbol (a record without a prototype). */
 export const getMarkets = createLastSelector([getMarketsAsArray], (markets) => {
-  const map = Object.create(null) as Record<string, Market>;
+  const map = newRecord<Market>();
   for (const market of markets) map[market.symbol] = market;
   return map;
 });

@@ -1,5 +1,7 @@
 import type { createSelectorCreator } from 'reselect';
 
+import { newRecord } from './bySymbol';
+
 function sameArgs(last: readonly unknown[], args: readonly unknown[]): boolean {
   if (last.length !== args.length) return false;
   for (let i = 0; i < args.length; i += 1) if (last[i] !== args[i]) return false;
@@ -132,7 +134,7 @@ export function pickInOrder<T>(
     at += 1;
   }
   if (same && at === names.length) return at === 0 ? EMPTY_RECORD : record;
-  const picked: Record<string, T> = {};
+  const picked = newRecord<T>();
   let found = false;
   for (const name of names) {
     const value = record[name];

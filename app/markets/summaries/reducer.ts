@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { MarketSummary } from '../../core/api/records';
+import { newRecord } from '../shared/bySymbol';
 import { layOver } from '../shared/layOver';
 import {
   FETCH_MARKETS_SUMMARIES_ERROR,
@@ -59,7 +60,7 @@ export const zeroSummary = (symbol: string): MarketSummary => ({
  * fields, an empty or missing `percentChange` read as "0.00" (`updatedAt` is not kept).
  */
 export function normalizeMarketsSummaries(summaries: readonly MarketSummary[]): Summaries {
-  const map: Summaries = {};
+  const map = newRecord<MarketSummary>();
   for (const summary of summaries) {
     const { percentChange } = summary;
     map[summary.symbol] = {

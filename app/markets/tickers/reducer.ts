@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { Ticker } from '../../core/api/records';
+import { newRecord } from '../shared/bySymbol';
 import { layOver } from '../shared/layOver';
 import { FETCH_TICKERS_RESULT, SET_TICKERS_LOADING, UPDATE_TICKERS_RESULT } from './actions';
 
@@ -40,10 +41,11 @@ export function tickersReducer(
  * of receipt count in list order.
  */
 export function normalizeTickers(tickers: readonly Ticker[]): Record<string, Ticker> {
-  const map: Record<string, Ticker> = {};
+  const map = newRecord<Ticker>();
   for (const ticker of tickers) {
     const kept = map[ticker.symbol];
-    if (kept && kept.time !== undefined && ticker.time !== undefined && ticker.time < kept.time) continue;
+    if (kept && kept.time !== undefined && ticker.time !== undefined && ticker.time < kept.time)
+      continue;
     map[ticker.symbol] = ticker;
   }
   return map;
