@@ -133,9 +133,7 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
       ListEmptyComponent={placeholder}
       initialNumToRender={12}
       maxToRenderPerBatch={4}
-      // Two screens of rows on each side: fewer rows kept drawn keep each scroll batch and
-      // each frame's layout short on a slow device.
-      windowSize={5}
+      windowSize={7}
       removeClippedSubviews
       onScroll={onScroll}
       scrollEventThrottle={16}
