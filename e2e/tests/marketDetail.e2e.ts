@@ -154,8 +154,12 @@ export const tests: E2eTest[] = [
       await page.getByTestId('market-detail-tab-MARKET HISTORY').click();
       await page.getByTestId('market-history-list').waitFor({ state: 'visible' });
       const colours = await until(page, 'trades of both sides', async () => {
-        const found = await page.locator('[data-testid^="trade-price-"]').evaluateAll((cells) =>
-          cells.map((cell) => `${cell.getAttribute('data-testid')} ${getComputedStyle(cell).color}`),
+        // Read in one evaluation of the page: a cell resolved in one step and styled in the
+        // next may have left the live list between them, and a detached cell has no colour.
+        const found = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid^="trade-price-"]')).map(
+            (cell) => `${cell.getAttribute('data-testid')} ${getComputedStyle(cell).color}`,
+          ),
         );
         const sides = new Set(found.map((f) => f.split(' ')[0]));
         return sides.size === 2 && found.length <= 15 ? found : undefined;

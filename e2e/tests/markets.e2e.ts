@@ -60,17 +60,23 @@ async function pagerAndTabs(page: Page) {
 }
 
 /**
- * Waits until the pager rests on the page of `tab`, that tab alone is selected and in view in the
- * tab row, and its scene shows.
+ * Waits until the pager rests on the page of `tab` (the same offset at two frames), that tab
+ * alone is selected and in view in the tab row, and its scene shows.
  */
 async function waitForPage(page: Page, tab: string) {
   try {
     await page.waitForFunction(
       (expected) => {
-        const pager = document.querySelector('[data-testid="markets-pager"]') as HTMLElement | null;
+        const pager = document.querySelector('[data-testid="markets-pager"]') as
+          | (HTMLElement & { lastLeft?: number })
+          | null;
         if (!pager) return false;
+        // At rest: on a page, and where it was at the previous frame's check, so the next
+        // swipe does not land on the end of a snap still running.
+        const settled = pager.lastLeft === pager.scrollLeft;
+        pager.lastLeft = pager.scrollLeft;
         const width = pager.clientWidth;
-        if (Math.abs(pager.scrollLeft - Math.round(pager.scrollLeft / width) * width) >= 1) return false;
+        if (!settled || Math.abs(pager.scrollLeft - Math.round(pager.scrollLeft / width) * width) >= 1) return false;
         const underlines = [...document.querySelectorAll('[data-testid^="markets-tabs-"][data-testid$="-underline"]')];
         const selected = underlines
           .filter((node) => node.getBoundingClientRect().height >= 2)
