@@ -33,13 +33,9 @@ export const marketRowStyles = StyleSheet.create({
   price: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', marginLeft: 8 },
 });
 
-/** A last column's frame of the given width, for the cell's container. */
-export const lastColumnFrame = (width: number) =>
-  ({ flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width }) as const;
-
 /** The last column's frame, for the cell's container. */
 export const lastColumnStyle = (minWidth: number, share = LAST_COLUMN_SHARE) =>
-  lastColumnFrame(lastColumnWidth(minWidth, share));
+  ({ flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: lastColumnWidth(minWidth, share) }) as const;
 
 /**
  * The column header over such rows, in the current language: "MARKET", "PRICE" and the last

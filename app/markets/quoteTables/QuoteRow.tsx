@@ -4,19 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import type { RootState } from '../../core/store/rootReducer';
 import { SpacedSeparator } from '../../components/separators';
-import {
-  lastColumnFrame,
-  lastColumnWidth,
-  LastColumnMinWidth,
-  marketRowStyles,
-} from '../cells/columns';
-import {
-  CellIcon,
-  CellMarketName,
-  CellPercent,
-  CellPrice,
-  CellVolumeMarket,
-} from '../cells/MarketCells';
+import { LastColumnMinWidth, lastColumnStyle, marketRowStyles } from '../cells/columns';
+import { CellIcon, CellMarketName, CellPercent, CellPrice, CellVolumeMarket } from '../cells/MarketCells';
 import { makeGetOrderTotalEstimate } from '../estimates/selectors';
 import { changeAmount } from '../shared/changeAmount';
 import { toBigOrNull } from '../shared/decimal';
@@ -29,32 +18,8 @@ import { MarketRowLink } from '../widgets/MarketRowLink';
 /** The change column's share of a quote row: 0.7 of 1 + 1 + 0.7. */
 export const CHANGE_SHARE = 0.7 / 2.7;
 
-interface RowProps {
-  market: string;
-  isFavorites: boolean;
-}
-
-/**
- * One market of a quote table; nothing while the market has no summary. The touchable frame
- * draws once: a live change redraws only the cells inside it.
- */
-export const QuoteRow = memo(function QuoteRow({ market, isFavorites }: RowProps) {
-  const hasSummary = useMemo(() => {
-    const getSummary = makeGetMarketSummary();
-    return (state: RootState) => 'symbol' in getSummary(state, market);
-  }, [market]);
-  if (!useStaggeredSelector(hasSummary)) return null;
-  return (
-    <View>
-      <MarketRowLink market={market} from="quote">
-        <QuoteRowCells market={market} isFavorites={isFavorites} />
-      </MarketRowLink>
-      <SpacedSeparator />
-    </View>
-  );
-});
-
-const QuoteRowCells = memo(function QuoteRowCells({ market, isFavorites }: RowProps) {
+/** One market of a quote table; redraws only when this market's own values change. */
+export const QuoteRow = memo(function QuoteRow({ market, isFavorites }: { market: string; isFavorites: boolean }) {
   const [base, quote = ''] = market.split('-');
   const getValues = useMemo(() => {
     const getSummary = makeGetMarketSummary();
@@ -71,45 +36,42 @@ const QuoteRowCells = memo(function QuoteRowCells({ market, isFavorites }: RowPr
   }, [market, quote]);
   // Live changes reach the rows of a long table a few at a time.
   const { summary, last, unit } = useStaggeredSelector(getValues);
-  // The change column follows the window's width; the same width keeps the same style, so an
-  // unchanged cell is not drawn again.
-  const changeWidth = lastColumnWidth(LastColumnMinWidth.CHANGE, CHANGE_SHARE);
-  const changeStyle = useMemo(() => [lastColumnFrame(changeWidth), styles.top], [changeWidth]);
   if (!('symbol' in summary)) return null;
 
   const lastValue = toBigOrNull(last);
   const amount = changeAmount(summary.percentChange, last).toString();
   const estimate = lastValue === null ? '0' : unit.times(lastValue).toString();
   return (
-    <>
-      <View style={marketRowStyles.market}>
-        <CellIcon symbol={base} />
-        <View style={marketRowStyles.names}>
-          <CellMarketName asset={base} currencyMarket={quote} />
-          <CellVolumeMarket volume={summary.quoteVolume} />
+    <View>
+      <MarketRowLink market={market} from="quote">
+        <View style={marketRowStyles.market}>
+          <CellIcon symbol={base} />
+          <View style={marketRowStyles.names}>
+            <CellMarketName asset={base} currencyMarket={quote} />
+            <CellVolumeMarket volume={summary.quoteVolume} />
+          </View>
         </View>
-      </View>
-      <CellPrice
-        testID={`quote-price-${market}`}
-        currencyPrice={last}
-        quote={quote}
-        market={market}
-        price={estimate}
-        btcPrice={isFavorites && market === 'BTC-USD' ? '' : estimate}
-        hideCurrency={!isFavorites}
-        containerStyle={priceStyle}
-      />
-      <CellPercent
-        percent={summary.percentChange}
-        percentPrice={NumberFormatter.toCurrency(amount, quote)}
-        containerStyle={changeStyle}
-      />
-    </>
+        <CellPrice
+          testID={`quote-price-${market}`}
+          currencyPrice={last}
+          quote={quote}
+          market={market}
+          price={estimate}
+          btcPrice={isFavorites && market === 'BTC-USD' ? '' : estimate}
+          hideCurrency={!isFavorites}
+          containerStyle={[marketRowStyles.price, styles.top]}
+        />
+        <CellPercent
+          percent={summary.percentChange}
+          percentPrice={NumberFormatter.toCurrency(amount, quote)}
+          containerStyle={[lastColumnStyle(LastColumnMinWidth.CHANGE, CHANGE_SHARE), styles.top]}
+        />
+      </MarketRowLink>
+      <SpacedSeparator />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   top: { justifyContent: 'flex-start', paddingTop: 10 },
 });
-
-const priceStyle = [marketRowStyles.price, styles.top];
