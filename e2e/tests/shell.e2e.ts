@@ -78,7 +78,11 @@ export const tests: E2eTest[] = [
       await page.getByTestId('tab-orders').click();
       await page.waitForURL(/\/orders$/);
       await expectFocused(page, 'orders', 'Orders');
+      // A request still on its way when the page reloads is aborted by the reload itself.
+      const beforeReload = failedRequests.length;
       await page.reload();
+      const duringReload = failedRequests.splice(beforeReload);
+      failedRequests.push(...duringReload.filter((entry) => !entry.endsWith('net::ERR_ABORTED')));
       await expectFocused(page, 'orders', 'Orders');
 
       // The instant tab opens the instant flow over the tabs and never becomes the focused tab.
