@@ -7,7 +7,7 @@ import { findChromium, isLoopbackUrl } from '../../e2e/harness';
 import type { BenchFigure } from '../bench';
 import { startStack, type Stack } from '../stack';
 import { ensureWebExport } from '../webExport';
-import { throttleCpu } from './cpuThrottle';
+import { throttleCpu, throttleFigure } from './cpuThrottle';
 
 // What the browser benchmarks share: the stack and a headless Chromium, pages on loopback only
 // (slowed by BENCH_CPU_THROTTLE), a probe of frame times (deltas between animation frames) and
@@ -185,3 +185,35 @@ export const overEmptyFigure = (
   value: percentile(result.frames, 95) - percentile(empty.frames, 95),
   unit: 'ms',
 });
+
+/** The detail benchmarks' scenarios: BTC-USD alone at `rate`, and 1,000 markets at `allRate`. */
+export const detailScenarios = {
+  rate: Number(process.env.BENCH_SIMULATOR_RATE ?? 50),
+  allMarkets: 1000,
+  allRate: Number(process.env.BENCH_ALL_MARKETS_RATE ?? 2),
+  /** BENCH_DETAIL_MARKETS=1 or 1000 runs one scenario alone. */
+  markets: (process.env.BENCH_DETAIL_MARKETS ?? '1,1000').split(',').map(Number),
+};
+
+/**
+ * Runs `scenario` for each market count of the detail scenarios, fewest first (bulk markets stay
+ * in the sandbox once seeded); a scenario whose page is too busy to take a press is reported as
+ * failed and the next one still runs.
+ */
+export async function runDetailScenarios(
+  bench: BenchBrowser,
+  scenario: (bench: BenchBrowser, markets: number) => Promise<BenchFigure[]>,
+): Promise<BenchFigure[]> {
+  const figures: BenchFigure[] = [throttleFigure()];
+  for (const markets of [...detailScenarios.markets].sort((x, y) => x - y)) {
+    try {
+      figures.push(...(await scenario(bench, markets)));
+    } catch (error) {
+      console.error(error);
+      figures.push({ name: `${markets} market(s): scenario failed`, value: 1, unit: 'failed' });
+      await bench.closePages();
+      await bench.control('simulator', { paused: true });
+    }
+  }
+  return figures;
+}

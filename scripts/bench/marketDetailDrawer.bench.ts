@@ -6,10 +6,11 @@ import {
   overEmptyFigure,
   phase,
   phaseFigures,
+  runDetailScenarios,
+  detailScenarios,
   withBenchBrowser,
   type BenchBrowser,
 } from './benchPage';
-import { throttleFigure } from './cpuThrottle';
 
 // The market detail screen of BTC-USD in the browser of a funded account under the simulator,
 // in two scenarios in one run: that market alone at SIMULATOR_RATE rounds a second, then 1,000
@@ -20,10 +21,7 @@ import { throttleFigure } from './cpuThrottle';
 // buy, untouched; then a price typed into its price field key by key (a key every KEY_MS, the
 // field cleared after each price). BENCH_DETAIL_MARKETS=1 or 1000 runs one scenario alone.
 
-const SIMULATOR_RATE = Number(process.env.BENCH_SIMULATOR_RATE ?? 50);
-const ALL_MARKETS = 1000;
-const ALL_MARKETS_RATE = Number(process.env.BENCH_ALL_MARKETS_RATE ?? 2);
-const SCENARIOS = (process.env.BENCH_DETAIL_MARKETS ?? `1,${ALL_MARKETS}`).split(',').map(Number);
+const { rate: SIMULATOR_RATE, allRate: ALL_MARKETS_RATE } = detailScenarios;
 const PHASE_MS = 8000;
 const EMPTY_MS = 4000;
 const KEY_MS = 120;
@@ -124,20 +122,7 @@ async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigu
 
 async function run(): Promise<BenchFigure[]> {
   return withBenchBrowser(async (bench) => {
-    const figures: BenchFigure[] = [throttleFigure()];
-    // The bulk markets stay in the sandbox once seeded, so the single market runs first.
-    for (const markets of [...SCENARIOS].sort((x, y) => x - y)) {
-      try {
-        figures.push(...(await scenario(bench, markets)));
-      } catch (error) {
-        // A page too busy to take a press fails its scenario; the next one still runs.
-        console.error(error);
-        figures.push({ name: `${markets} market(s): scenario failed`, value: 1, unit: 'failed' });
-        await bench.closePages();
-        await bench.control('simulator', { paused: true });
-      }
-    }
-    return figures;
+    return runDetailScenarios(bench, scenario);
   });
 }
 
