@@ -135,13 +135,12 @@ export async function signInFunded(
   return signInWithSession(ctx, 'funded');
 }
 
-/** A fresh account seeded like `like`, its session put where the app keeps it, the lock passed. */
-export async function signInWithSession(
-  ctx: E2eContext,
-  like: FreshAccountOptions['like'],
-): Promise<FreshAccount> {
-  const { page, appUrl } = ctx;
-  const account = await ctx.freshAccount({ like, signIn: true });
+/**
+ * A page script that puts the account's session where the app keeps it, so that the app
+ * starts signed in; on the app's own page only (framed pages such as the chart have no storage
+ * of their own), and only where no session is kept yet.
+ */
+export function sessionInitScript(account: FreshAccount): string {
   assert.ok(account.tokens, 'no tokens for the fresh account');
   const entry = {
     token: {
@@ -152,13 +151,22 @@ export async function signInWithSession(
     biometricsEnabled: false,
   };
   const stored = JSON.stringify({ username: 'SESSION', password: JSON.stringify(entry) });
-  await page.addInitScript((value) => {
-    // The app's own page only: framed pages (the chart) have no storage of their own.
+  return `(() => {
     if (window.top !== window) return;
     if (window.sessionStorage.getItem('secure:api_keys') === null) {
-      window.sessionStorage.setItem('secure:api_keys', value);
+      window.sessionStorage.setItem('secure:api_keys', ${JSON.stringify(stored)});
     }
-  }, stored);
+  })()`;
+}
+
+/** A fresh account seeded like `like`, its session put where the app keeps it, the lock passed. */
+export async function signInWithSession(
+  ctx: E2eContext,
+  like: FreshAccountOptions['like'],
+): Promise<FreshAccount> {
+  const { page, appUrl } = ctx;
+  const account = await ctx.freshAccount({ like, signIn: true });
+  await page.addInitScript(sessionInitScript(account));
   await page.goto(appUrl);
   await page.getByTestId('device-lock-accept').click();
   await page.getByTestId('markets-tab').waitFor({ state: 'visible' });

@@ -1,4 +1,5 @@
-import { createFreshAccount, type FreshAccount } from '../../e2e/harness';
+import { createFreshAccount } from '../../e2e/harness';
+import { sessionInitScript } from '../../e2e/steps';
 import type { BenchFigure, BenchModule } from '../bench';
 import {
   emptyPagePhase,
@@ -28,26 +29,6 @@ const KEY_MS = 120;
 const MARKET = 'BTC-USD';
 const PRICES = ['31250.5', '30999', '32010.25'];
 
-/** The account's session where the app keeps it, so that the app starts signed in. */
-function sessionScript(account: FreshAccount): string {
-  if (!account.tokens) throw new Error('no tokens for the fresh account');
-  const entry = {
-    token: {
-      accessToken: account.tokens.access_token,
-      refreshToken: account.tokens.refresh_token,
-      expiresIn: account.tokens.expires_in,
-    },
-    biometricsEnabled: false,
-  };
-  const stored = JSON.stringify({ username: 'SESSION', password: JSON.stringify(entry) });
-  return `(() => {
-      if (window.top !== window) return;
-      if (window.sessionStorage.getItem('secure:api_keys') === null) {
-        window.sessionStorage.setItem('secure:api_keys', ${JSON.stringify(stored)});
-      }
-    })()`;
-}
-
 async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigure[]> {
   const { stack, control, roundsRun, newPage } = bench;
   const rate = markets === 1 ? SIMULATOR_RATE : ALL_MARKETS_RATE;
@@ -58,7 +39,7 @@ async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigu
     like: 'funded',
     signIn: true,
   });
-  const page = await newPage({ initScript: sessionScript(account) });
+  const page = await newPage({ initScript: sessionInitScript(account) });
   const empty = await emptyPagePhase(page, EMPTY_MS);
   await page.goto(`${stack.web.url}/`);
   await page.getByTestId('device-lock-accept').click({ timeout: 60_000 });

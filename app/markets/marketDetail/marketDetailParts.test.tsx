@@ -6,11 +6,11 @@ import type { OrderBookEntry, Trade } from '../../core/api/records';
 import { deviceClock } from '../../core/platform/deviceClock';
 import type { FakeDeviceClock } from '../../core/platform/deviceClock/fake';
 import { Strings } from '../../i18n';
-import { currency, currencyPermission } from '../test/fixtures';
+import { currency, currencyPermission, detailContext } from '../test/fixtures';
 import { storeFixture } from '../../test/storeFixture';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { formatTradeQuantity, formatTradeTime, MarketHistoryTab } from './history/MarketHistoryTab';
-import { MarketDetailContext, type MarketDetailContextValue } from './MarketDetailContext';
+import { MarketDetailContext } from './MarketDetailContext';
 import { MarketOfflineNotice } from './MarketOfflineNotice';
 import { PercentChangeBadge, summaryValues } from './MarketSummaryPanel';
 import { getAggByItem, getHighestTotalAgg, getMaxListLengths, isRowTooLong } from './orderBook/aggregation';
@@ -40,19 +40,7 @@ jest.mock('@expo/react-native-action-sheet', () => ({
 const clock = deviceClock as FakeDeviceClock;
 const level = (rate: string, quantity: string): OrderBookEntry => ({ rate, quantity });
 
-const context = (patch: Partial<MarketDetailContextValue> = {}): MarketDetailContextValue => ({
-  market: 'BTC-USD',
-  precision: 2,
-  minTradeSize: 1,
-  isOpen: false,
-  direction: '',
-  openDrawer: jest.fn(),
-  closeDrawer: jest.fn(),
-  setDirection: jest.fn(),
-  showMarketModal: false,
-  setShowModal: jest.fn(),
-  ...patch,
-});
+const context = detailContext;
 
 function renderIn(ui: ReactElement, patch: Parameters<typeof storeFixture>[0] = {}, value = context()) {
   const fixture = storeFixture(patch);

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import type { MarketDetailContextValue } from '../marketDetail/MarketDetailContext';
 import type {
   Currency,
   CurrencyPermission,
@@ -12,17 +13,32 @@ import type {
 
 /** The state the reducers make of the actions, from the initial state. */
 export const stateOf = (...actions: Action[]): RootState =>
-  actions.reduce<RootState>((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@INIT' }));
+  actions.reduce<RootState>(
+    (state, action) => rootReducer(state, action),
+    rootReducer(undefined, { type: '@@INIT' }),
+  );
 
 export function market(symbol: string, fields: Partial<Market> = {}): Market {
   const [base, quote] = symbol.split('-');
-  return { symbol, baseCurrencySymbol: base, quoteCurrencySymbol: quote, precision: 8, minTradeSize: '0.001', status: 'ONLINE', ...fields };
+  return {
+    symbol,
+    baseCurrencySymbol: base,
+    quoteCurrencySymbol: quote,
+    precision: 8,
+    minTradeSize: '0.001',
+    status: 'ONLINE',
+    ...fields,
+  };
 }
 
-export const marketsBySymbol = (...markets: Market[]) => Object.fromEntries(markets.map((m) => [m.symbol, m]));
+export const marketsBySymbol = (...markets: Market[]) =>
+  Object.fromEntries(markets.map((m) => [m.symbol, m]));
 
 /** Viewable unless listed as hidden. */
-export const permissionsFor = (symbols: string[], hidden: string[] = []): Record<string, MarketPermission> =>
+export const permissionsFor = (
+  symbols: string[],
+  hidden: string[] = [],
+): Record<string, MarketPermission> =>
   Object.fromEntries(symbols.map((s) => [s, { view: !hidden.includes(s), buy: true, sell: true }]));
 
 export function currency(symbol: string, fields: Partial<Currency> = {}): Currency {
@@ -46,7 +62,11 @@ export const currencyPermission = (view = true, deposit = false): CurrencyPermis
   withdrawal: transfers(false),
 });
 
-export const ticker = (symbol: string, lastTradeRate: string, fields: Partial<Ticker> = {}): Ticker => ({
+export const ticker = (
+  symbol: string,
+  lastTradeRate: string,
+  fields: Partial<Ticker> = {},
+): Ticker => ({
   symbol,
   lastTradeRate,
   bidRate: lastTradeRate,
@@ -62,4 +82,21 @@ export const summary = (symbol: string, fields: Partial<MarketSummary> = {}): Ma
   quoteVolume: '15',
   percentChange: '1.5',
   ...fields,
+});
+
+/** The detail screen's context for BTC-USD with the drawer closed; `patch` changes fields. */
+export const detailContext = (
+  patch: Partial<MarketDetailContextValue> = {},
+): MarketDetailContextValue => ({
+  market: 'BTC-USD',
+  precision: 2,
+  minTradeSize: 1,
+  isOpen: false,
+  direction: '',
+  openDrawer: jest.fn(),
+  closeDrawer: jest.fn(),
+  setDirection: jest.fn(),
+  showMarketModal: false,
+  setShowModal: jest.fn(),
+  ...patch,
 });

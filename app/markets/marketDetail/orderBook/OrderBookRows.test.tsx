@@ -3,23 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import * as split from '../../../core/format/splitValue';
 import { storeFixture } from '../../../test/storeFixture';
-import { MarketDetailContext, type MarketDetailContextValue } from '../MarketDetailContext';
+import { detailContext } from '../../test/fixtures';
+import { MarketDetailContext } from '../MarketDetailContext';
 import { OrderBookAskRow, OrderBookBidRow, type OrderBookRowProps } from './OrderBookRows';
 
 jest.mock('../../../core/platform/haptics', () => require('../../../test/platformFakes').haptics());
 
-const context: MarketDetailContextValue = {
-  market: 'BTC-USD',
-  precision: 2,
-  minTradeSize: 1,
-  isOpen: false,
-  direction: '',
-  openDrawer: jest.fn(),
-  closeDrawer: jest.fn(),
-  setDirection: jest.fn(),
-  showMarketModal: false,
-  setShowModal: jest.fn(),
-};
+const context = detailContext();
 
 const base: OrderBookRowProps = {
   size: '1.5',
