@@ -1,17 +1,18 @@
 import { filter, share } from 'rxjs/operators';
-import { applyMiddleware, legacy_createStore } from 'redux';
-import type { Action, Store } from 'redux';
+import { applyMiddleware, compose, legacy_createStore } from 'redux';
+import type { Action, Store, StoreEnhancer } from 'redux';
 import { createEpicMiddleware } from 'redux-observable';
 import type { Epic } from 'redux-observable';
 import { thunk } from 'redux-thunk';
 import type { ThunkDispatch } from 'redux-thunk';
 
+import { liveNotifications, type LiveDispatch } from './liveNotifications';
 import { rootEpic } from './rootEpic';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
-export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
+export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch } & LiveDispatch;
 export type AppEpic = Epic<Action, Action, RootState>;
 
 /** Absent until `createAppStore` has run; then the app's one store. */
@@ -29,19 +30,28 @@ function offerToAllFlowsFirst(epic: AppEpic): AppEpic {
 
 /** Dispatched functions are for the function stage; no flow sees them. */
 function isActionRecord(action: unknown): action is Action {
-  return typeof action === 'object' && action !== null && typeof (action as Action).type === 'string';
+  return (
+    typeof action === 'object' && action !== null && typeof (action as Action).type === 'string'
+  );
 }
 
 /**
  * Makes a store: reducers first, then the flows in combination order, then the function
- * stage. `epic` is for tests; the app runs `rootEpic`.
+ * stage; live changes reach the subscribers once per window (`liveNotifications`). `epic` is
+ * for tests; the app runs `rootEpic`.
  */
-export function makeStore(preloadedState: Partial<RootState> = {}, epic: AppEpic = rootEpic): AppStore {
+export function makeStore(
+  preloadedState: Partial<RootState> = {},
+  epic: AppEpic = rootEpic,
+): AppStore {
   const epicMiddleware = createEpicMiddleware<Action, Action, RootState>();
   const store = legacy_createStore(
     rootReducer,
     preloadedState as RootState,
-    applyMiddleware(epicMiddleware, thunk),
+    compose(
+      liveNotifications(),
+      applyMiddleware(epicMiddleware, thunk),
+    ) as StoreEnhancer<LiveDispatch>,
   ) as AppStore;
   epicMiddleware.run(offerToAllFlowsFirst(epic));
   return store;

@@ -14,7 +14,10 @@ export type Dispatch = (action: Action) => unknown;
 export interface StreamDeps {
   socket: HubSocketClient;
   api: StreamApi;
+  /** Snapshots and loading states, which are shown at once. */
   dispatch: Dispatch;
+  /** Live changes, which the store may show once per window; `dispatch` without it. */
+  dispatchLive?: Dispatch;
 }
 
 export interface Snapshot<B> {
@@ -50,7 +53,8 @@ export interface PlainStreamDefinition<M> {
 export function snapshotSequence(headers: unknown): number | undefined {
   if (typeof headers !== 'object' || headers === null) return undefined;
   const value = (headers as Record<string, unknown>).sequence;
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   if (typeof value !== 'string' || !/^\s*\d+\s*$/.test(value)) return undefined;
   const sequence = parseInt(value, 10);
   return Number.isSafeInteger(sequence) ? sequence : undefined;
@@ -116,7 +120,10 @@ export class SequencedStream<M extends { sequence: number }, B> {
   start(): void {
     const { socket } = this.deps;
     this.release = holdChannel(socket, this.definition.channel);
-    this.undo.push(socket.on(this.definition.messageName, this.onMessage), socket.onReconnected(() => this.resyncStream()));
+    this.undo.push(
+      socket.on(this.definition.messageName, this.onMessage),
+      socket.onReconnected(() => this.resyncStream()),
+    );
     this.resyncStream();
   }
 
@@ -157,7 +164,7 @@ export class SequencedStream<M extends { sequence: number }, B> {
     }
     this.last = message.sequence;
     try {
-      this.deps.dispatch(this.definition.deltaAction(message));
+      (this.deps.dispatchLive ?? this.deps.dispatch)(this.definition.deltaAction(message));
     } catch {
       this.retryLater(pass);
     }
@@ -172,7 +179,10 @@ export class SequencedStream<M extends { sequence: number }, B> {
     if (!this.current(pass)) return;
     this.buffering = true;
     this.buffer = [];
-    this.wait(pass, RETRY_MS).then((goOn) => goOn && this.resyncStream(), () => undefined);
+    this.wait(pass, RETRY_MS).then(
+      (goOn) => goOn && this.resyncStream(),
+      () => undefined,
+    );
   }
 
   /** Resolves after `ms` with whether the pass is still the current one. */
@@ -188,7 +198,9 @@ export class SequencedStream<M extends { sequence: number }, B> {
    * again after a growing delay; the third answer without one is taken with no sequence.
    * Undefined once the pass is over.
    */
-  private async fetchSnapshot(pass: number): Promise<{ snapshot: Snapshot<B>; sequence: number | undefined } | undefined> {
+  private async fetchSnapshot(
+    pass: number,
+  ): Promise<{ snapshot: Snapshot<B>; sequence: number | undefined } | undefined> {
     let withoutSequence = 0;
     for (;;) {
       try {
@@ -203,14 +215,16 @@ export class SequencedStream<M extends { sequence: number }, B> {
       } catch {
         // Called again below.
       }
-      if (!this.current(pass) || !(await this.wait(pass, this.snapshotRetry.next()))) return undefined;
+      if (!this.current(pass) || !(await this.wait(pass, this.snapshotRetry.next())))
+        return undefined;
     }
   }
 
   private async run(pass: number): Promise<void> {
     const { definition, deps } = this;
     try {
-      if (definition.isPrivate) definition.loadingActions?.().forEach((action) => deps.dispatch(action));
+      if (definition.isPrivate)
+        definition.loadingActions?.().forEach((action) => deps.dispatch(action));
       const answer = await definition.subscribe(deps.socket);
       if (!this.current(pass)) return;
       const first = firstResult(answer);
@@ -233,7 +247,10 @@ export class SequencedStream<M extends { sequence: number }, B> {
       if (!fetched) return;
       const { snapshot, sequence } = fetched;
       // Without a sequence nothing is known to be held by the snapshot: the whole buffer follows it.
-      const rest = sequence === undefined ? this.buffer : this.buffer.filter((message) => message.sequence > sequence);
+      const rest =
+        sequence === undefined
+          ? this.buffer
+          : this.buffer.filter((message) => message.sequence > sequence);
       if (sequence !== undefined && rest.length > 0 && rest[0].sequence > sequence + 1) {
         this.resyncStream();
         return;
@@ -270,7 +287,8 @@ export class PlainStream<M> {
     this.removeHandler = this.deps.socket.on(this.definition.messageName, ({ message }) => {
       if (this.stopped || isDecodingFailure(message)) return;
       const parsed = this.definition.parseMessage(message);
-      if (parsed !== undefined) this.deps.dispatch(this.definition.deltaAction(parsed));
+      if (parsed !== undefined)
+        (this.deps.dispatchLive ?? this.deps.dispatch)(this.definition.deltaAction(parsed));
     });
     void this.subscribe();
   }

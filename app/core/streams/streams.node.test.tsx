@@ -1,15 +1,25 @@
 import { create } from 'react-test-renderer';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore, type Action, type Middleware } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore,
+  type Action,
+  type Middleware,
+} from 'redux';
 
 import { startHubTestSandbox, type HubTestSandbox } from '../../../sandbox/src/hub/testSandbox';
 import { clientsFor, until } from '../../test/hubIntegration';
 import type { HubSocketClient } from '../hub/HubSocketClient';
+import type { Trade } from '../api/records';
+import { UPDATE_MARKET_TRADES } from '../../markets/market/actions';
+import { marketReducer } from '../../markets/market/reducer';
+import { LIVE_WINDOW_MS, liveNotifications } from '../store/liveNotifications';
 import { AuthSocketGate } from './AuthSocketGate';
 import { balanceStream } from './definitions';
 import { SequencedStream } from './resyncStream';
 import { StreamServicesContext } from './services';
-import { BalanceStream, ConditionalOrderStream, OrderStream } from './streams';
+import { BalanceStream, ConditionalOrderStream, OrderStream, TradeStream } from './streams';
 
 let sandbox: HubTestSandbox;
 let clients: ReturnType<typeof clientsFor>;
@@ -27,7 +37,8 @@ afterEach(async () => {
 });
 
 const invocations = () => sandbox.server.invocations;
-const calls = () => invocations().map(({ method, args }) => `${method} ${JSON.stringify(args[0] ?? null)}`);
+const calls = () =>
+  invocations().map(({ method, args }) => `${method} ${JSON.stringify(args[0] ?? null)}`);
 const signIn = () => {
   const tokens = sandbox.tokensOf();
   clients.api.setAccessToken(tokens.accessToken, tokens.refreshToken, 3600);
@@ -37,33 +48,45 @@ const refreshRequests = () => sandbox.sandbox.requests.filter((r) => r.path === 
 
 it('sends the order-book subscription as one SignalR invocation naming orderbook_BTC-USD_25', async () => {
   await socket.subscribeToOrderBook('BTC-USD');
-  expect(JSON.parse(invocations()[0].frame)).toEqual({ H: 'c3', M: 'subscribe', A: [['orderbook_BTC-USD_25']], I: 0 });
+  expect(JSON.parse(invocations()[0].frame)).toEqual({
+    H: 'c3',
+    M: 'subscribe',
+    A: [['orderbook_BTC-USD_25']],
+    I: 0,
+  });
 });
 
 describe('a private subscription refused by the hub', () => {
   it.each<[string, number, (ms: number) => boolean]>([
     ['UNAUTHORIZED_USER', 1, (ms) => ms < 100],
     ['CHANNEL_BUSY', 0, (ms) => ms >= 100],
-  ])('with %s: %i token refreshes before the next subscribe', async (errorCode, refreshes, gapIsRight) => {
-    const { accessToken } = signIn();
-    await socket.authenticate(accessToken);
-    sandbox.hub.refusals.push({ channel: 'balance', errorCode, times: 1 });
-    const dispatched: Action[] = [];
-    const stream = new SequencedStream(balanceStream(), { socket, api: clients.api, dispatch: (a) => dispatched.push(a) });
-    stream.start();
-    await until(() => dispatched.some((action) => action.type === 'SET_WALLETS_FROM_SOCKET'));
-    stream.stop();
+  ])(
+    'with %s: %i token refreshes before the next subscribe',
+    async (errorCode, refreshes, gapIsRight) => {
+      const { accessToken } = signIn();
+      await socket.authenticate(accessToken);
+      sandbox.hub.refusals.push({ channel: 'balance', errorCode, times: 1 });
+      const dispatched: Action[] = [];
+      const stream = new SequencedStream(balanceStream(), {
+        socket,
+        api: clients.api,
+        dispatch: (a) => dispatched.push(a),
+      });
+      stream.start();
+      await until(() => dispatched.some((action) => action.type === 'SET_WALLETS_FROM_SOCKET'));
+      stream.stop();
 
-    const subscribes = invocations().filter((i) => i.method === 'subscribe');
-    expect(subscribes).toHaveLength(2);
-    expect(refreshRequests()).toHaveLength(refreshes);
-    expect(gapIsRight(subscribes[1].at - subscribes[0].at)).toBe(true);
-    expect(dispatched.map((action) => action.type)).toEqual([
-      'FETCH_WALLETS_LOADING',
-      'FETCH_WALLETS_LOADING',
-      'SET_WALLETS_FROM_SOCKET',
-    ]);
-  });
+      const subscribes = invocations().filter((i) => i.method === 'subscribe');
+      expect(subscribes).toHaveLength(2);
+      expect(refreshRequests()).toHaveLength(refreshes);
+      expect(gapIsRight(subscribes[1].at - subscribes[0].at)).toBe(true);
+      expect(dispatched.map((action) => action.type)).toEqual([
+        'FETCH_WALLETS_LOADING',
+        'FETCH_WALLETS_LOADING',
+        'SET_WALLETS_FROM_SOCKET',
+      ]);
+    },
+  );
 });
 
 describe('AuthSocketGate over the hub', () => {
@@ -79,7 +102,13 @@ describe('AuthSocketGate over the hub', () => {
       applyMiddleware(record),
     );
     const snapshots = () =>
-      dispatched.filter((a) => ['RESET_CONDITIONAL_ORDERS', 'RESET_ORDERS_FROM_SOCKET', 'SET_WALLETS_FROM_SOCKET'].includes(a.type)).length;
+      dispatched.filter((a) =>
+        [
+          'RESET_CONDITIONAL_ORDERS',
+          'RESET_ORDERS_FROM_SOCKET',
+          'SET_WALLETS_FROM_SOCKET',
+        ].includes(a.type),
+      ).length;
     // Not an act() environment: React schedules its work as the app's would. The renderer's
     // notice of its own deprecation is the one console line let through silently.
     const consoleError = console.error;
@@ -117,5 +146,60 @@ describe('AuthSocketGate over the hub', () => {
     ]);
     tree.unmount();
     jest.restoreAllMocks();
+  });
+});
+
+describe('a stream in the app store over the hub', () => {
+  it('applies every live trade in order, while the subscribers hear at most once per window that received trades', async () => {
+    const began = Date.now();
+    let live = false;
+    const windows = new Set<number>();
+    const trades = combineReducers({ keldara: combineReducers({ market: marketReducer }) });
+    // The windows that received trades, taken as the store applies them.
+    const reducer: typeof trades = (state, action) => {
+      if (live && action.type === UPDATE_MARKET_TRADES)
+        windows.add(Math.floor((Date.now() - began) / LIVE_WINDOW_MS));
+      return trades(state, action);
+    };
+    const store = legacy_createStore(reducer, liveNotifications(LIVE_WINDOW_MS, began));
+    const sent: string[] = [];
+    const heard: string[][] = [];
+    const ids = () =>
+      store.getState().keldara.market.trades['BTC-USD']?.map((trade) => String(trade.id)) ?? [];
+    let messages = 0;
+    store.subscribe(() => {
+      if (live) heard.push(ids());
+    });
+    socket.on('trade', ({ message }) => {
+      if (!live) return;
+      messages += 1;
+      sent.push(...(message as { deltas: Trade[] }).deltas.map((trade) => String(trade.id)));
+    });
+    const consoleError = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
+    });
+    const tree = create(
+      <Provider store={store}>
+        <StreamServicesContext.Provider value={{ socket, api: clients.api }}>
+          <TradeStream marketSymbol="BTC-USD" />
+        </StreamServicesContext.Provider>
+      </Provider>,
+    );
+    await until(() => ids().length > 0, 5000, 'the trade snapshot');
+    const snapshot = ids();
+    live = true;
+    sandbox.simulator.configure({ markets: ['BTC-USD'] });
+    sandbox.simulator.step(40);
+    await until(
+      () => messages === 40 && heard.at(-1)?.[0] === sent.at(-1),
+      5000,
+      'the last trade heard',
+    );
+    tree.unmount();
+    jest.restoreAllMocks();
+
+    expect(heard.at(-1)).toEqual([...[...sent].reverse(), ...snapshot].slice(0, 100));
+    expect(heard.length).toBeLessThanOrEqual(windows.size);
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import type { Action } from 'redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { DEFAULT_ORDER_BOOK_DEPTH } from '../hub/types';
+import { hasLiveDispatch } from '../store/liveNotifications';
 import {
   balanceStream,
   conditionalOrderStream,
@@ -25,12 +27,16 @@ interface Runner {
 function useStream(make: (deps: StreamDeps) => Runner): null {
   const { socket, api } = useStreamServices();
   const dispatch = useDispatch();
+  const store = useStore();
   const makeAtMount = useRef(make).current;
   useEffect(() => {
-    const runner = makeAtMount({ socket, api, dispatch });
+    const dispatchLive = hasLiveDispatch(store)
+      ? (action: Action) => store.dispatchLive(action)
+      : undefined;
+    const runner = makeAtMount({ socket, api, dispatch, dispatchLive });
     runner.start();
     return () => runner.stop();
-  }, [makeAtMount, socket, api, dispatch]);
+  }, [makeAtMount, socket, api, dispatch, store]);
   return null;
 }
 
@@ -46,7 +52,10 @@ export function TickersStream() {
   return useStream((deps) => new SequencedStream(tickersStream(), deps));
 }
 
-export function OrderBookStream({ marketSymbol, depth = DEFAULT_ORDER_BOOK_DEPTH }: MarketProps & { depth?: number }) {
+export function OrderBookStream({
+  marketSymbol,
+  depth = DEFAULT_ORDER_BOOK_DEPTH,
+}: MarketProps & { depth?: number }) {
   return useStream((deps) => new SequencedStream(orderBookStream(marketSymbol, depth), deps));
 }
 
