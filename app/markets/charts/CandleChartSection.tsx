@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -37,13 +37,20 @@ export function CandleChartSection({ market, candles, onTimeFrameChange }: Props
       PrevTimeframe: current,
       NewTimeframe: frame,
     });
-    setCurrent(frame);
+    // The new frame's drawing and its effects (the stored frame, the candle request) follow
+    // the press in tasks of their own.
+    startTransition(() => setCurrent(frame));
   };
 
   return (
     <View testID="candle-chart-section">
       <CandleChart candles={candles} timeFrame={stored} />
-      <TimeFrameBar data={timeFrames} selectedItem={stored} onPress={onPress} containerStyle={styles.bar} />
+      <TimeFrameBar
+        data={timeFrames}
+        selectedItem={stored}
+        onPress={onPress}
+        containerStyle={styles.bar}
+      />
     </View>
   );
 }

@@ -1,18 +1,26 @@
-import { useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabSelector } from '../../components/TabSelector/TabSelector';
 import { AppColors } from '../../components/theme/colors';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { triggerHaptic } from '../../services/haptics/triggerHaptic';
-import { MarketClosedOrdersList, MarketOpenOrdersList } from '../../trading/orderLists/OrdersSectionList';
+import {
+  MarketClosedOrdersList,
+  MarketOpenOrdersList,
+} from '../../trading/orderLists/OrdersSectionList';
 import { MarketHistoryTab } from './history/MarketHistoryTab';
 import { OrderBookTab } from './orderBook/OrderBookTab';
 
-export const MARKET_DETAIL_TABS = ['ORDER BOOKS', 'MARKET HISTORY', 'OPEN ORDERS', 'CLOSED ORDERS'] as const;
+export const MARKET_DETAIL_TABS = [
+  'ORDER BOOKS',
+  'MARKET HISTORY',
+  'OPEN ORDERS',
+  'CLOSED ORDERS',
+] as const;
 type DetailTab = (typeof MARKET_DETAIL_TABS)[number];
 
-function TabContent({ tab, market }: { tab: DetailTab; market: string }) {
+const TabContent = memo(function TabContent({ tab, market }: { tab: DetailTab; market: string }) {
   switch (tab) {
     case 'ORDER BOOKS':
       return <OrderBookTab market={market} />;
@@ -25,15 +33,23 @@ function TabContent({ tab, market }: { tab: DetailTab; market: string }) {
     default:
       return null;
   }
-}
+});
 
-/** The four tabs under the chart; only the chosen tab's content exists. */
+/**
+ * The four tabs under the chart; only the chosen tab's content exists. The bar shows a press at
+ * once; the content follows in a deferred drawing, which the browser can interrupt, so mounting a
+ * tab's rows does not hold the page in one task.
+ */
 export function MarketDetailTabs({ market }: { market: string }) {
   const [tab, setTab] = useState<DetailTab>('ORDER BOOKS');
+  const shownTab = useDeferredValue(tab);
   const onPress = (next: string) => {
     triggerHaptic();
     setTab(next as DetailTab);
-    MixPanelClient.track(MixPanelClient.events.NAVIGATE_MARKET_DETAILS_TABS, { Tab: next, Market: market });
+    MixPanelClient.track(MixPanelClient.events.NAVIGATE_MARKET_DETAILS_TABS, {
+      Tab: next,
+      Market: market,
+    });
   };
   return (
     <View testID="market-detail-tabs" style={styles.box}>
@@ -46,7 +62,7 @@ export function MarketDetailTabs({ market }: { market: string }) {
         backgroundColor={AppColors.MIRAGE_REPLACE}
         containerStyle={styles.bar}
       />
-      <TabContent tab={tab} market={market} />
+      <TabContent tab={shownTab} market={market} />
     </View>
   );
 }
