@@ -248,6 +248,48 @@ const modalVisible = () =>
     (node) => node.props.animationType === 'slide' && 'visible' in node.props,
   )[0].props.visible;
 
+describe('MarketDetailTabs', () => {
+  const contents = {
+    'ORDER BOOKS': 'order-book-tab',
+    'MARKET HISTORY': 'market-history-tab',
+    'OPEN ORDERS': 'orders-section-list-open',
+    'CLOSED ORDERS': 'orders-section-list-closed',
+  };
+  const shown = () => Object.values(contents).filter((id) => screen.queryByTestId(id) !== null);
+  const selected = (tab: string) =>
+    screen.getByTestId(`market-detail-tab-${tab}`).props.accessibilityState.selected;
+
+  it.each(Object.entries(contents))(
+    'a press on %s selects its pill and leaves only its content below the bar',
+    (tab, content) => {
+      setUp();
+      open('BTC-USD');
+      expect(shown()).toEqual(['order-book-tab']);
+      // Away first, so that each case, the first tab too, is a change of tab.
+      fireEvent.press(
+        screen.getByTestId(`market-detail-tab-${tab === 'OPEN ORDERS' ? 'CLOSED' : 'OPEN'} ORDERS`),
+      );
+      fireEvent.press(screen.getByTestId(`market-detail-tab-${tab}`));
+      expect(selected(tab)).toBe(true);
+      expect(shown()).toEqual([content]);
+    },
+  );
+
+  it('shows the order book afresh on a return: its view type starts over', () => {
+    setUp();
+    open('BTC-USD');
+    fireEvent.press(screen.getByTestId('order-book-view-bid'));
+    expect(screen.getByTestId('order-book-view-bid').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
+    fireEvent.press(screen.getByTestId('market-detail-tab-MARKET HISTORY'));
+    fireEvent.press(screen.getByTestId('market-detail-tab-ORDER BOOKS'));
+    expect(screen.getByTestId('order-book-view-bid').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: false }),
+    );
+  });
+});
+
 describe('trading drawer and market-order modal', () => {
   it('closes the drawer, shows the modal 100 ms later, and reopens the drawer once when it is dismissed', () => {
     setUp();

@@ -1,9 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import {
+  startTransition,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -156,10 +158,13 @@ function useCandles(
 ): CandleFeed {
   const collector = useCandleCollector();
   const [feed] = useState(createCandleFeed);
+  // What the screen shows, as committed: a drawing that is still deferred does not count.
   const current = useRef({ market, interval });
-  current.current = { market, interval };
   const midpointAtStart = useRef(midpoint);
-  midpointAtStart.current = midpoint;
+  useLayoutEffect(() => {
+    current.current = { market, interval };
+    midpointAtStart.current = midpoint;
+  });
 
   useEffect(() => {
     if (!interval) return undefined;
@@ -320,8 +325,9 @@ export function MarketDetailScreen({ route, navigation }: Props) {
 
   const [interval, setInterval] = useState<CandleInterval>();
   const candleFeed = useCandles(market, interval, isMidpoint);
+  // The screen's drawing for a new interval and the collection it starts are deferred work.
   const onTimeFrameChange = useCallback(
-    (frame: string) => setInterval(getCandleInterval(frame)),
+    (frame: string) => startTransition(() => setInterval(getCandleInterval(frame))),
     [],
   );
 
