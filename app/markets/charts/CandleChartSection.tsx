@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -31,26 +31,40 @@ export function CandleChartSection({ market, candles, onTimeFrameChange }: Props
     report.current(current);
   }, [current, dispatch]);
 
-  const onPress = (frame: string) => {
-    MixPanelClient.track(MixPanelClient.events.SWITCH_CHART_TIMEFRAME, {
-      Market: market,
-      PrevTimeframe: current,
-      NewTimeframe: frame,
-    });
-    // The new frame's drawing and its effects (the stored frame, the candle request) follow
-    // the press in tasks of their own.
-    startTransition(() => setCurrent(frame));
-  };
-
-  return (
-    <View testID="candle-chart-section">
-      <CandleChart candles={candles} timeFrame={stored} />
+  // The frame last chosen, pressed or stored: the one a press moves away from, even while the
+  // drawing of an earlier press is still deferred.
+  const chosen = useRef(current);
+  const onPress = useCallback(
+    (frame: string) => {
+      MixPanelClient.track(MixPanelClient.events.SWITCH_CHART_TIMEFRAME, {
+        Market: market,
+        PrevTimeframe: chosen.current,
+        NewTimeframe: frame,
+      });
+      chosen.current = frame;
+      // The new frame's drawing and its effects (the stored frame, the candle request) follow
+      // the press in tasks of their own.
+      startTransition(() => setCurrent(frame));
+    },
+    [market],
+  );
+  // A new candle list redraws the chart, not the bar.
+  const bar = useMemo(
+    () => (
       <TimeFrameBar
         data={timeFrames}
         selectedItem={stored}
         onPress={onPress}
         containerStyle={styles.bar}
       />
+    ),
+    [stored, onPress],
+  );
+
+  return (
+    <View testID="candle-chart-section">
+      <CandleChart candles={candles} timeFrame={stored} />
+      {bar}
     </View>
   );
 }

@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { storeFixture } from '../../test/storeFixture';
 import { CandleChart } from './CandleChart';
 import { CandleChartSection } from './CandleChartSection';
 import { firstPillFor } from './TimeFrameBar';
-import { getCandleInterval, getPeriodicity, normalizeCandles, timeFrames, type ChartCandle } from './timeFrames';
+import {
+  getCandleInterval,
+  getPeriodicity,
+  normalizeCandles,
+  timeFrames,
+  type ChartCandle,
+} from './timeFrames';
 
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
 
@@ -42,7 +49,14 @@ describe('time frames', () => {
   });
 
   it('normalizes candles: one per start, the last values at the first place, non-numbers as NaN', () => {
-    const c = (startsAt: string, close: string) => ({ startsAt, open: '1', high: '2', low: '0.5', close, volume: '3' });
+    const c = (startsAt: string, close: string) => ({
+      startsAt,
+      open: '1',
+      high: '2',
+      low: '0.5',
+      close,
+      volume: '3',
+    });
     const chart = normalizeCandles([c('A', '1'), c('B', '2'), c('A', '9'), { ...c('C', 'x') }]);
     expect(chart.map((candle) => [candle.Date, candle.Close])).toEqual([
       ['A', 9],
@@ -64,8 +78,16 @@ describe('time frames', () => {
   });
 });
 
-const candle = (date: string, close: number): ChartCandle => ({ Date: date, Open: 1, High: 2, Low: 0, Close: close, Volume: 1 });
-const called = (script: string) => /window\.(\w+)\((.*)\);\s*}, 100\)/.exec(script)?.slice(1, 3) ?? [];
+const candle = (date: string, close: number): ChartCandle => ({
+  Date: date,
+  Open: 1,
+  High: 2,
+  Low: 0,
+  Close: close,
+  Volume: 1,
+});
+const called = (script: string) =>
+  /window\.(\w+)\((.*)\);\s*}, 100\)/.exec(script)?.slice(1, 3) ?? [];
 
 describe('CandleChart', () => {
   beforeEach(() => {
@@ -80,7 +102,9 @@ describe('CandleChart', () => {
     expect(screen.getByTestId('chart-cover')).toBeTruthy();
     act(() => fakeWebView.load());
     expect(fakeWebView.injected.map((s) => called(s)[0])).toEqual(['updateSize', 'setData']);
-    expect(called(fakeWebView.injected[1])[1]).toBe('[], {"period":1,"timeUnit":"hour","interval":1}, false');
+    expect(called(fakeWebView.injected[1])[1]).toBe(
+      '[], {"period":1,"timeUnit":"hour","interval":1}, false',
+    );
     act(() => jest.advanceTimersByTime(999));
     expect(screen.getByTestId('chart-cover')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
@@ -118,9 +142,15 @@ describe('CandleChart', () => {
 
 describe('CandleChartSection', () => {
   it('stores and reports the stored frame at first, and a tapped frame once the store has it', () => {
-    const { store, wrap, dispatched } = storeFixture({ local: { charts: { activeTimeFrame: '4h' } } });
+    const { store, wrap, dispatched } = storeFixture({
+      local: { charts: { activeTimeFrame: '4h' } },
+    });
     const onTimeFrameChange = jest.fn();
-    render(wrap(<CandleChartSection market="BTC-USD" candles={[]} onTimeFrameChange={onTimeFrameChange} />));
+    render(
+      wrap(
+        <CandleChartSection market="BTC-USD" candles={[]} onTimeFrameChange={onTimeFrameChange} />,
+      ),
+    );
     expect(dispatched).toEqual([{ type: 'SET_TIME_FRAME', payload: '4h' }]);
     expect(onTimeFrameChange.mock.calls).toEqual([['4h']]);
     fireEvent.press(screen.getByTestId('time-frame-bar-1d'));
@@ -129,6 +159,24 @@ describe('CandleChartSection', () => {
     // The frame already chosen changes nothing.
     fireEvent.press(screen.getByTestId('time-frame-bar-1d'));
     expect(onTimeFrameChange).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('time-frame-bar-1d').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('time-frame-bar-1d').props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('records each press with the frame it leaves and the frame it chooses', () => {
+    const track = jest.spyOn(MixPanelClient, 'track').mockImplementation(() => undefined);
+    const { wrap } = storeFixture({ local: { charts: { activeTimeFrame: '4h' } } });
+    render(
+      wrap(<CandleChartSection market="BTC-USD" candles={[]} onTimeFrameChange={jest.fn()} />),
+    );
+    for (const frame of ['1d', '15m', '15m'])
+      fireEvent.press(screen.getByTestId(`time-frame-bar-${frame}`));
+    expect(track.mock.calls.map(([, properties]) => properties)).toEqual([
+      { Market: 'BTC-USD', PrevTimeframe: '4h', NewTimeframe: '1d' },
+      { Market: 'BTC-USD', PrevTimeframe: '1d', NewTimeframe: '15m' },
+      { Market: 'BTC-USD', PrevTimeframe: '15m', NewTimeframe: '15m' },
+    ]);
+    track.mockRestore();
   });
 });
