@@ -10,6 +10,11 @@ export interface LiveDispatch {
    * window. Any other dispatch tells them at once, of everything changed so far.
    */
   dispatchLive(action: Action): void;
+  /**
+   * Subscribes to every change, live ones included, as it is made: for readers that must see
+   * each one (a busy window can push trades out of the kept list before its end).
+   */
+  subscribeToEachChange(listener: () => void): () => void;
 }
 
 /**
@@ -67,6 +72,7 @@ export function liveNotifications(
           listeners = listeners.filter((kept) => kept !== listener);
         };
       },
+      subscribeToEachChange: store.subscribe,
       dispatchLive(action: Action) {
         live += 1;
         try {

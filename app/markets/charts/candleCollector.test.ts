@@ -1,6 +1,12 @@
+import { EMPTY } from 'rxjs';
+
 import type { Candle, Trade } from '../../core/api/records';
+import { makeStore } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/rootReducer';
+import { updateMarketTrades } from '../market/actions';
+import { MAX_TRADES_KEPT } from '../market/reducer';
 import { createCandleCollector, type CandleSources, type CollectorClock } from './candleCollector';
+import { storeCandleSources } from './useCandleCollector';
 
 const HOUR = 3_600_000;
 const T0 = Date.UTC(2026, 0, 5, 10, 20); // 10:20, inside the 10:00 candle
@@ -222,5 +228,35 @@ describe('candleCollector', () => {
       candle(9, '2'),
       candle(10, '3'),
     ]);
+  });
+
+  it("counts every trade of a window in the app's store, more than the store keeps", async () => {
+    const clock = manualClock(T0);
+    const store = makeStore({}, () => EMPTY);
+    const collector = createCandleCollector(clock);
+    let answer: (candles: Candle[]) => void = () => undefined;
+    collector.bind({
+      ...storeCandleSources(store),
+      fetchRecent: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const update = jest.fn();
+    collector.startCollecting('BTC-USD', 'HOUR_1', jest.fn(), update);
+    answer([candle(10, '100', { volume: '0' })]);
+    await flush();
+    // Two hub messages within one window: together more trades than the store keeps.
+    const batch = (from: number): Trade[] =>
+      Array.from({ length: MAX_TRADES_KEPT * 0.6 }, (_, i) => ({
+        id: `t${from + i}`,
+        executedAt: new Date(T0 + 1000).toISOString(),
+        rate: '100',
+        quantity: '1',
+        takerSide: 'BUY',
+      }));
+    store.dispatchLive(updateMarketTrades('BTC-USD', batch(0)));
+    store.dispatchLive(updateMarketTrades('BTC-USD', batch(1000)));
+    store.dispatch({ type: 'ANY_OTHER' });
+    clock.advance(500);
+    expect(update.mock.calls.at(-1)[0].at(-1).volume).toBe(String(MAX_TRADES_KEPT * 1.2));
+    collector.stopCollecting('BTC-USD', 'HOUR_1');
   });
 });

@@ -1,8 +1,27 @@
 import { useRef } from 'react';
 import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 
+import { hasLiveDispatch } from '../../core/store/liveNotifications';
 import type { RootState } from '../../core/store/rootReducer';
-import { candleCollector, type CandleCollector } from './candleCollector';
+import { candleCollector, type CandleCollector, type CandleSources } from './candleCollector';
+
+/**
+ * The collector's sources in a store: it hears every change, live trades included, as the
+ * store keeps only the newest trades and a busy window could push some out before its end.
+ */
+export function storeCandleSources(store: Store<RootState>): CandleSources {
+  return {
+    fetchRecent: (market, interval, kind) =>
+      (require('../../core/api') as typeof import('../../core/api')).ApiClient.getMarketCandlesRecent(
+        market,
+        interval,
+        kind,
+      ),
+    getState: store.getState,
+    subscribe: hasLiveDispatch(store) ? store.subscribeToEachChange : store.subscribe,
+  };
+}
 
 /** The app's candle collector, fed by the API client and this store. */
 export function useCandleCollector(): CandleCollector {
@@ -10,16 +29,7 @@ export function useCandleCollector(): CandleCollector {
   const bound = useRef<unknown>(null);
   if (bound.current !== store) {
     bound.current = store;
-    candleCollector.bind({
-      fetchRecent: (market, interval, kind) =>
-        (require('../../core/api') as typeof import('../../core/api')).ApiClient.getMarketCandlesRecent(
-          market,
-          interval,
-          kind,
-        ),
-      getState: store.getState,
-      subscribe: store.subscribe,
-    });
+    candleCollector.bind(storeCandleSources(store));
   }
   return candleCollector;
 }
