@@ -1,11 +1,19 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { NumberFormatter } from '../../core/format/numberFormatter';
+import { isWeb } from '../../core/platform/profile';
 import type { RootState } from '../../core/store/rootReducer';
 import { SpacedSeparator } from '../../components/separators';
 import { LastColumnMinWidth, lastColumnStyle, marketRowStyles } from '../cells/columns';
-import { CellIcon, CellMarketName, CellPercent, CellPrice, CellVolumeMarket } from '../cells/MarketCells';
+import {
+  CellIcon,
+  CellMarketName,
+  CellPercent,
+  CellPrice,
+  CellVolumeMarket,
+} from '../cells/MarketCells';
 import { makeGetOrderTotalEstimate } from '../estimates/selectors';
 import { changeAmount } from '../shared/changeAmount';
 import { toBigOrNull } from '../shared/decimal';
@@ -13,13 +21,20 @@ import { createLastSelector } from '../shared/selectors';
 import { useStaggeredSelector } from '../shared/staggeredSelector';
 import { makeGetMarketSummary } from '../summaries/selectors';
 import { makeGetMarketLastValue } from '../tickers/selectors';
+import { LIST_ROW_OUTER_HEIGHT } from '../widgets/ListRowContainer';
 import { MarketRowLink } from '../widgets/MarketRowLink';
 
 /** The change column's share of a quote row: 0.7 of 1 + 1 + 0.7. */
 export const CHANGE_SHARE = 0.7 / 2.7;
 
 /** One market of a quote table; redraws only when this market's own values change. */
-export const QuoteRow = memo(function QuoteRow({ market, isFavorites }: { market: string; isFavorites: boolean }) {
+export const QuoteRow = memo(function QuoteRow({
+  market,
+  isFavorites,
+}: {
+  market: string;
+  isFavorites: boolean;
+}) {
   const [base, quote = ''] = market.split('-');
   const getValues = useMemo(() => {
     const getSummary = makeGetMarketSummary();
@@ -42,36 +57,49 @@ export const QuoteRow = memo(function QuoteRow({ market, isFavorites }: { market
   const amount = changeAmount(summary.percentChange, last).toString();
   const estimate = lastValue === null ? '0' : unit.times(lastValue).toString();
   return (
-    <View>
-      <MarketRowLink market={market} from="quote">
-        <View style={marketRowStyles.market}>
-          <CellIcon symbol={base} />
-          <View style={marketRowStyles.names}>
-            <CellMarketName asset={base} currencyMarket={quote} />
-            <CellVolumeMarket volume={summary.quoteVolume} />
+    <View style={styles.row}>
+      <View style={styles.contained}>
+        <MarketRowLink market={market} from="quote">
+          <View style={marketRowStyles.market}>
+            <CellIcon symbol={base} />
+            <View style={marketRowStyles.names}>
+              <CellMarketName asset={base} currencyMarket={quote} />
+              <CellVolumeMarket volume={summary.quoteVolume} />
+            </View>
           </View>
-        </View>
-        <CellPrice
-          testID={`quote-price-${market}`}
-          currencyPrice={last}
-          quote={quote}
-          market={market}
-          price={estimate}
-          btcPrice={isFavorites && market === 'BTC-USD' ? '' : estimate}
-          hideCurrency={!isFavorites}
-          containerStyle={[marketRowStyles.price, styles.top]}
-        />
-        <CellPercent
-          percent={summary.percentChange}
-          percentPrice={NumberFormatter.toCurrency(amount, quote)}
-          containerStyle={[lastColumnStyle(LastColumnMinWidth.CHANGE, CHANGE_SHARE), styles.top]}
-        />
-      </MarketRowLink>
-      <SpacedSeparator />
+          <CellPrice
+            testID={`quote-price-${market}`}
+            currencyPrice={last}
+            quote={quote}
+            market={market}
+            price={estimate}
+            btcPrice={isFavorites && market === 'BTC-USD' ? '' : estimate}
+            hideCurrency={!isFavorites}
+            containerStyle={[marketRowStyles.price, styles.top]}
+          />
+          <CellPercent
+            percent={summary.percentChange}
+            percentPrice={NumberFormatter.toCurrency(amount, quote)}
+            containerStyle={[lastColumnStyle(LastColumnMinWidth.CHANGE, CHANGE_SHARE), styles.top]}
+          />
+        </MarketRowLink>
+        <SpacedSeparator />
+      </View>
     </View>
   );
 });
 
+// A row is as high as the list reckons it (the separator lies over its bottom edge). On a page
+// its content lies in a box of its own, out of the list's flow, whose size and layout do not
+// depend on that content: a live value that changes is laid out within its row alone.
+const contained = (
+  isWeb
+    ? { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, contain: 'size layout' }
+    : {}
+) as ViewStyle;
+
 const styles = StyleSheet.create({
+  row: { height: LIST_ROW_OUTER_HEIGHT },
+  contained,
   top: { justifyContent: 'flex-start', paddingTop: 10 },
 });

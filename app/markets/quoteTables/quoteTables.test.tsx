@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storeFixture } from '../../test/storeFixture';
 import { market, marketsBySymbol, permissionsFor, summary, ticker } from '../test/fixtures';
 import type { MarketSummary, Ticker } from '../../core/api/records';
 import { getFavoritesSortFunction, getSortFunction, stableSort } from './sorting';
 import { QuotesTableScene } from './QuotesTableScene';
+import { LIST_ROW_OUTER_HEIGHT } from '../widgets/ListRowContainer';
 
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
 
@@ -33,12 +36,18 @@ const ROWS: [string, string, string, string | undefined][] = [
 function setup(patch: { summaries?: boolean; watchlist?: Record<string, boolean> } = {}) {
   const symbols = [...ROWS.map(([symbol]) => symbol), 'BTC-USD'];
   const summaries = Object.fromEntries(
-    ROWS.map(([symbol, , quoteVolume, percentChange]) => [symbol, summary(symbol, { quoteVolume, percentChange })]),
+    ROWS.map(([symbol, , quoteVolume, percentChange]) => [
+      symbol,
+      summary(symbol, { quoteVolume, percentChange }),
+    ]),
   );
   const tickers = Object.fromEntries(ROWS.map(([symbol, last]) => [symbol, ticker(symbol, last)]));
   const fixture = storeFixture({
     keldara: {
-      markets: { data: marketsBySymbol(...symbols.map((symbol) => market(symbol))), permissions: permissionsFor(symbols) },
+      markets: {
+        data: marketsBySymbol(...symbols.map((symbol) => market(symbol))),
+        permissions: permissionsFor(symbols),
+      },
       marketsSummaries: { data: patch.summaries === false ? {} : summaries },
       tickers: { data: { ...tickers, 'BTC-USD': ticker('BTC-USD', '500') } },
     },
@@ -55,7 +64,9 @@ afterEach(() => {
 });
 
 const rows = () =>
-  screen.queryAllByTestId(/^market-row-quote-/).map((node) => String(node.props.testID).replace('market-row-quote-', ''));
+  screen
+    .queryAllByTestId(/^market-row-quote-/)
+    .map((node) => String(node.props.testID).replace('market-row-quote-', ''));
 
 describe('quote table sorting', () => {
   it('starts by price, descending, and each header press re-sorts as its column does', () => {
@@ -98,7 +109,10 @@ describe('quote table sorting', () => {
     });
     expect(rows()).toEqual(['CC-USD', 'BB-USD', 'AA-USD', 'GG-USD']);
     act(() => {
-      store.dispatch({ type: 'UPDATE_TICKERS_RESULT', payload: { 'GG-USD': ticker('GG-USD', '99') } });
+      store.dispatch({
+        type: 'UPDATE_TICKERS_RESULT',
+        payload: { 'GG-USD': ticker('GG-USD', '99') },
+      });
     });
     // The cell follows the price; the rows keep the order of the snapshot.
     expect(screen.getByTestId('quote-price-GG-USD')).toHaveTextContent(/99\.00/);
@@ -107,7 +121,9 @@ describe('quote table sorting', () => {
 
   it('shows the empty-favourites message without favourites, and ranks favourites by dollar value', () => {
     const empty = setup();
-    const view = render(empty.wrap(<QuotesTableScene quoteOrSection="FAVORITES" tabsHeadersWithoutVolume />));
+    const view = render(
+      empty.wrap(<QuotesTableScene quoteOrSection="FAVORITES" tabsHeadersWithoutVolume />),
+    );
     expect(screen.getByTestId('empty-favorites')).toBeTruthy();
     view.unmount();
 
@@ -118,7 +134,9 @@ describe('quote table sorting', () => {
       'XX-NOPE': ticker('XX-NOPE', '1000'),
     };
     const records = Object.values(tickers).filter((t) => t.symbol !== 'BTC-USD');
-    const sorted = stableSort(records, getFavoritesSortFunction(tickers, 'Price', 'desc')).map((t) => t.symbol);
+    const sorted = stableSort(records, getFavoritesSortFunction(tickers, 'Price', 'desc')).map(
+      (t) => t.symbol,
+    );
     // 0.1 BTC at 500 dollars is 50 dollars, ahead of 40; a quote without a dollar rate is 0.
     expect(sorted).toEqual(['ETH-BTC', 'AA-USD', 'XX-NOPE']);
   });
@@ -127,8 +145,12 @@ describe('quote table sorting', () => {
 describe('quote table live updates', () => {
   it.each([
     ['ticker', 'UPDATE_TICKERS_RESULT', { 'BB-USD': ticker('BB-USD', '21') }],
-    ['summary', 'UPDATE_MARKETS_SUMMARIES_RESULT', { 'BB-USD': summary('BB-USD', { quoteVolume: '200', percentChange: '0.7' }) }],
-  ])('a live %s of one market redraws only that market\'s row', (_kind, type, payload) => {
+    [
+      'summary',
+      'UPDATE_MARKETS_SUMMARIES_RESULT',
+      { 'BB-USD': summary('BB-USD', { quoteVolume: '200', percentChange: '0.7' }) },
+    ],
+  ])("a live %s of one market redraws only that market's row", (_kind, type, payload) => {
     const { wrap, store } = setup();
     render(wrap(<QuotesTableScene quoteOrSection="USD" tabsHeadersWithoutVolume={false} />));
     mockDraws.clear();
@@ -152,21 +174,29 @@ describe('comparators over missing values', () => {
     ['Change', 'asc', ['B-X', 'C-X', 'A-X']],
     ['Market', 'desc', ['A-X', 'B-X', 'C-X']],
   ])('sorting by %s %s never throws and puts a missing value last', (column, order, expected) => {
-    expect(stableSort(records, getSortFunction(column, order)).map((r) => r.symbol)).toEqual(expected);
+    expect(stableSort(records, getSortFunction(column, order)).map((r) => r.symbol)).toEqual(
+      expected,
+    );
   });
 });
 
 describe('the favourites table after a table sorted by volume', () => {
   it('sorts by price, the price column highlighted, and keeps the volume sort for the tables that have it', () => {
-    const { wrap, store } = setup({ watchlist: { 'AA-USD': true, 'CC-USD': true, 'BB-USD': true } });
-    const view = render(wrap(<QuotesTableScene quoteOrSection="USD" tabsHeadersWithoutVolume={false} />));
+    const { wrap, store } = setup({
+      watchlist: { 'AA-USD': true, 'CC-USD': true, 'BB-USD': true },
+    });
+    const view = render(
+      wrap(<QuotesTableScene quoteOrSection="USD" tabsHeadersWithoutVolume={false} />),
+    );
     fireEvent.press(screen.getByTestId('sort-header-VOLUSD'));
     view.unmount();
 
     render(wrap(<QuotesTableScene quoteOrSection="FAVORITES" tabsHeadersWithoutVolume />));
     expect(screen.queryByText('MARKET / ')).toBeNull();
     expect(screen.getByText('MARKET')).toBeTruthy();
-    expect(screen.getByTestId('sort-header-Price').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('sort-header-Price').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(rows()).toEqual(['CC-USD', 'BB-USD', 'AA-USD']);
     expect(store.getState().local.quotesFilter.sortColumn).toBe('Volume');
   });
@@ -185,13 +215,46 @@ describe('quote rows', () => {
   });
 });
 
+describe('a quote row', () => {
+  // The row's box has a fixed height, and the page clips what overflows it.
+  it("is as high as its frame of cells with the frame's margins, the height the list reckons", () => {
+    const { wrap } = setup();
+    render(wrap(<QuotesTableScene quoteOrSection="USD" tabsHeadersWithoutVolume={false} />));
+    const touchable = screen.getByTestId('market-row-quote-AA-USD');
+    const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+    const [frame] = touchable
+      .findAll(
+        (node) => typeof node.type === 'string' && styleOf(node).marginVertical !== undefined,
+      )
+      .map(styleOf);
+    const hosts: ReactTestInstance[] = [];
+    for (let node = touchable.parent; node; node = node.parent)
+      if (typeof node.type === 'string') hosts.push(node);
+    const row = hosts.map(styleOf).find((style) => style.height !== undefined);
+    expect(Number(frame.height) + 2 * Number(frame.marginVertical)).toBe(row?.height);
+    expect(row?.height).toBe(LIST_ROW_OUTER_HEIGHT);
+  });
+});
+
 describe('a table whose data has not come in', () => {
   const USD = <QuotesTableScene quoteOrSection="USD" tabsHeadersWithoutVolume={false} />;
-  const empty = { markets: { data: {}, permissions: {} }, marketsSummaries: { data: {} }, tickers: { data: {} } };
+  const empty = {
+    markets: { data: {}, permissions: {} },
+    marketsSummaries: { data: {} },
+    tickers: { data: {} },
+  };
 
   it.each([
-    ['the markets load', 'loader-spinner', { ...empty, markets: { ...empty.markets, isLoading: true } }],
-    ['the summaries load', 'loader-spinner', { ...empty, marketsSummaries: { data: {}, isLoading: true } }],
+    [
+      'the markets load',
+      'loader-spinner',
+      { ...empty, markets: { ...empty.markets, isLoading: true } },
+    ],
+    [
+      'the summaries load',
+      'loader-spinner',
+      { ...empty, marketsSummaries: { data: {}, isLoading: true } },
+    ],
     ['no request runs', 'quotes-retry', empty],
   ])('while %s shows %s and no rows', (_case, shown, keldara) => {
     const { wrap } = storeFixture({ keldara });
@@ -206,7 +269,11 @@ describe('a table whose data has not come in', () => {
     expect(screen.getByTestId('quotes-retry')).toBeTruthy();
     dispatched.length = 0;
     fireEvent.press(screen.getByTestId('quotes-retry-button'));
-    expect(dispatched.map((action) => action.type)).toEqual(['FORCE_FETCH_MARKETS', 'FETCH_MARKETS_SUMMARIES', 'FETCH_TICKERS']);
+    expect(dispatched.map((action) => action.type)).toEqual([
+      'FORCE_FETCH_MARKETS',
+      'FETCH_MARKETS_SUMMARIES',
+      'FETCH_TICKERS',
+    ]);
     act(() => {
       store.dispatch({ type: 'SET_MARKETS_SUMMARIES_RESULT', payload: setup().summaries });
     });
