@@ -10,7 +10,8 @@ import { AppColors } from '../../components/theme/colors';
 import { onNavigateMarket, onTapResultRow } from '../../services/analytics/actions';
 import { ListRowContainer } from './ListRowContainer';
 
-export type MarketRowOrigin = 'results' | 'recents' | 'volume' | 'winners' | 'losers' | 'quote' | 'favorites';
+export type MarketRowOrigin =
+  'results' | 'recents' | 'volume' | 'winners' | 'losers' | 'quote' | 'favorites';
 
 interface Props {
   market: string;
@@ -40,6 +41,7 @@ export const MarketRowLink = memo(function MarketRowLink({ market, from, childre
       underlayColor={AppColors.VULCAN}
       rippleColor={AppColors.VULCAN}
       onPress={() => open(market)}
+      tracksHover={false}
       style={styles.touchable}
     >
       <ListRowContainer containerStyles={styles.row}>{children}</ListRowContainer>

@@ -8,6 +8,7 @@ export function FakeRippleTouchable({
   underlayColor: _underlayColor,
   borderless: _borderless,
   foreground: _foreground,
+  tracksHover: _tracksHover,
   ...rest
 }: RippleTouchableProps) {
   return <Pressable {...rest} />;

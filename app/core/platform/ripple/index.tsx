@@ -11,6 +11,7 @@ function AndroidRippleTouchable({
   underlayColor: _underlayColor,
   borderless = false,
   foreground = false,
+  tracksHover: _tracksHover,
   ...rest
 }: RippleTouchableProps) {
   return (

@@ -12,4 +12,9 @@ export interface RippleTouchableProps extends Omit<PressableProps, 'style' | 'ch
   borderless?: boolean;
   /** The press feedback is drawn over the content rather than under it. */
   foreground?: boolean;
+  /**
+   * False: in the browser the touchable keeps no hover state and calls no hover callback (a
+   * browser reports hover for every row that passes under a resting pointer while a list scrolls).
+   */
+  tracksHover?: boolean;
 }
