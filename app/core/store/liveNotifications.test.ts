@@ -5,6 +5,7 @@ import type { Order, Trade } from '../api/records';
 import { setMarketTrades, updateMarketTrades } from '../../markets/market/actions';
 import { resetOrdersFromSocket, updateOrdersFromSocket } from '../../trading/orders/actions';
 import { ordersEpic } from '../../trading/orders/epics';
+import { openLimitOrder } from '../../trading/test/fixtures';
 import { setWalletsFromSockets, updateWalletFromSockets } from '../../wallets/wallets/actions';
 import { walletsEpic } from '../../wallets/wallets/epics';
 import { setAppState } from '../appState/actions';
@@ -20,18 +21,7 @@ const trade = (id: string): Trade => ({
   takerSide: 'BUY',
 });
 
-const order = (id: string): Order => ({
-  id,
-  marketSymbol: 'BTC-USD',
-  direction: 'BUY',
-  type: 'LIMIT',
-  quantity: '1',
-  limit: '100',
-  timeInForce: 'GOOD_TIL_CANCELLED',
-  fillQuantity: '0',
-  status: 'OPEN',
-  createdAt: '2026-01-01T00:00:00Z',
-});
+const order = (id: string): Order => openLimitOrder({ id, createdAt: '2026-01-01T00:00:00Z' });
 
 const tradeIds = (state: RootState, market = 'BTC-USD') =>
   state.keldara.market.trades[market]?.map((t) => t.id);

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { create } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import {
@@ -6,6 +7,7 @@ import {
   legacy_createStore,
   type Action,
   type Middleware,
+  type Store,
 } from 'redux';
 
 import { startHubTestSandbox, type HubTestSandbox } from '../../../sandbox/src/hub/testSandbox';
@@ -45,6 +47,25 @@ const signIn = () => {
   return tokens;
 };
 const refreshRequests = () => sandbox.sandbox.requests.filter((r) => r.path === '/auth/v1/token');
+
+/**
+ * The streams mounted over the sandbox's socket and API. Not an act() environment: React
+ * schedules its work as the app's would. The renderer's notice of its own deprecation is the
+ * one console line let through silently.
+ */
+function mountStreams(store: Store, streams: ReactElement) {
+  const consoleError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
+  });
+  return create(
+    <Provider store={store}>
+      <StreamServicesContext.Provider value={{ socket, api: clients.api }}>
+        {streams}
+      </StreamServicesContext.Provider>
+    </Provider>,
+  );
+}
 
 it('sends the order-book subscription as one SignalR invocation naming orderbook_BTC-USD_25', async () => {
   await socket.subscribeToOrderBook('BTC-USD');
@@ -109,22 +130,13 @@ describe('AuthSocketGate over the hub', () => {
           'SET_WALLETS_FROM_SOCKET',
         ].includes(a.type),
       ).length;
-    // Not an act() environment: React schedules its work as the app's would. The renderer's
-    // notice of its own deprecation is the one console line let through silently.
-    const consoleError = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
-    });
-    const tree = create(
-      <Provider store={store}>
-        <StreamServicesContext.Provider value={{ socket, api: clients.api }}>
-          <AuthSocketGate>
-            <ConditionalOrderStream />
-            <OrderStream />
-            <BalanceStream />
-          </AuthSocketGate>
-        </StreamServicesContext.Provider>
-      </Provider>,
+    const tree = mountStreams(
+      store,
+      <AuthSocketGate>
+        <ConditionalOrderStream />
+        <OrderStream />
+        <BalanceStream />
+      </AuthSocketGate>,
     );
     await until(() => snapshots() === 3, 5000, 'three snapshots');
     const opened = [
@@ -175,17 +187,7 @@ describe('a stream in the app store over the hub', () => {
       messages += 1;
       sent.push(...(message as { deltas: Trade[] }).deltas.map((trade) => String(trade.id)));
     });
-    const consoleError = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
-    });
-    const tree = create(
-      <Provider store={store}>
-        <StreamServicesContext.Provider value={{ socket, api: clients.api }}>
-          <TradeStream marketSymbol="BTC-USD" />
-        </StreamServicesContext.Provider>
-      </Provider>,
-    );
+    const tree = mountStreams(store, <TradeStream marketSymbol="BTC-USD" />);
     await until(() => ids().length > 0, 5000, 'the trade snapshot');
     const snapshot = ids();
     live = true;

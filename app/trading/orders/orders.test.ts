@@ -3,6 +3,7 @@ import Big from 'big.js';
 import type { ConditionalOrder, Order, Ticker } from '../../core/api/records';
 import { rootReducer, type RootState } from '../../core/store/rootReducer';
 import { getCurrencyUsdPrice } from '../prices/currencyUsdPrice';
+import { openLimitOrder } from '../test/fixtures';
 import {
   cancelConditionalOrder,
   cancelOrder,
@@ -24,19 +25,7 @@ import {
   makeGetOpenOrdersSections,
 } from './selectors';
 
-const order = (fields: Partial<Order>): Order => ({
-  id: 'o1',
-  marketSymbol: 'BTC-USD',
-  direction: 'BUY',
-  type: 'LIMIT',
-  quantity: '1',
-  limit: '100',
-  timeInForce: 'GOOD_TIL_CANCELLED',
-  fillQuantity: '0',
-  status: 'OPEN',
-  createdAt: '2020-03-10T10:00:00Z',
-  ...fields,
-});
+const order = openLimitOrder;
 
 const stop = (fields: Partial<ConditionalOrder> = {}): ConditionalOrder => ({
   id: 'c1',

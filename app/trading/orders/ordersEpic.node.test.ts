@@ -7,6 +7,7 @@ import { rootReducer, type RootState } from '../../core/store/rootReducer';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { until } from '../../test/hubIntegration';
 import { recordingStore } from '../../test/recordingStore';
+import { openLimitOrder } from '../test/fixtures';
 import {
   cancelConditionalOrder,
   cancelOrder,
@@ -101,19 +102,7 @@ async function loaded(app: ReturnType<typeof start>) {
   return { open, stop };
 }
 
-const live = (fields: Partial<Order>): Order => ({
-  id: 'l1',
-  marketSymbol: 'BTC-USD',
-  direction: 'BUY',
-  type: 'LIMIT',
-  quantity: '1',
-  limit: '100',
-  timeInForce: 'GOOD_TIL_CANCELLED',
-  fillQuantity: '0',
-  status: 'OPEN',
-  createdAt: '2020-03-10T10:00:00Z',
-  ...fields,
-});
+const live = (fields: Partial<Order>): Order => openLimitOrder({ id: 'l1', ...fields });
 
 const liveStop = (fields: Partial<ConditionalOrder>): ConditionalOrder => ({
   id: 's1',
