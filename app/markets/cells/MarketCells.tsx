@@ -16,6 +16,7 @@ import { makeIsAssetAllowedFiatCurrency } from '../currencies/selectors';
 import { estimateCurrencyOf } from '../estimates/selectors';
 import { makeGetMarketPrecision } from '../markets/selectors';
 import { toBigOrNull } from '../shared/decimal';
+import { marketRowStyles } from './columns';
 import { CurrencyIcon, IconSizes } from './CurrencyIcon';
 
 type Value = string | number | null | undefined;
@@ -41,6 +42,27 @@ export const CellMarketName = memo(function CellMarketName({
         {asset}
       </Text>
       <Badge label={currencyMarket} />
+    </View>
+  );
+});
+
+/** A market row's first column: the base's icon, the pair's name and, when given, the volume. */
+export const CellMarket = memo(function CellMarket({
+  base,
+  quote,
+  volume,
+}: {
+  base: string;
+  quote: string;
+  volume?: Value;
+}) {
+  return (
+    <View style={marketRowStyles.market}>
+      <CellIcon symbol={base} />
+      <View style={marketRowStyles.names}>
+        <CellMarketName asset={base} currencyMarket={quote} />
+        {volume === undefined ? null : <CellVolumeMarket volume={volume} />}
+      </View>
     </View>
   );
 });
@@ -161,6 +183,7 @@ export const CellVolumeMarket = memo(function CellVolumeMarket({ volume, quote =
 
 export const MarketCells = Object.freeze({
   CellIcon,
+  CellMarket,
   CellMarketName,
   CellPrice,
   CellPricePure,

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { NumberFormatter } from '../../core/format/numberFormatter';
@@ -9,7 +9,7 @@ import { makeGetMarketSummary } from '../summaries/selectors';
 import { makeGetMarketLastValue } from '../tickers/selectors';
 import { MarketRowLink, type MarketRowOrigin } from '../widgets/MarketRowLink';
 import { LastColumnMinWidth, lastColumnStyle, marketRowStyles } from './columns';
-import { CellIcon, CellMarketName, CellPercent, CellPrice, CellVolumeMarket } from './MarketCells';
+import { CellMarket, CellPercent, CellPrice } from './MarketCells';
 
 /** One market's row with live price and change; nothing while the market has no summary. */
 export const MarketListRow = memo(function MarketListRow({ market, from }: { market: string; from: MarketRowOrigin }) {
@@ -22,13 +22,7 @@ export const MarketListRow = memo(function MarketListRow({ market, from }: { mar
   const amount = NumberFormatter.toCurrency(changeAmount(summary.percentChange, last).toString(), quote);
   return (
     <MarketRowLink market={market} from={from}>
-      <View style={marketRowStyles.market}>
-        <CellIcon symbol={base} />
-        <View style={marketRowStyles.names}>
-          <CellMarketName asset={base} currencyMarket={quote} />
-          <CellVolumeMarket volume={summary.quoteVolume} />
-        </View>
-      </View>
+      <CellMarket base={base} quote={quote} volume={summary.quoteVolume} />
       <CellPrice currencyPrice={last} quote={quote} market={market} containerStyle={[marketRowStyles.price, styles.top]} />
       <CellPercent
         percent={summary.percentChange}

@@ -7,13 +7,7 @@ import { isWeb } from '../../core/platform/profile';
 import type { RootState } from '../../core/store/rootReducer';
 import { SpacedSeparator } from '../../components/separators';
 import { LastColumnMinWidth, lastColumnStyle, marketRowStyles } from '../cells/columns';
-import {
-  CellIcon,
-  CellMarketName,
-  CellPercent,
-  CellPrice,
-  CellVolumeMarket,
-} from '../cells/MarketCells';
+import { CellMarket, CellPercent, CellPrice } from '../cells/MarketCells';
 import { makeGetOrderTotalEstimate } from '../estimates/selectors';
 import { changeAmount } from '../shared/changeAmount';
 import { toBigOrNull } from '../shared/decimal';
@@ -60,13 +54,7 @@ export const QuoteRow = memo(function QuoteRow({
     <View style={styles.row}>
       <View style={styles.contained}>
         <MarketRowLink market={market} from="quote">
-          <View style={marketRowStyles.market}>
-            <CellIcon symbol={base} />
-            <View style={marketRowStyles.names}>
-              <CellMarketName asset={base} currencyMarket={quote} />
-              <CellVolumeMarket volume={summary.quoteVolume} />
-            </View>
-          </View>
+          <CellMarket base={base} quote={quote} volume={summary.quoteVolume} />
           <CellPrice
             testID={`quote-price-${market}`}
             currencyPrice={last}

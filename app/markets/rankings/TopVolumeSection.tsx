@@ -11,7 +11,7 @@ import { DEVICE_SPACING } from '../../components/theme/layout';
 import { Strings } from '../../i18n';
 import { triggerHaptic } from '../../services/haptics/triggerHaptic';
 import { LastColumnMinWidth, lastColumnStyle, marketColumns, marketRowStyles } from '../cells/columns';
-import { CellIcon, CellMarketName, CellPricePure, CellVolume, CellVolumeMarket } from '../cells/MarketCells';
+import { CellMarket, CellPricePure, CellVolume } from '../cells/MarketCells';
 import { makeIsAssetAllowedFiatCurrency } from '../currencies/selectors';
 import { makeGetMarketPrecision } from '../markets/selectors';
 import { getMarketsSummariesQuotes } from '../summaries/selectors';
@@ -75,13 +75,7 @@ const TopVolumeRow = memo(function TopVolumeRow({ market, quoteVolume }: { marke
   const tick = useTickColor(rate);
   return (
     <MarketRowLink market={market} from="volume">
-      <View style={marketRowStyles.market}>
-        <CellIcon symbol={base} />
-        <View style={marketRowStyles.names}>
-          <CellMarketName asset={base} currencyMarket={quote} />
-          <CellVolumeMarket volume={quoteVolume} />
-        </View>
-      </View>
+      <CellMarket base={base} quote={quote} volume={quoteVolume} />
       <CellPricePure
         testID={`top-volume-price-${market}`}
         currencyPrice={last}

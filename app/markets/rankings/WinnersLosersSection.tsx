@@ -11,7 +11,7 @@ import { DEVICE_SPACING } from '../../components/theme/layout';
 import { Strings } from '../../i18n';
 import { triggerHaptic } from '../../services/haptics/triggerHaptic';
 import { LastColumnMinWidth, lastColumnStyle, marketColumns, marketRowStyles } from '../cells/columns';
-import { CellIcon, CellMarketName, CellPercent, CellPrice } from '../cells/MarketCells';
+import { CellMarket, CellPercent, CellPrice } from '../cells/MarketCells';
 import { makeGetMarketSummary } from '../summaries/selectors';
 import { makeGetMarketLastValue } from '../tickers/selectors';
 import { setSelectedWinnersLosers, toggleMore } from '../winnersLosers/actions';
@@ -58,12 +58,7 @@ const WinnerLoserRow = memo(function WinnerLoserRow({ market, side }: { market: 
   const last = useSelector((state: RootState) => getLast(state, market)) ?? '0';
   return (
     <MarketRowLink market={market} from={side === 'WINNERS' ? 'winners' : 'losers'}>
-      <View style={marketRowStyles.market}>
-        <CellIcon symbol={base} />
-        <View style={marketRowStyles.names}>
-          <CellMarketName asset={base} currencyMarket={quote} />
-        </View>
-      </View>
+      <CellMarket base={base} quote={quote} />
       <CellPrice
         currencyPrice={last}
         quote={quote}
