@@ -197,8 +197,10 @@ export function MarketsTab() {
           extraData={shownTab}
           keyExtractor={(tab) => tab}
           renderItem={renderPage}
-          initialNumToRender={1}
-          windowSize={3}
+          // Every page stays drawn (all but the shown one are empty): on the web a page that is
+          // not drawn has no snap point, and a swipe toward it would pass it or snap back.
+          initialNumToRender={menu.length}
+          windowSize={2 * menu.length + 1}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           initialScrollIndex={pageIndex}
           showsHorizontalScrollIndicator={false}
