@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -48,23 +48,16 @@ export function CandleChartSection({ market, candles, onTimeFrameChange }: Props
     },
     [market],
   );
-  // A new candle list redraws the chart, not the bar.
-  const bar = useMemo(
-    () => (
+
+  return (
+    <View testID="candle-chart-section">
+      <CandleChart candles={candles} timeFrame={stored} />
       <TimeFrameBar
         data={timeFrames}
         selectedItem={stored}
         onPress={onPress}
         containerStyle={styles.bar}
       />
-    ),
-    [stored, onPress],
-  );
-
-  return (
-    <View testID="candle-chart-section">
-      <CandleChart candles={candles} timeFrame={stored} />
-      {bar}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { PointProp, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -28,8 +28,11 @@ export function firstPillFor(selectedIndex: number, width = wp(100)): number | n
   return selectedIndex > half ? selectedIndex - half : null;
 }
 
-/** The chart's pills of time frames; the chosen one is brought near the middle once laid out. */
-export function TimeFrameBar({
+/**
+ * The chart's pills of time frames; the chosen one is brought near the middle once laid out.
+ * Redrawn only when its own props change, not with each new candle list of its section.
+ */
+export const TimeFrameBar = memo(function TimeFrameBar({
   data,
   selectedItem,
   onPress,
@@ -79,7 +82,7 @@ export function TimeFrameBar({
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEVICE_SPACING },

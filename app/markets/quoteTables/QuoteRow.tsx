@@ -81,9 +81,7 @@ export const QuoteRow = memo(function QuoteRow({
 // its content lies in a box of its own, out of the list's flow, whose size and layout do not
 // depend on that content: a live value that changes is laid out within its row alone.
 const contained = (
-  isWeb
-    ? { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, contain: 'size layout' }
-    : {}
+  isWeb ? { ...StyleSheet.absoluteFill, contain: 'size layout' } : {}
 ) as ViewStyle;
 
 const styles = StyleSheet.create({
