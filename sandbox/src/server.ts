@@ -155,7 +155,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!isControl) {
       record(req, url, rawBody, body);
       const fault = faults.take(method, url.pathname);
-      if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      // A held call goes on after its caller gave up, as the exchange would; the hold alone
+      // keeps no process alive.
+      if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
       if (fault?.drop) {
         req.socket.destroy();
         return;

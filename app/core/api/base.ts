@@ -33,6 +33,17 @@ declare module 'axios' {
   }
 }
 
+/** Options of one call. */
+export interface CallOptions {
+  /**
+   * The call's time limit in ms, token refresh and re-send included. When it runs out the
+   * request is aborted and the call fails with REQUEST_TIMED_OUT (`isUnanswered`): the service
+   * may still have carried it out, so the caller looks the outcome up before the user may try
+   * again. Money requests pass `MONEY_REQUEST_TIME_LIMIT_MS` (`app/core/api`). No limit when absent.
+   */
+  timeLimitMs?: number;
+}
+
 export interface ApiClientOptions {
   /** REST interface, version 3; ends in "v3/". */
   restBaseUrl: string;
@@ -216,10 +227,41 @@ export class ApiClientBase {
       if (expired && error.config && !meta?.resent && !meta?.noRefresh) {
         return this._handleExpiredToken(error.config, resend);
       }
-      return Promise.reject(new ApiError(refusalText(data), status));
+      return Promise.reject(
+        new ApiError(refusalText(data), status, { refusalCode: code || undefined }),
+      );
     }
     if (error instanceof ApiError) return Promise.reject(error);
-    return Promise.reject(new ApiError(noAnswerText(error)));
+    const unanswered = isAxiosError(error) && error.request !== undefined;
+    return Promise.reject(new ApiError(noAnswerText(error), undefined, { unanswered }));
+  }
+
+  /**
+   * Runs a call within its time limit: when the limit runs out first the call fails with
+   * REQUEST_TIMED_OUT and `signal` aborts its request.
+   */
+  protected _withinTimeLimit<T>(
+    { timeLimitMs }: CallOptions,
+    call: (signal?: AbortSignal) => Promise<T>,
+  ): Promise<T> {
+    if (timeLimitMs === undefined || !(timeLimitMs > 0)) return call();
+    const controller = new AbortController();
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        reject(new ApiError(ErrorCodes.REQUEST_TIMED_OUT, undefined, { unanswered: true }));
+        controller.abort();
+      }, timeLimitMs);
+      call(controller.signal).then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   }
 
   protected async _handleExpiredToken(

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, CancelToken } from 'axios';
 
-import { ApiClientBase } from './base';
+import { ApiClientBase, type CallOptions } from './base';
 import { failureRecord } from './errors';
 import {
   anyBody,
@@ -128,14 +128,15 @@ export class KeldaraApiClient extends ApiClientBase {
     );
   }
 
-  addOrder(order: OrderRequest): Promise<Order> {
+  addOrder(order: OrderRequest, options?: CallOptions): Promise<Order> {
     return this._privateBody(
       { method: 'POST', url: 'orders', data: order, headers: { 'Application-Id': this._appId } },
       record<Order>('id'),
+      options,
     );
   }
 
-  addConditionalOrder(order: NewConditionalOrder): Promise<ConditionalOrder> {
+  addConditionalOrder(order: NewConditionalOrder, options?: CallOptions): Promise<ConditionalOrder> {
     return this._privateBody(
       {
         method: 'POST',
@@ -144,6 +145,7 @@ export class KeldaraApiClient extends ApiClientBase {
         headers: { 'Application-Id': this._appId },
       },
       record<ConditionalOrder>('id'),
+      options,
     );
   }
 
@@ -310,7 +312,11 @@ export class KeldaraApiClient extends ApiClientBase {
     );
   }
 
-  createWithdrawal(withdrawal: WithdrawalRequest, authenticatorCode: string): Promise<Withdrawal> {
+  createWithdrawal(
+    withdrawal: WithdrawalRequest,
+    authenticatorCode: string,
+    options?: CallOptions,
+  ): Promise<Withdrawal> {
     return this._privateBody(
       {
         method: 'POST',
@@ -319,6 +325,7 @@ export class KeldaraApiClient extends ApiClientBase {
         headers: { 'Authenticator-Code': authenticatorCode },
       },
       record<Withdrawal>('id'),
+      options,
     );
   }
 
@@ -385,10 +392,11 @@ export class KeldaraApiClient extends ApiClientBase {
     );
   }
 
-  completeInstantOrder(instantOrderId: string): Promise<InstantOrder> {
+  completeInstantOrder(instantOrderId: string, options?: CallOptions): Promise<InstantOrder> {
     return this._privateBody(
       () => ({ method: 'POST', url: path`instant-orders/${instantOrderId}/confirm` }),
       record<InstantOrder>('id'),
+      options,
     );
   }
 
@@ -456,6 +464,7 @@ export class KeldaraApiClient extends ApiClientBase {
     currencySymbol: string,
     quantity: string,
     fundsTransferMethodId: string,
+    options?: CallOptions,
   ): Promise<ExchangeDeposit> {
     return this._privateBody(
       {
@@ -464,6 +473,7 @@ export class KeldaraApiClient extends ApiClientBase {
         data: { currencySymbol, quantity, fundsTransferMethodId },
       },
       record<ExchangeDeposit>('id'),
+      options,
     );
   }
 
@@ -471,6 +481,7 @@ export class KeldaraApiClient extends ApiClientBase {
     withdrawal: WithdrawalRequest,
     fundsTransferMethodId: string,
     authenticatorCode: string,
+    options?: CallOptions,
   ): Promise<Withdrawal> {
     return this._privateBody(
       {
@@ -480,6 +491,7 @@ export class KeldaraApiClient extends ApiClientBase {
         headers: { 'Authenticator-Code': authenticatorCode },
       },
       record<Withdrawal>('id'),
+      options,
     );
   }
 
@@ -860,8 +872,14 @@ export class KeldaraApiClient extends ApiClientBase {
 
   // Helpers.
 
-  private _privateBody<T>(config: ConfigSource, parse: Parse<T>): Promise<T> {
-    return this._isAuthOrReject(() => this._body(this.privateApi, build(config), parse));
+  private _privateBody<T>(
+    config: ConfigSource,
+    parse: Parse<T>,
+    options: CallOptions = {},
+  ): Promise<T> {
+    return this._withinTimeLimit(options, (signal) =>
+      this._isAuthOrReject(() => this._body(this.privateApi, { ...build(config), signal }, parse)),
+    );
   }
 
   private _privateWhole<T>(config: ConfigSource, parse: Parse<T>): Promise<ApiResponse<T>> {

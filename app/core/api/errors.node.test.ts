@@ -3,7 +3,7 @@ import { inspect } from 'node:util';
 
 import type { FaultRule } from '../../../sandbox/src/faults';
 import { KeldaraApiClient } from './client';
-import { ApiError } from './errors';
+import { ApiError, isRefusal, isUnanswered } from './errors';
 import { FUNDED, startApiTestBed, TEST_CLIENT_ID, type ApiTestBed } from './testBed';
 
 let bed: ApiTestBed;
@@ -99,11 +99,66 @@ describe('a private call whose connection drops', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).message).toMatch(/^(socket hang up|Network Error|.*ECONNRESET.*)$/);
     expect(bed.requestsTo(path)[0].headers.authorization).toBe(`Bearer ${tokens.access_token}`);
-    expect(Object.keys(error as object).sort()).toEqual(['name', 'status']);
+    expect(Object.keys(error as object).sort()).toEqual(['name', 'status', 'unanswered']);
     const shown = `${inspect(error, { depth: 8, showHidden: true })} ${JSON.stringify(error)}`;
     for (const secret of [tokens.access_token, tokens.refresh_token, 'Bearer', 'Authorization']) {
       expect(shown).not.toContain(secret);
     }
+  });
+});
+
+describe('failure kinds', () => {
+  it.each<[string, Answer, boolean, boolean]>([
+    ['a refusal with a code', { status: 409, body: { code: 'ORDER_NOT_OPEN' } }, true, false],
+    ['a refusal with a code and data', { status: 400, body: { code: 'X', data: { a: 1 } } }, true, false],
+    ['an answer without a code', { status: 502, body: 'Bad gateway' }, false, false],
+    ['an unreadable success', { status: 200, body: [] }, false, false],
+    ['a dropped connection', { drop: true }, false, true],
+  ])('%s: refusal %s, unanswered %s', async (_what, answer, refusal, unanswered) => {
+    bed.sandbox.faults.add({ path: '/v3/orders', method: 'POST', times: 1, ...answer });
+
+    const error = await client.addOrder({ marketSymbol: 'BTC-USD' } as never).catch((failed: unknown) => failed);
+
+    expect([isRefusal(error), isUnanswered(error)]).toEqual([refusal, unanswered]);
+  });
+});
+
+describe('a time limit', () => {
+  const order = {
+    marketSymbol: 'LTC-USD',
+    direction: 'BUY',
+    type: 'LIMIT',
+    quantity: '1',
+    limit: '10',
+    timeInForce: 'GOOD_TIL_CANCELLED',
+  } as const;
+
+  it.each<[string, () => void]>([
+    ['an answer held by the exchange', () => bed.sandbox.faults.add({ path: '/v3/orders', times: 1, delayMs: 3000 })],
+    [
+      'a token refresh held on the way',
+      () => {
+        bed.sandbox.faults.add({ path: '/v3/orders', times: 1, status: 401, body: { code: 'INVALID_ACCESS_TOKEN' } });
+        bed.sandbox.faults.add({ path: '/auth/v1/token', times: 1, delayMs: 3000 });
+      },
+    ],
+  ])('fails the call with REQUEST_TIMED_OUT, unanswered, for %s', async (_what, hold) => {
+    hold();
+
+    const error = await client.addOrder(order, { timeLimitMs: 200 }).catch((failed: unknown) => failed);
+
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: 'REQUEST_TIMED_OUT', unanswered: true });
+    expect(isRefusal(error)).toBe(false);
+  });
+
+  it('lets an answer within the limit through, and a refusal stays a refusal', async () => {
+    bed.sandbox.faults.add({ path: '/v3/orders', times: 1, delayMs: 50 });
+
+    expect((await client.addOrder(order, { timeLimitMs: 5000 })).marketSymbol).toBe('LTC-USD');
+    bed.sandbox.faults.add({ path: '/v3/orders', times: 1, status: 400, body: { code: 'INSUFFICIENT_FUNDS' } });
+    const refused = await client.addOrder(order, { timeLimitMs: 5000 }).catch((failed: unknown) => failed);
+    expect(refused).toMatchObject({ message: 'INSUFFICIENT_FUNDS', refusalCode: 'INSUFFICIENT_FUNDS', unanswered: false });
   });
 });
 

@@ -9,6 +9,8 @@ export const ErrorCodes = Object.freeze({
   INVALID_REFRESH_TOKEN: 'INVALID_REFRESH_TOKEN',
   UNDEFINED_RESPONSE: 'UNDEFINED_RESPONSE',
   REQUEST_MADE_BUT_NO_RESPONSE_RECEIVED: 'REQUEST_MADE_BUT_NO_RESPONSE_RECEIVED',
+  /** A call's time limit (`CallOptions.timeLimitMs`) ran out before its answer came. */
+  REQUEST_TIMED_OUT: 'REQUEST_TIMED_OUT',
   UNKNOWN_ERROR: 'UNKNOWN_ERROR',
   /** An answer whose body is not of the form the call yields. */
   INVALID_RESPONSE: 'INVALID_RESPONSE',
@@ -16,16 +18,40 @@ export const ErrorCodes = Object.freeze({
   INVALID_PATH_PARAMETER: 'INVALID_PATH_PARAMETER',
 });
 
+export interface ApiErrorDetails {
+  /** The error code of the service's refusal. */
+  refusalCode?: string;
+  /** The request went out and no answer came back. */
+  unanswered?: boolean;
+}
+
 /** A failed call; its message is the error code (or the service's text). */
 export class ApiError extends Error {
   readonly status?: number;
+  /** The error code the service refused the request with; absent when it gave none. */
+  readonly refusalCode?: string;
+  /** The request went out and no answer came back (in time): the service may have acted on it. */
+  readonly unanswered: boolean;
 
-  constructor(message: string, status?: number) {
+  constructor(message: string, status?: number, details: ApiErrorDetails = {}) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
+    if (details.refusalCode) this.refusalCode = details.refusalCode;
+    this.unanswered = details.unanswered ?? false;
   }
 }
+
+/** The service refused the request with an error code, so it did not carry it out. */
+export const isRefusal = (error: unknown): boolean =>
+  error instanceof ApiError && error.refusalCode !== undefined;
+
+/**
+ * The request may have reached the service, but no answer came back (a dropped connection, a
+ * time limit): whether it was carried out is unknown until it is looked up.
+ */
+export const isUnanswered = (error: unknown): boolean =>
+  error instanceof ApiError && error.unanswered;
 
 export interface TransportErrorResponse {
   status: number;
