@@ -89,8 +89,6 @@ export interface SignInOptions {
   linkOnly?: boolean;
   /** How long the wallets tab may take (the app asks every 10 s whether the link was opened). */
   marketsTimeout?: number;
-  /** The answer to the push-permission modal that follows the wallets tab, if it asks. */
-  pushAnswer?: 'dont-allow';
 }
 
 /** Signs in through the form, the code when asked for, and the e-mail link; ends on the wallets tab. */
@@ -98,7 +96,7 @@ export async function signIn(
   ctx: E2eContext,
   account: Pick<FreshAccount, 'email' | 'password'> &
     Partial<Pick<FreshAccount, 'authenticatorCode'>>,
-  { twoFactor = false, linkOnly = false, marketsTimeout = 20_000, pushAnswer }: SignInOptions = {},
+  { twoFactor = false, linkOnly = false, marketsTimeout = 20_000 }: SignInOptions = {},
 ) {
   const { page, appUrl } = ctx;
   await page.goto(`${appUrl}sign-in`);
@@ -116,10 +114,6 @@ export async function signIn(
   await openVerificationLink(ctx, account);
   if (linkOnly) return;
   await page.getByTestId('wallets-screen').waitFor({ state: 'visible', timeout: marketsTimeout });
-  if (pushAnswer === 'dont-allow') {
-    await page.getByTestId('push-permission-dont-allow').click();
-    await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
-  }
 }
 
 /** A fresh funded account's session put where the app keeps it, then the lock passed: signed in. */

@@ -283,7 +283,7 @@ export const tests: E2eTest[] = [
         enable: false,
         'authenticator-code': account.authenticatorCode,
       });
-      await signIn(ctx, account, { pushAnswer: 'dont-allow' });
+      await signIn(ctx, account);
       await openBankAccounts(page);
       await page.getByTestId('add-bank-account-row').click();
       await page.getByTestId('add-bank-account-screen').waitFor({ state: 'visible' });

@@ -16,12 +16,10 @@ async function inPlace(page: Page, testId: string) {
   );
 }
 
-/** The wallets tab of a fresh account, its push question answered. */
+/** The wallets tab of a fresh account. */
 async function openWallets(page: Page) {
   await page.getByTestId('tab-wallets').click();
   await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('push-permission-dont-allow').click();
-  await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
 }
 
 /** Drags the trading drawer by its handle in small steps, and waits until it rests. */
@@ -60,7 +58,7 @@ export const tests: E2eTest[] = [
       await page.goto(ctx.appUrl);
       await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
       const account = await ctx.freshAccount({ like: 'funded', signIn: true });
-      await signIn(ctx, account, { twoFactor: true, pushAnswer: 'dont-allow' });
+      await signIn(ctx, account, { twoFactor: true });
       await page.getByTestId('tab-markets').click();
       await page.getByTestId('markets-tabs-USD').click();
       await page.getByTestId('market-row-quote-BTC-USD').click();

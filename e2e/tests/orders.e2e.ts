@@ -55,7 +55,7 @@ export const tests: E2eTest[] = [
       const { page, screenshot } = ctx;
       const account = await ctx.freshAccount({ like: 'funded', signIn: true });
       const today = await restingBuy(ctx, account, 'LTC-USD', '2', '10.00');
-      await signIn(ctx, account, { twoFactor: true, pushAnswer: 'dont-allow' });
+      await signIn(ctx, account, { twoFactor: true });
       await openOrdersTab(page);
       const now = Date.now();
 
@@ -106,7 +106,7 @@ export const tests: E2eTest[] = [
         orderToCancel: { type: 'ORDER', id: leg.id },
       });
       const other = await restingBuy(ctx, account, 'ETH-USD', '0.10000000', '10.00');
-      await signIn(ctx, account, { twoFactor: true, pushAnswer: 'dont-allow' });
+      await signIn(ctx, account, { twoFactor: true });
       await openOrdersTab(page);
       await page.getByTestId(`order-row-${oco.id}`).waitFor({ state: 'visible' });
 
@@ -142,7 +142,7 @@ export const tests: E2eTest[] = [
       const account = await ctx.freshAccount({ like: 'funded', signIn: true });
       const order = await restingBuy(ctx, account, 'LTC-USD', '3.00000000', '20.00');
       await control(ctx, 'exchange/fill-order', { email: account.email, orderId: order.id, quantity: '1' });
-      await signIn(ctx, account, { twoFactor: true, pushAnswer: 'dont-allow' });
+      await signIn(ctx, account, { twoFactor: true });
       await openOrdersTab(page);
       const row = page.getByTestId(`order-row-${order.id}`);
       await row.waitFor({ state: 'visible' });

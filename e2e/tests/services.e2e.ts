@@ -99,7 +99,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, appUrl, screenshot } = ctx;
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      await signIn(ctx, await ctx.freshAccount({ like: 'plain' }), { marketsTimeout: 25_000, pushAnswer: 'dont-allow' });
+      await signIn(ctx, await ctx.freshAccount({ like: 'plain' }), { marketsTimeout: 25_000 });
       // No settings tab yet: the address bar's way there, without a reload (which would lock the app).
       await page.evaluate((url) => {
         window.history.pushState({}, '', url);

@@ -111,7 +111,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, screenshot } = ctx;
       const account = await ctx.freshAccount({ like: 'plain', signIn: true });
-      await signIn(ctx, account, { pushAnswer: 'dont-allow' });
+      await signIn(ctx, account);
       await page.getByTestId('tab-settings').click();
       await page.getByTestId('settings-log-out').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('settings-sign-in').count(), 0);

@@ -157,6 +157,19 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'in the browser, which has no push, a completed sign-in asks nothing about push notifications',
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await ctx.freshAccount({ like: 'plain' });
+      await signIn(ctx, account, false);
+      // The tab takes presses at once: no permission modal lies over it.
+      await page.getByTestId('holdings-deposit').click();
+      await page.getByTestId('choose-deposit-type').first().waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('push-permission-modal').count(), 0);
+      assert.ok(!page.url().includes('push-notifications-permission-modal'), page.url());
+    },
+  },
+  {
     name: 'a two-factor account is asked for its code; a refresh refused as invalid_grant signs it out',
     async run(ctx) {
       const { page } = ctx;

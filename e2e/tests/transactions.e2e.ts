@@ -75,7 +75,7 @@ export const tests: E2eTest[] = [
       const account = await ctx.freshAccount({ like: 'funded', signIn: true });
       const deposits = await transfers(ctx, account, 'deposits');
       const withdrawals = await transfers(ctx, account, 'withdrawals');
-      await signIn(ctx, account, { twoFactor: true, pushAnswer: 'dont-allow' });
+      await signIn(ctx, account, { twoFactor: true });
       await openHistory(ctx);
 
       await page.getByTestId('transactions-list-deposit').waitFor({ state: 'visible' });
@@ -141,7 +141,7 @@ export const tests: E2eTest[] = [
       const card = deposits.find((d) => d.source === 'CREDIT_CARD');
       const chain = deposits.find((d) => d.source === 'BLOCKCHAIN' && d.txId);
       assert.ok(card && chain, 'no card and blockchain deposits seeded');
-      await signIn(ctx, account, { twoFactor: true, pushAnswer: 'dont-allow' });
+      await signIn(ctx, account, { twoFactor: true });
       await openHistory(ctx);
 
       await page.getByTestId(`transaction-row-body-${card.id}`).click();

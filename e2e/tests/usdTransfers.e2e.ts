@@ -32,9 +32,6 @@ async function inPlace(page: Page, testId: string) {
 async function openDepositTypes(page: Page) {
   await page.getByTestId('tab-wallets').click();
   await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
-  // A fresh account is asked about push notifications as the tab opens.
-  await page.getByTestId('push-permission-dont-allow').click();
-  await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
   await page.getByTestId('holdings-deposit').click();
   await inPlace(page, 'choose-deposit-type');
 }
@@ -187,8 +184,6 @@ export const tests: E2eTest[] = [
       const before = new Set(held(ctx, account).withdrawals.keys());
       await page.getByTestId('tab-wallets').click();
       await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
-      await page.getByTestId('push-permission-dont-allow').click();
-      await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
       await page.getByTestId('holdings-withdraw').click();
       await inPlace(page, 'choose-withdraw-type');
       await page.getByTestId('withdraw-type-usd').click();

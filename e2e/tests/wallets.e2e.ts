@@ -13,17 +13,10 @@ interface RestBalance {
 
 const BALANCES_PATH = '/v3/balances';
 
-/**
- * Opens the wallets tab. A signed-in account in order that was never asked about push
- * notifications is asked as the tab's screen is created; `pushPrompt` answers "Don't allow".
- */
-async function openWalletsTab(page: Page, { pushPrompt = false } = {}) {
+/** Opens the wallets tab. */
+async function openWalletsTab(page: Page) {
   await page.getByTestId('tab-wallets').click();
   await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
-  if (pushPrompt) {
-    await page.getByTestId('push-permission-dont-allow').click();
-    await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
-  }
 }
 
 /** The symbols of the balance list, top to bottom. */
@@ -116,7 +109,7 @@ export const tests: E2eTest[] = [
       await until(page, 'the balance stream\'s snapshot', async () => (requests.length > 0 ? true : undefined));
       assert.deepEqual(requests, ['GET']);
 
-      await openWalletsTab(page, { pushPrompt: true });
+      await openWalletsTab(page);
       await rowTotalIs(page, 'BTC', '0.50000000');
       await page.getByTestId('tab-markets').click();
       await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
@@ -155,7 +148,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, screenshot } = ctx;
       const account = await signInFunded(ctx);
-      await openWalletsTab(page, { pushPrompt: true });
+      await openWalletsTab(page);
       await rowTotalIs(page, 'BTC', '0.50000000');
 
       const usd = await holdingsTotal(page);
@@ -198,7 +191,7 @@ export const tests: E2eTest[] = [
       const account = await signInFunded(ctx);
       await control(ctx, 'exchange/refuse-transfer', { email: account.email, symbol: 'LTC', action: 'deposit' });
       const permissions = page.waitForResponse((response) => response.url().includes('/v3/account/permissions/currencies'));
-      await openWalletsTab(page, { pushPrompt: true });
+      await openWalletsTab(page);
       await permissions;
       await openHolding(page, 'LTC');
       await page.getByTestId('holding-balance-header').getByText('12.00000000', { exact: true }).waitFor({ state: 'visible' });
@@ -220,7 +213,7 @@ export const tests: E2eTest[] = [
       const { page, screenshot } = ctx;
       const account: FreshAccount = await ctx.freshAccount({ like: 'cryptoOnly' });
       // A completed sign-in lands on the wallets tab.
-      await signIn(ctx, account, { pushAnswer: 'dont-allow' });
+      await signIn(ctx, account);
       await openHolding(page, 'ETH');
       await page.getByTestId('holding-withdraw').click();
       const text = await alertShown(page);

@@ -49,9 +49,6 @@ async function fillXrpWithdrawal(ctx: E2eContext, account: FreshAccount): Promis
   const available = await availableXrp(ctx, account);
   await page.getByTestId('tab-wallets').click();
   await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
-  // A fresh account is asked about push notifications as the tab opens.
-  await page.getByTestId('push-permission-dont-allow').click();
-  await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
   await page.getByTestId('holdings-withdraw').click();
   await settled(page, 'choose-withdraw-type');
   await page.getByTestId('withdraw-type-usd').waitFor({ state: 'visible' });
@@ -208,8 +205,6 @@ export const tests: E2eTest[] = [
       const { page, screenshot } = ctx;
       await signInFunded(ctx);
       await page.getByTestId('tab-wallets').click();
-      await page.getByTestId('push-permission-dont-allow').click();
-      await page.getByTestId('push-permission-background').waitFor({ state: 'detached' });
       await page.getByTestId('wallet-row-BTC').click();
       await settled(page, 'holding-detail-screen');
       await page.getByTestId('holding-withdraw').click();

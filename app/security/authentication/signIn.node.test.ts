@@ -34,6 +34,10 @@ jest.mock('../../core/platform/keyValueStore', () =>
   require('../../test/platformFakes').keyValueStore(),
 );
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
+jest.mock('../../core/platform/push', () => require('../../test/platformFakes').push());
+const { push: pushFake } = jest.requireMock('../../core/platform/push') as {
+  push: { available: boolean };
+};
 const mockApi: { current?: KeldaraApiClient } = {};
 jest.mock('../../core/api', () => ({
   get ApiClient() {
@@ -320,6 +324,19 @@ describe('the account check after tokens', () => {
   it('an account that needs action is offered its step first, then signs in without push set-up or terms', async () => {
     const { checked } = await arrival('ActionNeeded');
     expect(checked.slice(3)).toEqual(FETCHES_ACTION_NEEDED);
+  });
+
+  it.each([
+    ['a platform with push', true, ['wallets', 'push-notifications-permission-modal']],
+    ['the browser, which has no push', false, ['wallets']],
+  ])('on %s the wallets follow, and the push-permission modal only where push exists', async (_case, available, routes) => {
+    pushFake.available = available;
+    try {
+      await arrival('Ok');
+      expect(mockNavigations).toEqual(routes);
+    } finally {
+      pushFake.available = true;
+    }
   });
 
   it('a failed account request signs in all the same and reports it', async () => {

@@ -17,12 +17,12 @@ import type { TokenReply } from '../../core/api/records';
 import { INITIAL_URL } from '../../core/appState/actions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { device } from '../../core/platform/device';
-import { isAndroid } from '../../core/platform/profile';
 import type { AppEpic } from '../../core/store/createAppStore';
 import { Strings } from '../../i18n';
 import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';
 import { EMAIL_CONFIRMED_SUCCESS } from '../../onboarding/signUp/actions';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
+import { offersPushPermissionModal } from '../../services/pushNotifications/permissionPrompt';
 import { saveTokenToKeychain } from '../biometrics/actions';
 import { getBiometricsType } from '../biometrics/selectors';
 import { getSecurityWarningStatus } from '../legacySecurityWarning/selectors';
@@ -154,7 +154,7 @@ const navigateAfterTokens: AppEpic = (action$, state$) =>
     ofType(EMAIL_TOKEN_EXCHANGE_SUCCESS),
     tap(() => {
       goTo(SIGNED_IN_ROUTE);
-      if (isAndroid) goTo(RouteNames.pushNotificationsPermissionModal);
+      if (offersPushPermissionModal()) goTo(RouteNames.pushNotificationsPermissionModal);
       if (device.isLegacyAndroid && !getSecurityWarningStatus(state$.value)) {
         goTo(RouteNames.securityWarningMessage);
       }

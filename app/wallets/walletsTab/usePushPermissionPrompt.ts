@@ -3,9 +3,9 @@ import { useSelector, useStore } from 'react-redux';
 
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { isAndroid } from '../../core/platform/profile';
 import type { RootState } from '../../core/store/rootReducer';
 import { getAccountDetail } from '../../onboarding/signUp/selectors';
+import { offersPushPermissionModal } from '../../services/pushNotifications/permissionPrompt';
 import { getPushNotificationsModalWasShown, getPushNotificationsStatus } from '../../services/pushNotifications/selectors';
 
 const accountStateOf = (state: RootState) => getAccountDetail(state)['account-state'];
@@ -13,7 +13,7 @@ const accountStateOf = (state: RootState) => getAccountDetail(state)['account-st
 /** Whether the push-permission modal is to be offered now. */
 export function shouldPromptForPush(state: RootState, isLoggedIn: boolean): boolean {
   return (
-    isAndroid &&
+    offersPushPermissionModal() &&
     isLoggedIn &&
     !getPushNotificationsModalWasShown(state) &&
     getPushNotificationsStatus(state) !== 'ENABLED' &&

@@ -13,6 +13,11 @@ import { WalletsScreen } from './WalletsScreen';
 
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
+jest.mock('../../core/platform/push', () => require('../../test/platformFakes').push());
+
+const { push: pushFake } = jest.requireMock('../../core/platform/push') as {
+  push: { available: boolean };
+};
 
 const OK = { 'account-state': 'Ok' };
 const INCOMPLETE = { 'account-state': 'ActionNeeded', 'identity-state': 'WAIT_FOR_USER' };
@@ -171,6 +176,15 @@ describe('the push-permission prompt', () => {
     ['an account not in order', { keldara: { signUp: { accountDetail: INCOMPLETE } } }, true, false],
   ])('Android: %s', (_case, patch, loggedIn, prompts) => {
     expect(shouldPromptForPush(state(patch), loggedIn)).toBe(prompts);
+  });
+
+  it('never asks where the platform has no push (the browser)', () => {
+    pushFake.available = false;
+    try {
+      expect(shouldPromptForPush(state({}), true)).toBe(false);
+    } finally {
+      pushFake.available = true;
+    }
   });
 
   it('opens the modal when the screen is created in order', () => {

@@ -1,6 +1,7 @@
 import type { PushCallbacks, PushFacility, PushPermission } from './types';
 
 export interface FakePush extends PushFacility {
+  available: boolean;
   permission: PushPermission;
   /** The token a registration request answers with; a failure when it is an Error. */
   token: string | Error;
@@ -16,6 +17,7 @@ export interface FakePush extends PushFacility {
 export function createFakePush(): FakePush {
   let callbacks: PushCallbacks | undefined;
   const fake: FakePush = {
+    available: true,
     permission: 'granted',
     token: 'fake-push-token',
     os: 'android',

@@ -20,6 +20,7 @@ async function register(): Promise<void> {
 }
 
 export const push: PushFacility = {
+  available: true,
   configure(next) {
     callbacks = next;
     const subscription = Notifications.addPushTokenListener(({ data }) =>

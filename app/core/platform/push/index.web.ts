@@ -2,6 +2,7 @@ import type { PushFacility } from './types';
 
 // A page gets no push token: notifications are unavailable and nothing is asked.
 export const push: PushFacility = {
+  available: false,
   configure: () => () => undefined,
   requestRegistration: () => undefined,
   checkPermission: () => Promise.resolve('unavailable'),

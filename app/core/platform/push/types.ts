@@ -14,6 +14,8 @@ export interface PushCallbacks {
 }
 
 export interface PushFacility {
+  /** False where the platform has no push service (the browser): nothing is ever offered. */
+  readonly available: boolean;
   /** Installs the callbacks that the registration answers through; asks nothing of the user. */
   configure(callbacks: PushCallbacks): () => void;
   /** Asks for permission where the platform needs it and obtains a token (through the callbacks). */
