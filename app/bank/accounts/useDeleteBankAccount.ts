@@ -2,6 +2,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { ApiClient } from '../../core/api';
 import type { RootState } from '../../core/store/rootReducer';
+import { currentSession } from '../../core/store/session';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { fetchAchAccountInformation, updateSelectedAccountId } from '../ach/actions';
 import { getLinkedBankAccounts, getSelectedAccountAsObject } from '../ach/selectors';
@@ -13,12 +14,14 @@ export function useDeleteBankAccount(): [(id: string) => Promise<{ hasError: boo
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const deleteBankAccount = async (id: string) => {
+    const session = currentSession();
     try {
       await ApiClient.deleteBankAccount(id);
     } catch (error) {
       MixPanelClient.trackError(`deleteBankAccount: ${errorCodeOf(error)}`);
       return { hasError: true };
     }
+    if (!session.isCurrent()) return { hasError: false };
     const state = store.getState();
     const next = selectionAfterRemoval(
       getLinkedBankAccounts(state),

@@ -5,6 +5,7 @@ import type { BankAccount } from '../../core/api/records';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { bankLink } from '../../core/platform/bankLink';
+import { currentSession } from '../../core/store/session';
 import type { BankLinkExit, BankLinkSuccess } from '../../core/platform/bankLink';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { updateSelectedAccountId } from '../ach/actions';
@@ -70,7 +71,9 @@ export function usePlaidLink() {
       openVerification('ERROR');
       return;
     }
+    const session = currentSession();
     const created = await createAccount(result);
+    if (!session.isCurrent()) return;
     if ('hasError' in created) {
       openVerification('ERROR', created.code);
       return;

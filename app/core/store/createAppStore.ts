@@ -10,6 +10,7 @@ import { liveNotifications, type LiveDispatch } from './liveNotifications';
 import { rootEpic } from './rootEpic';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
+import { sessionMiddleware } from './session';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
 export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch } & LiveDispatch;
@@ -36,8 +37,8 @@ function isActionRecord(action: unknown): action is Action {
 }
 
 /**
- * Makes a store: reducers first, then the flows in combination order, then the function
- * stage; live changes reach the subscribers once per window (`liveNotifications`). `epic` is
+ * Makes a store: the session's count of ends, reducers, then the flows in combination order,
+ * then the function stage; live changes reach the subscribers once per window (`liveNotifications`). `epic` is
  * for tests; the app runs `rootEpic`.
  */
 export function makeStore(
@@ -50,7 +51,7 @@ export function makeStore(
     preloadedState as RootState,
     compose(
       liveNotifications(),
-      applyMiddleware(epicMiddleware, thunk),
+      applyMiddleware(sessionMiddleware, epicMiddleware, thunk),
     ) as StoreEnhancer<LiveDispatch>,
   ) as AppStore;
   epicMiddleware.run(offerToAllFlowsFirst(epic));

@@ -59,11 +59,16 @@ import { walletsEpic } from '../../wallets/wallets/epics';
 import { withdrawalsEpic } from '../../wallets/withdrawals/epics';
 import type { AppEpic } from './createAppStore';
 import { isolateEpic } from './isolateEpic';
+import { sessionScoped } from './session';
 
 /** Combines the flows of one group in key order, each isolated from the others. */
 function group(members: Record<string, AppEpic>): AppEpic {
   return combineEpics(...Object.entries(members).map(([name, epic]) => isolateEpic(name, epic)));
 }
+
+// A member wrapped in `sessionScoped` runs for the signed-in session only: it ends, with all it
+// started, at a sign-out and at a new sign-in. The groups that mix such flows with others
+// (authenticationEpic, biometricsEpic, marketsEpics, currenciesEpics) wrap their own members.
 
 // Group 1. Flows of the other subsystems join at their place in this order:
 // addRecentlyViewedEpic, searchEpics, appStateEpics, toastQueueEpic, biometricsEpic,
@@ -77,12 +82,12 @@ export const coreEpics = group({
   authenticationEpic,
   connectivityEpics,
   biometricsEpic,
-  createNewTransactionEpic,
-  createNewOCOTransactionEpic,
+  createNewTransactionEpic: sessionScoped(createNewTransactionEpic),
+  createNewOCOTransactionEpic: sessionScoped(createNewOCOTransactionEpic),
   analyticsEpic,
   fetchCountriesListEpic,
   fetchAllCountriesListEpic,
-  pushNotificationsEpic,
+  pushNotificationsEpic: sessionScoped(pushNotificationsEpic),
 });
 
 // Group 2: the device-preference writers, the restore, and the clearing of the logged-out
@@ -117,30 +122,30 @@ export const dataEpics = group({
   marketsSummariesEpics,
   orderBookEpics,
   marketsEpics,
-  walletsEpic,
-  ordersEpic,
+  walletsEpic: sessionScoped(walletsEpic),
+  ordersEpic: sessionScoped(ordersEpic),
   versionConfigEpic,
-  depositsEpic,
-  withdrawalsEpic,
+  depositsEpic: sessionScoped(depositsEpic),
+  withdrawalsEpic: sessionScoped(withdrawalsEpic),
   currenciesEpics,
-  addressesEpic,
+  addressesEpic: sessionScoped(addressesEpic),
   fetchCurrencyInfoEpic,
   buyNowEpics,
-  accountEpic,
-  transactionsTosEpic,
+  accountEpic: sessionScoped(accountEpic),
+  transactionsTosEpic: sessionScoped(transactionsTosEpic),
   leveragedTokensEpics,
   tickersEpics,
-  achEpics,
-  fetchFeaturesEpic,
+  achEpics: sessionScoped(achEpics),
+  fetchFeaturesEpic: sessionScoped(fetchFeaturesEpic),
 });
 
 // Group 4: the sign-up's e-mail confirmation, compliance options and identity-state poll.
 export const signUpEpics = group({
-  enableEmailTokenEpic,
+  enableEmailTokenEpic: sessionScoped(enableEmailTokenEpic),
   emailConfirmedEpic,
   resumeEmailTokenActivationEpic,
-  financialQuestionsEpic,
-  checkVerificationStatusEpic,
+  financialQuestionsEpic: sessionScoped(financialQuestionsEpic),
+  checkVerificationStatusEpic: sessionScoped(checkVerificationStatusEpic),
 });
 
 export const rootEpic: AppEpic = combineEpics(coreEpics, persistenceEpics, dataEpics, signUpEpics);

@@ -4,6 +4,7 @@ import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
 import type { AppEpic } from '../../core/store/createAppStore';
+import { sessionScoped } from '../../core/store/session';
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import {
@@ -43,4 +44,7 @@ export const currenciesPermissionsEpic: AppEpic = (action$, state$) =>
     }),
   );
 
-export const currenciesEpics: AppEpic = combineEpics(currenciesPermissionsEpic, currenciesEpic);
+export const currenciesEpics: AppEpic = combineEpics(
+  sessionScoped(currenciesPermissionsEpic),
+  currenciesEpic,
+);

@@ -4,6 +4,7 @@ import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
 import type { AppEpic } from '../../core/store/createAppStore';
+import { sessionScoped } from '../../core/store/session';
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { dropWithin } from '../shared/windows';
@@ -73,4 +74,8 @@ export const marketsEpic: AppEpic = (action$, state$) =>
     }),
   );
 
-export const marketsEpics: AppEpic = combineEpics(fetchMarketsEpic, forceFetchMarketsEpic, marketsEpic);
+export const marketsEpics: AppEpic = combineEpics(
+  fetchMarketsEpic,
+  forceFetchMarketsEpic,
+  sessionScoped(marketsEpic),
+);

@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 import { ApiClient } from '../../core/api';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { currentSession } from '../../core/store/session';
 import { fetchUserNationalityResult } from '../../security/authentication/actions';
 
 export type NationalityRequestStatus = 'NOT_REQUESTED' | 'LOADING' | 'LOADED' | 'ERROR';
@@ -19,13 +20,16 @@ export async function sendNationality(
   onStatus: (status: NationalityRequestStatus) => void = () => undefined,
 ): Promise<void> {
   onStatus('LOADING');
+  const session = currentSession();
   try {
     await ApiClient.setUserNationality(iso3);
   } catch {
+    if (!session.isCurrent()) return;
     onStatus('ERROR');
     navigate(RouteNames.selectNationalityModal, { showError: true });
     return;
   }
+  if (!session.isCurrent()) return;
   onStatus('LOADED');
   dispatch(fetchUserNationalityResult({ country: iso3, requiresNationality: false }));
 }

@@ -5,6 +5,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { Action } from 'redux';
 
 import type { AppEpic } from '../../core/store/createAppStore';
+import { sessionScoped } from '../../core/store/session';
 import { fetchUserNationalityEpic, openNationalityIfExpiredEpic } from '../../onboarding/countries/epics';
 import { keysToLowercase } from '../../core/utils/object';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
@@ -86,20 +87,20 @@ export const updateUserFromTokenEpic: AppEpic = (action$) =>
 /** The flows of signing in and of the user's session. */
 export const authenticationEpic: AppEpic = combineEpics(
   logOutEpic,
-  tokenExchangeEpic,
-  promptCredentialsEpic,
+  sessionScoped(tokenExchangeEpic),
+  sessionScoped(promptCredentialsEpic),
   promptCredentialsIfExpiredEpic,
-  validate2FASignInCodeEpic,
+  sessionScoped(validate2FASignInCodeEpic),
   updateUserFromTokenEpic,
   ...signInNavigationEpics,
   sessionExpiredNavigationEpic,
-  emailTokenExchangeEpic,
+  sessionScoped(emailTokenExchangeEpic),
   emailTokenPollEpic,
   exchangeUserCredentialsEpic,
   credentialsExchangeEpic,
   fetchUserTokenEpic,
   setUserIsReferralEnabledEpic,
-  fetchReferralCodeEpic,
-  fetchUserNationalityEpic,
+  sessionScoped(fetchReferralCodeEpic),
+  sessionScoped(fetchUserNationalityEpic),
   openNationalityIfExpiredEpic,
 );

@@ -9,6 +9,7 @@ import { alert } from '../../core/platform/alert';
 import { deviceLock } from '../../core/platform/deviceLock';
 import { isIOS } from '../../core/platform/profile';
 import type { AppEpic } from '../../core/store/createAppStore';
+import { sessionScoped } from '../../core/store/session';
 import { Strings } from '../../i18n';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { logInError, logOut } from '../authentication/actions';
@@ -215,11 +216,13 @@ export const saveToKeychainOnLogin: AppEpic = (action$, state$) =>
         mergeMap(saved),
         catchError((error: unknown) => {
           if (errorMessage(error) !== ALREADY_EXISTS) return failed(error);
-          // An entry left behind would keep the old tokens: replace it.
-          return defer(async () => {
-            await CustomKeychain.reset();
-            await saveToKeychain(choice, token);
-          }).pipe(mergeMap(saved), catchError(failed));
+          // An entry left behind would keep the old tokens: replace it. Two steps, so that a
+          // session that ends between them writes nothing.
+          return defer(() => CustomKeychain.reset()).pipe(
+            mergeMap(() => defer(() => saveToKeychain(choice, token))),
+            mergeMap(saved),
+            catchError(failed),
+          );
         }),
       );
     }),
@@ -275,8 +278,8 @@ export const updateBiometricsInKeychainEpic: AppEpic = (action$) =>
 
 /** The lock and store flows. */
 export const biometricsEpic: AppEpic = combineEpics(
-  lockTimerEpic,
+  sessionScoped(lockTimerEpic),
   lockKindDetectionEpic,
-  saveToKeychainOnLogin,
-  updateBiometricsInKeychainEpic,
+  sessionScoped(saveToKeychainOnLogin),
+  sessionScoped(updateBiometricsInKeychainEpic),
 );

@@ -11,6 +11,7 @@ import { isAndroid, platformName } from '../../core/platform/profile';
 import { push } from '../../core/platform/push';
 import type { PushPermission } from '../../core/platform/push/types';
 import type { AppEpic } from '../../core/store/createAppStore';
+import { currentSession } from '../../core/store/session';
 import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';
 import { getAccountDetail } from '../../onboarding/signUp/selectors';
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
@@ -87,10 +88,13 @@ const setupPushNotificationsEpic: AppEpic = (action$) =>
     mergeMap(() =>
       isAndroid
         ? perAction('setupPushNotificationsEpic', async () => {
+            const session = currentSession();
             const permission = await push.checkPermission();
             const { deviceId, record } = await deviceRecord();
             if (!inForce(record)) return [unregisterPushNotificationsSuccess(offStatus(permission))];
             if (permission === 'granted') {
+              // A registration asked for after the sign-out would serve nobody.
+              if (!session.isCurrent()) return [];
               push.requestRegistration();
               return [registerPushNotificationsLoading()];
             }
@@ -106,10 +110,12 @@ const enablePushNotificationsEpic: AppEpic = (action$) =>
     ofType(TOGGLE_PUSH_NOTIFICATIONS),
     mergeMap((action) =>
       perAction('enablePushNotificationsEpic', async () => {
+        const session = currentSession();
         const on = (action as Payload<boolean>).payload;
         const permission = await push.checkPermission();
         if (!on) return [unregisterPushNotifications(await device.uniqueId(), offStatus(permission))];
         if (permission === 'granted' || permission === 'denied') {
+          if (!session.isCurrent()) return [];
           push.requestRegistration();
           return [registerPushNotificationsLoading()];
         }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { ApiClient } from '../../core/api';
+import { currentSession } from '../../core/store/session';
 import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';
 import { fetchCurrenciesPermissions } from '../../markets/currencies/actions';
 import { fetchMarketsPermissions } from '../../markets/markets/actions';
@@ -42,9 +43,11 @@ export function useAcceptTos({ tags, onContinue, onClose, title, content }: Opti
       return;
     }
     setBusyOn(shown);
+    const session = currentSession();
     try {
       await ApiClient.acceptTosTag(tag);
     } catch (error) {
+      if (!session.isCurrent()) return;
       const message = errorMessage(error);
       MixPanelClient.trackError(`acceptTosTag: failed ${message}`);
       if (mounted.current) setBusyOn(null);
@@ -52,6 +55,7 @@ export function useAcceptTos({ tags, onContinue, onClose, title, content }: Opti
       dispatch(showErrorToast(getApiErrorOrUnknown(message)));
       return;
     }
+    if (!session.isCurrent()) return;
     dispatch(forceFetchTransactionsTos());
     dispatch(fetchCurrenciesPermissions());
     dispatch(fetchMarketsPermissions());
