@@ -110,6 +110,7 @@ describe('the checks of Continue, in their order', () => {
     ['an empty SELL', 'SELL', 'BALANCE', '', {}, 'Please increase your BTC sell quantity and try again.'],
     ['ACH before the limits are known', 'BUY', 'ACH', '100', { account: {} }, 'Deposit up to $0.00 every 10 days,  $0.00 per transaction.'],
     ['ACH equal to the per-transaction limit', 'BUY', 'ACH', '500', { account: {}, limits: { perTx: '500', window: '2000', days: 7 } }, 'Deposit up to $2,000.00 per week,  $500.00 per transaction.'],
+    ['ACH equal to the window limit, under the per-transaction one', 'BUY', 'ACH', '300', { account: {}, limits: { perTx: '500', window: '300', days: 1 } }, 'Deposit up to $300.00 every day,  $500.00 per transaction.'],
     ['ACH without a bank account', 'BUY', 'ACH', '100', { limits: { perTx: '500', window: '2000', days: 7 } }, 'Choose a payment method. We default to the most recent used option.'],
     ['a SELL above the base balance', 'SELL', 'BALANCE', '3', {}, 'You do not have enough funds on your account to proceed. Please select another payment method.'],
     ['a BUY by balance above the quote balance', 'BUY', 'BALANCE', '1001', {}, 'You do not have enough funds on your account to proceed. Please select another payment method.'],
