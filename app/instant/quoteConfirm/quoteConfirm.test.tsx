@@ -68,6 +68,20 @@ describe('useCountdown', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the clock at each tick: ticks that come late show the seconds truly left', () => {
+    const onFinish = jest.fn();
+    const { result } = renderHook(() => useCountdown(at(20_500), onFinish));
+    expect(result.current).toBe(20);
+    // A busy page: the clock runs on 6 s while one tick is held back.
+    jest.setSystemTime(NOW + 5_000);
+    after(1_000);
+    expect(result.current).toBe(14);
+    jest.setSystemTime(NOW + 20_000);
+    after(1_000);
+    expect(result.current).toBe(0);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a past deadline', -5_000],
     ['less than a whole second', 999],

@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
-const wholeSecondsTo = (deadline: string): number => Math.floor((Date.parse(deadline) - Date.now()) / 1000);
+import { deviceClock } from '../../core/platform/deviceClock';
+
+const wholeSecondsTo = (deadline: string): number => Math.floor((Date.parse(deadline) - deviceClock.now()) / 1000);
 
 /** Whole seconds from now to the deadline, fractions dropped; NaN for a deadline that does not read. */
 export const secondsLeft = wholeSecondsTo;
 
 /**
- * Whole seconds left to the deadline, ticking every second; -1 until a count has started.
- * `onFinish` runs when the count reaches 0, or at once for a deadline already past.
+ * Whole seconds left to the deadline, read from the clock at every tick of a second (a busy page
+ * ticks late, not slow); -1 until a count has started. `onFinish` runs when no whole second is
+ * left, or at once for a deadline already past.
  */
 export function useCountdown(deadline: string | undefined, onFinish: () => void): number {
   const [seconds, setSeconds] = useState(-1);
@@ -23,11 +26,10 @@ export function useCountdown(deadline: string | undefined, onFinish: () => void)
       finish.current();
       return undefined;
     }
-    let left = start;
-    setSeconds(left);
+    setSeconds(start);
     const timer = setInterval(() => {
-      left -= 1;
-      setSeconds(left);
+      const left = wholeSecondsTo(deadline);
+      setSeconds(Math.max(left, 0));
       if (left <= 0) {
         clearInterval(timer);
         finish.current();

@@ -8,4 +8,6 @@ export const deviceClock: DeviceClockFacility = {
     const setting = getCalendars()[0]?.uses24hourClock;
     return typeof setting === 'boolean' ? setting : intlUses24HourClock();
   },
+  now: () => Date.now(),
+  monotonic: () => performance.now(),
 };

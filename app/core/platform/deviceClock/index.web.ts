@@ -8,4 +8,6 @@ let answer: boolean | undefined;
 
 export const deviceClock: DeviceClockFacility = {
   uses24HourClock: () => (answer ??= intlUses24HourClock()),
+  now: () => Date.now(),
+  monotonic: () => performance.now(),
 };
