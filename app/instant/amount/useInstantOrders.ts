@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ApiClient } from '../../core/api';
 import type { InstantOrder, InstantOrderCreation } from '../../core/api/records';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
+import { noteQuote } from '../quoteConfirm/quoteClock';
 
 export interface InstantFailure {
   hasError: true;
@@ -20,7 +21,9 @@ export async function createInstantOrder(
   fundsTransferMethodId?: string,
 ): Promise<InstantOrderCreation | InstantFailure> {
   try {
-    return await ApiClient.createInstant(direction, amount, market, paymentMethod, fundsTransferMethodId);
+    const created = await ApiClient.createInstant(direction, amount, market, paymentMethod, fundsTransferMethodId);
+    noteQuote(created.instantOrder);
+    return created;
   } catch (error) {
     report('On Create', error);
     return { code: errorMessage(error), hasError: true };

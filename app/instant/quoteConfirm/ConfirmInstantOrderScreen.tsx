@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
@@ -22,14 +22,8 @@ import { splitMarket } from './figures';
 import { NewPriceBanner } from './NewPriceBanner';
 import { QuoteCountdown } from './QuoteCountdown';
 import { ConfirmDisclosure, PurchaseSummary, SellSummary } from './summaries';
-import {
-  createQuoteExtender,
-  currentFigures,
-  needsExtensionOnResume,
-  statusHandOver,
-  type ConfirmInstantParams,
-  type PaymentType,
-} from './quote';
+import { currentFigures, statusHandOver, type ConfirmInstantParams, type PaymentType } from './quote';
+import { useQuote } from './useQuote';
 
 /** Above this window height the content fills the screen without scrolling. */
 const TALL_WINDOW = 570;
@@ -40,19 +34,6 @@ type Props = StackScreenProps<ParamListBase>;
 export function ConfirmInstantOrderScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as ConfirmInstantParams;
   const dispatch = useDispatch();
-  const [order, setOrder] = useState<ConfirmInstantParams>(() => ({
-    id: params.id,
-    marketSymbol: params.marketSymbol,
-    direction: params.direction,
-    status: params.status,
-    quantity: params.quantity,
-    cost: params.cost,
-    createdAt: params.createdAt,
-    expiresAt: params.expiresAt,
-    updatedAt: params.updatedAt,
-    processingFeeRate: params.processingFeeRate,
-  }));
-  const [extending, setExtending] = useState(false);
   const [isConfirmed, setIsConfirmed] = useState(false);
   const confirmed = useRef(false);
 
@@ -60,6 +41,10 @@ export function ConfirmInstantOrderScreen({ navigation, route }: Props) {
   const paymentType: PaymentType = params.paymentType ?? 'balance';
   const [base, quote] = splitMarket(params.marketSymbol);
   const ownRoute = direction === 'BUY' ? RouteNames.confirmInstantPurchase : RouteNames.confirmInstantSell;
+  const { order, time, extending, extend, onResume, isExtending } = useQuote(params, {
+    isOwnRoute: () => getCurrentRoute()?.name === ownRoute,
+    onFailure: () => navigation.navigate(RouteNames.instantError, {}),
+  });
   const { cost, quantity, fee, price } = currentFigures(params, order);
   const isHoldingsTransaction = paymentType === 'balance';
 
@@ -78,28 +63,8 @@ export function ConfirmInstantOrderScreen({ navigation, route }: Props) {
         ? `${bankAccount?.bankName ?? ''} - ${bankAccount?.accountNumber ?? ''}`
         : Strings.HOLDINGS_BALANCE.t({ quote });
 
-  const [extender] = useState(() =>
-    createQuoteExtender({
-      isOwnRoute: () => getCurrentRoute()?.name === ownRoute,
-      onStart: () => setExtending(true),
-      onAnswer: (answer) => {
-        setOrder((held) => ({ ...held, ...answer }));
-        setExtending(false);
-      },
-      // Extending stays set: the screen is left for the error screen.
-      onFailure: () => navigation.navigate(RouteNames.instantError, {}),
-    }),
-  );
-  useEffect(() => () => extender.dispose(), [extender]);
-  const orderId = order.id;
-  const extend = useCallback(() => void extender.extend(orderId), [extender, orderId]);
-
-  const onResume = useCallback(() => {
-    if (needsExtensionOnResume(order.expiresAt)) extend();
-  }, [extend, order.expiresAt]);
-
   const confirm = () => {
-    if (confirmed.current || extender.isExtending || !order.id) return;
+    if (confirmed.current || isExtending() || !order.id) return;
     confirmed.current = true;
     setIsConfirmed(true);
     dispatch(createInstantTransactionLoading(order.id));
@@ -122,7 +87,7 @@ export function ConfirmInstantOrderScreen({ navigation, route }: Props) {
           showsVerticalScrollIndicator={false}
         >
           {order.expiresAt ? (
-            <QuoteCountdown quote={quote} unitPrice={price} deadline={order.expiresAt} onFinish={extend} isFiat={isFiat} />
+            <QuoteCountdown quote={quote} unitPrice={price} time={time} onFinish={extend} isFiat={isFiat} />
           ) : null}
           <View style={tall ? styles.figureFill : styles.figure}>
             <AnimatedQuantity

@@ -6,19 +6,20 @@ import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { CountdownCircle } from './CountdownCircle';
 import { formatAmount } from './figures';
+import type { QuoteTime } from './quoteClock';
 import { useCountdown } from './useCountdown';
 
 interface Props {
   quote: string;
   unitPrice: string;
-  deadline: string;
+  time: QuoteTime | undefined;
   onFinish: () => void;
   isFiat: boolean;
 }
 
 /** The unit price with the recalculation note, and the seconds left of the quote. */
-export function QuoteCountdown({ quote, unitPrice, deadline, onFinish, isFiat }: Props) {
-  const seconds = useCountdown(deadline, onFinish);
+export function QuoteCountdown({ quote, unitPrice, time, onFinish, isFiat }: Props) {
+  const seconds = useCountdown(time, onFinish);
   return (
     <View style={styles.row} testID="quote-countdown">
       <View style={styles.text}>

@@ -5,7 +5,7 @@ import {
   type InstantOrderAnswer,
 } from '../instantOrders/useInstantOrderActions';
 import { quoteFee, unitPrice } from './figures';
-import { secondsLeft } from './useCountdown';
+import { noteQuote, overQuote, wholeSecondsLeft, type QuoteTime } from './quoteClock';
 
 export type PaymentType = 'balance' | 'ach' | 'creditCard';
 
@@ -59,22 +59,29 @@ export function statusHandOver(params: ConfirmInstantParams, order: ConfirmInsta
   };
 }
 
-/** After a return to the foreground: the quote's whole seconds left are 0 or fewer. */
-export const needsExtensionOnResume = (expiresAt: string | undefined): boolean =>
-  expiresAt !== undefined && expiresAt !== '' && secondsLeft(expiresAt) <= 0;
+/** After a return to the foreground: the quote has no whole second left. */
+export const needsExtensionOnResume = (time: QuoteTime | undefined): boolean =>
+  time !== undefined && wholeSecondsLeft(time) <= 0;
+
+/** The wait before an extension that follows answers without time: doubled for each such answer. */
+export const EXTENSION_BACKOFF_MS = 1000;
+/** Answers in a row that bring no whole second of quote, after which extending stops. */
+export const MAX_EMPTY_EXTENSIONS = 3;
 
 export interface QuoteExtenderOptions {
   /** The confirm screen is the current route. */
   isOwnRoute: () => boolean;
   onStart: () => void;
-  onAnswer: (order: InstantOrder) => void;
+  onAnswer: (order: InstantOrder, time: QuoteTime) => void;
   onFailure: () => void;
   request?: (id: string) => Promise<InstantOrderAnswer>;
 }
 
 /**
- * Extends the quote, only from the screen on top and one extension at a time; after a failure
- * it extends no more (the screen has gone on to the error screen).
+ * Extends the quote, only from the screen on top and one extension at a time. An answer that
+ * brings no whole second (as from a clock gone wrong) makes the next extension wait, longer each
+ * time; after a few in a row, or after a failure, it extends no more and the screen goes on to
+ * the error screen.
  */
 export function createQuoteExtender({
   isOwnRoute,
@@ -84,28 +91,46 @@ export function createQuoteExtender({
   request = extendInstantOrder,
 }: QuoteExtenderOptions) {
   let running = false;
-  let failed = false;
+  let stopped = false;
   let disposed = false;
+  let empty = 0;
+  let pause: ReturnType<typeof setTimeout> | undefined;
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      pause = setTimeout(resolve, ms);
+    });
+  const stop = () => {
+    stopped = true;
+    onFailure();
+  };
   return {
     get isExtending() {
       return running;
     },
     async extend(id: string | undefined): Promise<void> {
-      if (!id || running || failed || disposed || !isOwnRoute()) return;
+      if (!id || running || stopped || disposed || !isOwnRoute()) return;
       running = true;
       onStart();
+      if (empty > 0) await wait(EXTENSION_BACKOFF_MS * 2 ** (empty - 1));
+      if (disposed) return;
       const answer = await request(id);
       if (disposed) return;
       if (isInstantOrderFailure(answer)) {
-        failed = true;
-        onFailure();
+        stop();
+        return;
+      }
+      const time = noteQuote(answer);
+      empty = time && wholeSecondsLeft(time) > 0 ? 0 : empty + 1;
+      if (empty >= MAX_EMPTY_EXTENSIONS) {
+        stop();
         return;
       }
       running = false;
-      onAnswer(answer);
+      onAnswer(answer, time ?? overQuote());
     },
     dispose() {
       disposed = true;
+      clearTimeout(pause);
     },
   };
 }

@@ -12,6 +12,7 @@ import { storeFixture } from '../../test/storeFixture';
 import { ConfirmInstantOrderScreen } from './ConfirmInstantOrderScreen';
 import { quoteFee, unitPrice } from './figures';
 import { statusHandOver, type ConfirmInstantParams } from './quote';
+import { noteQuote, quoteTimeOf, type QuoteTime } from './quoteClock';
 import { useCountdown } from './useCountdown';
 
 jest.mock('../../core/platform/backButton', () => require('../../test/platformFakes').backButton());
@@ -26,6 +27,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const at = (ms: number) => new Date(NOW + ms).toISOString();
+/** A quote of that many ms whose answer arrives now. */
+const quoteOf = (ms: number) => quoteTimeOf({ updatedAt: new Date(Date.now()).toISOString(), expiresAt: new Date(Date.now() + ms).toISOString() });
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('quote figures', () => {
@@ -54,7 +57,8 @@ describe('quote figures', () => {
 describe('useCountdown', () => {
   it('starts a 30.7 s quote at 30 and finishes after 30 ticks, under a second before the deadline', () => {
     const onFinish = jest.fn();
-    const { result } = renderHook(() => useCountdown(at(30_700), onFinish));
+    const time = quoteOf(30_700);
+    const { result } = renderHook(() => useCountdown(time, onFinish));
     expect(result.current).toBe(30);
     after(1000);
     expect(result.current).toBe(29);
@@ -70,7 +74,8 @@ describe('useCountdown', () => {
 
   it('reads the clock at each tick: ticks that come late show the seconds truly left', () => {
     const onFinish = jest.fn();
-    const { result } = renderHook(() => useCountdown(at(20_500), onFinish));
+    const time = quoteOf(20_500);
+    const { result } = renderHook(() => useCountdown(time, onFinish));
     expect(result.current).toBe(20);
     // A busy page: the clock runs on 6 s while one tick is held back.
     jest.setSystemTime(NOW + 5_000);
@@ -87,21 +92,22 @@ describe('useCountdown', () => {
     ['less than a whole second', 999],
   ])('finishes at once for %s and shows -1', (_case, left) => {
     const onFinish = jest.fn();
-    const { result } = renderHook(() => useCountdown(at(left), onFinish));
+    const time = quoteOf(left);
+    const { result } = renderHook(() => useCountdown(time, onFinish));
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(result.current).toBe(-1);
   });
 
   it('restarts on a new deadline with one timer, and stops when unmounted', () => {
     const onFinish = jest.fn();
-    const { result, rerender, unmount } = renderHook(({ deadline }: { deadline: string }) => useCountdown(deadline, onFinish), {
-      initialProps: { deadline: at(-1_000) },
+    const { result, rerender, unmount } = renderHook(({ time }: { time: QuoteTime | undefined }) => useCountdown(time, onFinish), {
+      initialProps: { time: quoteOf(-1_000) },
     });
     expect(onFinish).toHaveBeenCalledTimes(1);
-    rerender({ deadline: at(5_000) });
+    rerender({ time: quoteOf(5_000) });
     expect(result.current).toBe(5);
     after(2_000);
-    rerender({ deadline: at(12_000) });
+    rerender({ time: quoteOf(10_000) });
     expect(result.current).toBe(10);
     after(1_000);
     expect(result.current).toBe(9);
@@ -151,7 +157,9 @@ describe('statusHandOver', () => {
 
 const confirmRoute = (direction: string) => (direction === 'SELL' ? 'confirm-instant-sell' : 'confirm-instant-purchase');
 
-function openConfirm(params: ConfirmInstantParams) {
+/** The confirm screen over the hub; its quote's answer arrived just now unless `noted` is false. */
+function openConfirm(params: ConfirmInstantParams, noted = true) {
+  if (noted) noteQuote({ ...params, updatedAt: at(0) });
   const fixture = storeFixture({
     keldara: {
       currencies: {
@@ -236,9 +244,12 @@ describe('ConfirmInstantOrderScreen', () => {
     });
   });
 
-  it('extends a quote opened past its deadline at once, and shows the error screen when that fails', async () => {
+  it.each<[string, string, boolean]>([
+    ['opened past its deadline', at(-1000), true],
+    ['whose answer did not arrive here', at(20_000), false],
+  ])('extends a quote %s at once, and shows the error screen when that fails', async (_case, expiresAt, noted) => {
     // Signed out, the extension fails without a request.
-    openConfirm({ ...quote, expiresAt: at(-1000), paymentType: 'balance' });
+    openConfirm({ ...quote, expiresAt, paymentType: 'balance' }, noted);
     expect(screen.getByTestId('countdown-seconds').props.children).toBe(-1);
     await act(async () => undefined);
     expect(getCurrentRoute()?.name).toBe('instant-error');

@@ -2,8 +2,10 @@ import type { KeldaraApiClient } from '../../core/api/client';
 import type { InstantOrder } from '../../core/api/records';
 import { startApiTestBed, type ApiTestBed } from '../../core/api/testBed';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
+import { quietTurns, untilTurns } from '../../test/loopbackTurns';
 import { READ_INTERVAL_MS, startFundingWait, UNFUNDED_LIMIT_MS } from '../quoteWaiting/fundingWait';
 import { createQuoteExtender, needsExtensionOnResume } from '../quoteConfirm/quote';
+import { quoteTimeOf } from '../quoteConfirm/quoteClock';
 import { GENERIC_ERROR, STATUS_LIMIT_MS, STATUS_READ_INTERVAL_MS, startStatusWatch } from './statusWatch';
 
 // The waiting, status and extension flows run with the real API client against the sandbox
@@ -11,6 +13,7 @@ import { GENERIC_ERROR, STATUS_LIMIT_MS, STATUS_READ_INTERVAL_MS, startStatusWat
 jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
+jest.mock('../../core/platform/deviceClock', () => require('../../test/platformFakes').deviceClock());
 const mockApi: { current?: KeldaraApiClient } = {};
 jest.mock('../../core/api', () => ({
   get ApiClient() {
@@ -47,19 +50,8 @@ afterEach(async () => {
   await bed.stop();
 });
 
-/** Lets real I/O run until the check holds (answers arrive over the socket, not on the fake clock). */
-async function until(check: () => boolean, what: string) {
-  const end = performance.now() + 5000;
-  while (!check()) {
-    if (performance.now() > end) throw new Error(`never saw ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** Lets real I/O run for a few turns, to see that nothing more happens. */
-async function quiet() {
-  for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-}
+const until = (check: () => boolean, what: string) => untilTurns(check, what);
+const quiet = () => quietTurns();
 
 const answered = (count: number) => until(() => answers === count, `answer ${count}`);
 
@@ -323,12 +315,13 @@ describe('the quote extension', () => {
 
   it('on return to the foreground extends only a quote whose whole seconds have run out', async () => {
     const { instantOrder } = await created('BALANCE');
+    const time = quoteTimeOf(instantOrder);
     // The sandbox's quotes last 20 s.
     await jest.advanceTimersByTimeAsync(19_000);
-    expect(needsExtensionOnResume(instantOrder.expiresAt)).toBe(false);
+    expect(needsExtensionOnResume(time)).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     // 999 ms left: no whole second.
-    expect(needsExtensionOnResume(instantOrder.expiresAt)).toBe(true);
+    expect(needsExtensionOnResume(time)).toBe(true);
     expect(needsExtensionOnResume(undefined)).toBe(false);
   });
 });
