@@ -205,3 +205,22 @@ export async function accountWithoutProfile(ctx: E2eContext, prefix: string) {
   await control(ctx, 'exchange/verify-email', { email });
   return { email, password };
 }
+
+/** Sets the page's time of day (its `Date`) this many ms off the true time, as a device clock set wrong. */
+export async function skewDeviceClock(page: Page, ms: number) {
+  // A script of text: the test runner's compiled form of a class would call helpers the page lacks.
+  await page.addInitScript(`(() => {
+    const TrueDate = Date;
+    const skew = ${Number(ms)};
+    class DeviceDate extends TrueDate {
+      constructor(...args) {
+        if (args.length === 0) super(TrueDate.now() + skew);
+        else super(...args);
+      }
+      static now() {
+        return TrueDate.now() + skew;
+      }
+    }
+    globalThis.Date = DeviceDate;
+  })()`);
+}

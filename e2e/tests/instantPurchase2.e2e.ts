@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-import { signInFunded, until } from '../steps';
+import { signInFunded, skewDeviceClock, until } from '../steps';
 
 async function openHub(ctx: E2eContext) {
   const { page } = ctx;
@@ -51,8 +51,38 @@ async function outcomeShown(page: Page) {
 
 const confirmCalls = (ctx: E2eContext, id: string) =>
   ctx.sandbox.requests.filter((r) => r.method === 'POST' && r.path === `/v3/instant-orders/${id}/confirm`).length;
+const extendCalls = (ctx: E2eContext, id: string) =>
+  ctx.sandbox.requests.filter((r) => r.method === 'POST' && r.path === `/v3/instant-orders/${id}/extend`).length;
+const countdown = async (page: Page) => Number(await page.getByTestId('countdown-seconds').innerText());
+
+/** A device clock set this far off: the quote counts the exchange's 20 s and is extended once at its end. */
+const skewedClockTest = (label: string, skew: number): E2eTest => ({
+  name: `instant purchase II: with the device clock ${label}, the quote counts the exchange's 20 s and is extended once when they run out`,
+  async run(ctx) {
+    const { page } = ctx;
+    await skewDeviceClock(page, skew);
+    const account = await signInFunded(ctx);
+    await openHub(ctx);
+    await buy(page, '40');
+    await page.getByTestId('confirm-instant-screen').waitFor({ state: 'visible' });
+    const id = await createdOrderId(ctx, account);
+    await until(page, 'the count', async () => (await countdown(page)) > 0 || undefined);
+    const first = await countdown(page);
+    assert.ok(first >= 15 && first <= 20, `the count starts at ${first}`);
+    await until(page, 'the count going down', async () => (await countdown(page)) <= first - 2 || undefined);
+    assert.equal(extendCalls(ctx, id), 0);
+    await inPlace(page, 'confirm-instant-screen');
+    await ctx.screenshot(`confirm-clock-${skew > 0 ? 'ahead' : 'behind'}`);
+    await until(page, 'the extension at the end', async () => extendCalls(ctx, id) === 1 || undefined, 300);
+    await until(page, 'the new count', async () => (await countdown(page)) >= 15 || undefined);
+    await until(page, 'the new count going down', async () => (await countdown(page)) <= 16 || undefined);
+    assert.equal(extendCalls(ctx, id), 1);
+  },
+});
 
 export const tests: E2eTest[] = [
+  skewedClockTest('60 s ahead', 60_000),
+  skewedClockTest('40 s behind', -40_000),
   {
     name: 'instant purchase II: a wallet BUY from the hub to "Transaction completed", its purchase detail, and the history lists it',
     async run(ctx) {
