@@ -34,6 +34,8 @@ export interface E2eTest {
   name: string;
   /** The browser's language for this test ("ko-KR"); the browser's default when absent. */
   locale?: string;
+  /** The device's time zone for this test ("America/New_York"); the machine's when absent. */
+  timezoneId?: string;
   /**
    * True for a test that changes or asserts on sandbox-wide state (fault rules, the simulator,
    * bulk markets, recorded requests or hub invocations, hub-wide drops): it runs alone, on a

@@ -168,6 +168,7 @@ async function runTest(
   const context = await (own ?? browser).newContext({
     viewport: { width: 390, height: 844 },
     locale: test.locale,
+    timezoneId: test.timezoneId,
   });
   try {
     // Only loopback is ever reached.

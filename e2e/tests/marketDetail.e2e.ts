@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { wallClockMs } from '../../app/test/wallClock';
 import type { E2eContext, E2eTest } from '../harness';
 import { control, until } from '../steps';
 
@@ -47,7 +48,15 @@ interface ChartState {
   periodicity: { period: number; timeUnit: string; interval: number } | null;
   candleCount: number;
   barCount: number;
+  /** The start of the newest candle given, as an ISO text. */
+  lastCandleDate: string | null;
+  /** The newest bar's time, in seconds of the wall clock the axis shows. */
+  lastBarTime: number | null;
+  visibleBars: number;
 }
+
+/** The moment in the zone's wall-clock seconds, cut to the minute. */
+const wallSeconds = (timeZone: string, iso: string) => wallClockMs(timeZone, Date.parse(iso)) / 1000;
 
 const chartState = (page: Page) =>
   chartFrame(page).evaluate(() => (window as unknown as { chartState?: ChartState }).chartState ?? null);
@@ -232,6 +241,44 @@ export const tests: E2eTest[] = [
       await until(page, 'back to hours', async () =>
         (await chartState(page))?.periodicity?.timeUnit === 'hour' ? true : undefined,
       );
+      assert.deepEqual(ctx.consoleErrors, []);
+    },
+  },
+  {
+    name: "the chart's bars, axis and crosshair are in the device's time zone; each frame's candles fill the chart",
+    timezoneId: 'America/New_York',
+    async run(ctx) {
+      const { page, appUrl, screenshot } = ctx;
+      await page.addInitScript(() => {
+        if (window.top === window) window.localStorage.setItem('@1.0:activeTimeFrame', '1m');
+      });
+      await openFromUsdTable(page, appUrl, 'BTC-USD');
+      await page.getByTestId('chart-cover').waitFor({ state: 'detached' });
+      const minutes = await until(page, 'minute candles in the page', async () => {
+        const state = await chartState(page);
+        return state?.periodicity?.timeUnit === 'minute' && state.lastCandleDate ? state : undefined;
+      });
+      // New York is behind UTC: the newest minute bar stands at the clock time of New York.
+      assert.equal(minutes.lastBarTime, wallSeconds('America/New_York', minutes.lastCandleDate ?? ''));
+
+      await page.getByTestId('time-frame-bar-1d').click();
+      const days = await until(page, 'the day candles drawn', async () => {
+        const state = await chartState(page);
+        // A bar a day: the day candles, not the minutes regrouped.
+        return state?.periodicity?.timeUnit === 'day' && state.barCount > 300 ? state : undefined;
+      });
+      // A chart's width of days at the usual spacing, not the day or two the minutes made.
+      assert.ok(days.visibleBars >= 40, JSON.stringify(days));
+      const newestDay = wallSeconds('America/New_York', days.lastCandleDate ?? '');
+      assert.equal(days.lastBarTime, newestDay - (newestDay % 86_400));
+
+      await page.getByTestId('time-frame-bar-1w').click();
+      await until(page, 'week bars', async () => ((await chartState(page))?.periodicity?.period === 7 ? true : undefined));
+      const chart = page.getByTestId('candle-chart');
+      const box = await chart.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.4);
+      await screenshot('chart-new-york-1w');
       assert.deepEqual(ctx.consoleErrors, []);
     },
   },

@@ -4,6 +4,8 @@
   var UNIT_SECONDS = { minute: 60, hour: 3600, day: 86400 };
   // 1970-01-01 was a Thursday; weeks start on Monday, four days later.
   var WEEK_OFFSET = 4 * 86400;
+  var MAX_DECIMALS = 8;
+  var BAR_SPACING = 6;
   var chart = null;
   var candleSeries = null;
   var volumeSeries = null;
@@ -11,6 +13,10 @@
   // The bars and volumes last handed to the series.
   var drawn = null;
   var periodicity = { period: 1, timeUnit: 'hour', interval: 1 };
+  // The length of the candles held, in seconds: a list of another length is framed anew.
+  var heldLength = 0;
+  var fitPending = false;
+  var priceDecimals = -1;
   // What the page has been given, for whoever looks at the page.
   var state = (window.chartState = {
     width: 0,
@@ -21,6 +27,9 @@
     periodicity: null,
     candleCount: 0,
     barCount: 0,
+    lastCandleDate: null,
+    lastBarTime: null,
+    visibleBars: 0,
   });
 
   function post(type, msg) {
@@ -52,7 +61,8 @@
         horzLines: { color: 'rgba(255,255,255,0.04)' },
       },
       rightPriceScale: { borderVisible: false },
-      timeScale: { borderVisible: false, timeVisible: true, secondsVisible: false },
+      // The first bar stays at the left edge, so its label is moved in rather than cut.
+      timeScale: { borderVisible: false, timeVisible: true, secondsVisible: false, fixLeftEdge: true },
       crosshair: { mode: 0 },
     });
     candleSeries = chart.addSeries(L.CandlestickSeries, {
@@ -69,13 +79,67 @@
       priceLineVisible: false,
     });
     chart.priceScale('volume').applyOptions({ scaleMargins: { top: 0.8, bottom: 0 } });
+    chart.timeScale().subscribeVisibleLogicalRangeChange(function (range) {
+      state.visibleBars = range ? Math.round(range.to - range.from) : 0;
+    });
+  }
+
+  // Bars of a day or longer read as dates alone, shorter ones with their time.
+  function applyTimeVisibility() {
+    ensureChart();
+    chart.applyOptions({ timeScale: { timeVisible: periodicity.timeUnit !== 'day' } });
+  }
+
+  function candleLength(p) {
+    return (UNIT_SECONDS[p.timeUnit] || 3600) * (p.interval || 1);
+  }
+
+  // Decimals of a number as written in its shortest form.
+  function decimalsOf(value) {
+    var text = String(value);
+    if (/e/i.test(text)) return MAX_DECIMALS;
+    var point = text.indexOf('.');
+    return point < 0 ? 0 : text.length - point - 1;
+  }
+
+  function groupThousands(text) {
+    var parts = text.split('.');
+    var whole = parts[0].replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    return parts.length > 1 ? whole + '.' + parts[1] : whole;
+  }
+
+  // Prices on the axis carry the decimals of the candles (at least two) and "," between thousands.
+  function usePriceDecimals(list) {
+    var decimals = 2;
+    for (var i = 0; i < list.length; i += 1) {
+      var c = list[i];
+      decimals = Math.max(decimals, decimalsOf(c.Open), decimalsOf(c.High), decimalsOf(c.Low), decimalsOf(c.Close));
+    }
+    decimals = Math.min(decimals, MAX_DECIMALS);
+    if (decimals === priceDecimals) return;
+    priceDecimals = decimals;
+    candleSeries.applyOptions({
+      priceFormat: {
+        type: 'custom',
+        minMove: Math.pow(10, -decimals),
+        formatter: function (price) {
+          return groupThousands(price.toFixed(decimals));
+        },
+      },
+    });
+  }
+
+  // The chart reads bar times as UTC; a moment is given as the device's wall clock reads it,
+  // so that the axis, the crosshair and the grouping below are in the device's time zone.
+  function wallSeconds(seconds) {
+    return seconds - new Date(seconds * 1000).getTimezoneOffset() * 60;
   }
 
   function isNumber(value) {
     return typeof value === 'number' && isFinite(value);
   }
 
-  // The start of the bar a candle belongs to, in seconds.
+  // The start of the bar a candle belongs to, in wall-clock seconds.
   function barStart(seconds) {
     var unit = UNIT_SECONDS[periodicity.timeUnit] || 3600;
     var interval = periodicity.interval || 1;
@@ -105,7 +169,7 @@
         !isNumber(c.Close)
       )
         continue;
-      var start = barStart(time);
+      var start = barStart(wallSeconds(time));
       var last = out[out.length - 1];
       var volume = isNumber(c.Volume) ? c.Volume : 0;
       if (last && last.time === start) {
@@ -172,7 +236,20 @@
     }
     drawn = next;
     state.barCount = next.candles.length;
-    if (fit) chart.timeScale().fitContent();
+    state.lastCandleDate = candles.length ? candles[candles.length - 1].Date : null;
+    state.lastBarTime = next.candles.length ? next.candles[next.candles.length - 1].time : null;
+    if (fit) frame(next.candles.length);
+  }
+
+  // Few bars fill the chart; more are shown at the usual spacing, the newest at the right edge.
+  function frame(count) {
+    var timeScale = chart.timeScale();
+    if (count * BAR_SPACING <= (state.width || window.innerWidth)) {
+      timeScale.fitContent();
+    } else {
+      timeScale.applyOptions({ barSpacing: BAR_SPACING });
+      timeScale.scrollToRealTime();
+    }
   }
 
   window.updateSize = function (width, height) {
@@ -186,11 +263,19 @@
     try {
       candles = Array.isArray(list) ? list : [];
       if (nextPeriodicity) periodicity = nextPeriodicity;
+      applyTimeVisibility();
+      var length = candleLength(periodicity);
+      var fresh = !isUpdate || fitPending || length !== heldLength;
+      if (candles.length > 0) {
+        heldLength = length;
+        fitPending = false;
+      }
       state.setDataCalls += 1;
       if (isUpdate) state.updateCalls += 1;
       state.periodicity = periodicity;
       state.candleCount = candles.length;
-      draw(!isUpdate);
+      usePriceDecimals(candles);
+      draw(fresh);
     } catch (e) {
       post('error', 'setData: ' + e.message);
     }
@@ -199,6 +284,9 @@
   window.setPeriodicity = function (nextPeriodicity) {
     try {
       periodicity = nextPeriodicity;
+      applyTimeVisibility();
+      // The candles held are of the earlier length until the list of this one comes.
+      if (candleLength(periodicity) !== heldLength) fitPending = true;
       state.setPeriodicityCalls += 1;
       state.periodicity = periodicity;
       draw(true);
