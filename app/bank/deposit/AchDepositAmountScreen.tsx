@@ -7,6 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { useOnFocus } from '../../components/useOnFocus';
+import { amountDecimalsOf } from '../../core/format/amountText';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { alert } from '../../core/platform/alert';
 import type { RootState } from '../../core/store/rootReducer';
@@ -102,7 +103,7 @@ export function AchDepositAmountScreen({ navigation, route }: Props) {
         <Pressable testID="ach-deposit-amount-line" style={styles.line} onPress={() => setFocus((flag) => !flag)}>
           {/* As wide as the text, so the currency stands right after it. */}
           <View style={[styles.field, { width: Math.max(amount.length, 1) * DIGIT_WIDTH + 8 }]}>
-            <AmountInput testID="ach-deposit-amount-input" amount={amount} onChange={setAmount} isAch autoFocus focus={focus} />
+            <AmountInput testID="ach-deposit-amount-input" amount={amount} onChange={setAmount} decimals={amountDecimalsOf('USD')} autoFocus focus={focus} />
           </View>
           <Text style={styles.currency}>USD</Text>
         </Pressable>

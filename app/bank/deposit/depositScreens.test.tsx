@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import type { BankAccount } from '../../core/api/records';
 import type { FakeStoreReview } from '../../core/platform/storeReview/fake';
 import { Strings } from '../../i18n';
 import type { PaymentMethod } from '../../instant/buyNow/reducer';
+import { navigate } from '../../core/navigation/NavigationService';
+import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
 import { AchDepositResultScreen } from '../achResult/AchDepositResultScreen';
+import { AchDepositAmountScreen } from './AchDepositAmountScreen';
 import { PayWithBanner } from './PayWithBanner';
 import { ReviewAchDepositScreen } from './ReviewAchDepositScreen';
 
@@ -46,6 +51,20 @@ describe('the pay-with banner', () => {
     fireEvent.press(screen.getByTestId('pay-with-banner'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+});
+
+it('the dollar deposit amount takes cents at most, on the decimal pad, its comma read as the point', () => {
+  render(
+    storeFixture(withAccount(bank('ENABLED'))).wrap(
+      <StackFixture home={<View />} routes={[['ach-type-amount', AchDepositAmountScreen as ComponentType]]} />,
+    ),
+  );
+  act(() => navigate('ach-type-amount', {}));
+  const field = () => screen.getByTestId('ach-deposit-amount-input');
+  expect(field().props.keyboardType).toBe('decimal-pad');
+  fireEvent.changeText(field(), '250,55');
+  fireEvent.changeText(field(), '250.559');
+  expect(field().props.value).toBe('250.55');
 });
 
 const navigation = () =>

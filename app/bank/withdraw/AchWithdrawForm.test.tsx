@@ -61,10 +61,11 @@ describe('the bank withdrawal form', () => {
     expect(current()?.name).toBe('tabs');
   });
 
-  it('takes no third decimal and shows the prefix only before an amount', () => {
+  it('takes no third decimal, reads the comma of the decimal pad as the point, and shows the prefix only before an amount', () => {
     showForm('100');
     expect(amountField().props.value).toBe('');
-    fireEvent.changeText(amountField(), '12.3');
+    expect(amountField().props.keyboardType).toBe('decimal-pad');
+    fireEvent.changeText(amountField(), '12,3');
     fireEvent.changeText(amountField(), '$12.345');
     expect(amountField().props.value).toBe('$12.3');
     fireEvent.changeText(amountField(), '');

@@ -8,6 +8,7 @@ import { SpacedSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_BOTTOM_SPACE, DEVICE_SPACING } from '../../components/theme/layout';
 import { AppTypography } from '../../components/theme/typography';
+import { amountDecimalsOf } from '../../core/format/amountText';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { alert } from '../../core/platform/alert';
@@ -40,7 +41,7 @@ export function AchWithdrawForm({ symbol }: { symbol: string }) {
   const userHasRecentAchDeposits = useSelector(getUserHasRecentAchDeposits);
   const getAvailable = useMemo(makeGetWalletAvailableToWithdraw, []);
   const availableToWithdraw = useSelector((state: RootState) => getAvailable(state, symbol));
-  const amount = useAmountInput('', NumberFormatter.getQuoteSymbol(symbol), true);
+  const amount = useAmountInput('', amountDecimalsOf(symbol), NumberFormatter.getQuoteSymbol(symbol));
   const amountRef = useRef<InputHandle>(null);
   const [bottom] = useKeyboardOffset(DEVICE_BOTTOM_SPACE, isIOS ? LARGE_BUTTON_HEIGHT + 10 : 10);
 

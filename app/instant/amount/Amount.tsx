@@ -7,6 +7,7 @@ import { Text, TextInput } from '../../core/text';
 import { openExternalLink } from '../../components/externalLink/openExternalLink';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
+import { acceptAmountText, amountDecimalsOf, amountKeyboard } from '../../core/format/amountText';
 import { isAssetFiat } from '../../core/format/fiat';
 import type { RootState } from '../../core/store/rootReducer';
 import { Strings } from '../../i18n';
@@ -14,7 +15,7 @@ import { makeGetCurrencyName } from '../../markets/currencies/selectors';
 import { makeGetMarketPrecision } from '../../markets/markets/selectors';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { useLinks } from '../../services/links/useLinks';
-import { estimate, filterAmountInput, formatEstimated, toDecimal, type Direction } from './amountRules';
+import { estimate, formatEstimated, toDecimal, typedCurrencyOf, type Direction } from './amountRules';
 
 export interface AmountValues {
   amount: string;
@@ -38,6 +39,9 @@ const defaults: AmountValues = {
   isSellReversed: false,
 };
 
+// An amount below 10^22: at most 22 whole digits.
+const WHOLE_DIGITS = 22;
+
 export const AmountContext = createContext<AmountValues>(defaults);
 export const useAmountContext = () => useContext(AmountContext);
 
@@ -45,13 +49,14 @@ interface AmountInputProps {
   amount: string;
   autoFocus?: boolean;
   onChange: (text: string) => void;
-  isAch?: boolean;
+  /** The decimals of the amount's currency. */
+  decimals: number;
   focus?: boolean;
   testID?: string;
 }
 
 /** The amount field: it shows `amount` only, so a refused change leaves the text as it was. */
-export function AmountInput({ amount, autoFocus, onChange, isAch = false, focus = false, testID = 'amount-input' }: AmountInputProps) {
+export function AmountInput({ amount, autoFocus, onChange, decimals, focus = false, testID = 'amount-input' }: AmountInputProps) {
   const ref = useRef<ElementRef<typeof TextInput>>(null);
   useEffect(() => {
     if (autoFocus !== false) ref.current?.focus();
@@ -63,27 +68,33 @@ export function AmountInput({ amount, autoFocus, onChange, isAch = false, focus 
       value={amount}
       placeholder="0"
       placeholderTextColor={AppColors.NOBEL}
-      keyboardType="decimal-pad"
+      {...amountKeyboard}
       keyboardAppearance="dark"
       selectionColor={AppColors.BLUE}
       style={styles.input}
       onChangeText={(text) => {
-        const accepted = filterAmountInput(text, isAch);
-        if (accepted !== null) onChange(accepted);
+        const accepted = acceptAmountText(text, { decimals, wholeDigits: WHOLE_DIGITS });
+        if (accepted !== undefined) onChange(accepted);
       }}
     />
   );
 }
 
 function Input({ autoFocus, onChange, focus = false }: { autoFocus?: boolean; onChange: (text: string) => void; focus?: boolean }) {
-  const { amount } = useAmountContext();
-  return <AmountInput amount={amount} autoFocus={autoFocus} onChange={onChange} focus={focus} />;
+  const values = useAmountContext();
+  return (
+    <AmountInput
+      amount={values.amount}
+      autoFocus={autoFocus}
+      onChange={onChange}
+      decimals={amountDecimalsOf(typedCurrencyOf(values))}
+      focus={focus}
+    />
+  );
 }
 
 function Quote() {
-  const { direction, quote, base, isSellReversed } = useAmountContext();
-  const currency = direction === 'BUY' || isSellReversed ? quote : base;
-  return <Text style={styles.currency} testID="amount-currency">{currency}</Text>;
+  return <Text style={styles.currency} testID="amount-currency">{typedCurrencyOf(useAmountContext())}</Text>;
 }
 
 function SymbolSign() {

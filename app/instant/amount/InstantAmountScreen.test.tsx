@@ -159,17 +159,35 @@ describe('the amount', () => {
     expect(screen.getByTestId('amount-title')).toHaveTextContent('I want to get');
   });
 
+  it.each<[string, 'BUY' | 'SELL', boolean, string, string]>([
+    ['a BUY spends dollars', 'BUY', false, '10,12', '10.129'],
+    ['a SELL sells coins', 'SELL', false, '0,12345678', '0.123456789'],
+    ['a reversed SELL asks for dollars', 'SELL', true, '10,12', '10.129'],
+  ])('%s: the field takes their decimals at most, on the decimal pad, its comma read as the point', (_case, direction, reversed, taken, refused) => {
+    open(direction, 'BALANCE');
+    if (reversed) fireEvent.press(screen.getByTestId('amount-switcher'));
+    const field = () => screen.getByTestId('amount-input');
+    expect(field().props.keyboardType).toBe('decimal-pad');
+    fireEvent.changeText(field(), taken);
+    fireEvent.changeText(field(), refused);
+    expect(field().props.value).toBe(taken.replace(',', '.'));
+  });
+
   it('shows the estimate of a BUY with the buffered price', () => {
     open('BUY', 'BALANCE', { price: '25' });
     fireEvent.changeText(screen.getByTestId('amount-input'), '100');
     expect(screen.getByTestId('amount-estimate')).toHaveTextContent('You’ll get ~4.00000000');
   });
 
-  it('gives MAX of a reversed SELL rounded down to the market precision', () => {
-    open('SELL', 'BALANCE', { btc: '0.5', price: '20000.1234', precision: 3 });
-    fireEvent.press(screen.getByTestId('amount-switcher'));
+  it.each([
+    ['a reversed SELL, in dollars, cut to cents below the market precision', 'SELL', true, 3, '10000.06'],
+    ['a SELL, in coins, at the precision of the reversed market', 'SELL', false, 3, '0.50000000'],
+    ['a BUY by balance, in dollars, cut to cents', 'BUY', false, 8, '1000.12'],
+  ] as const)('gives MAX of %s', (_case, direction, reversed, precision, max) => {
+    open(direction, 'BALANCE', { btc: '0.5', usd: '1000.129', price: '20000.1234', precision });
+    if (reversed) fireEvent.press(screen.getByTestId('amount-switcher'));
     fireEvent.press(screen.getByTestId('amount-max'));
-    expect(screen.getByTestId('amount-input').props.value).toBe('10000.061');
+    expect(screen.getByTestId('amount-input').props.value).toBe(max);
   });
 });
 

@@ -6,6 +6,7 @@ import { Text } from '../../core/text';
 
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
+import { amountDecimalsOf } from '../../core/format/amountText';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { formatValue } from '../../core/format/splitValue';
 import type { WalletBalance } from '../../core/api/records';
@@ -19,7 +20,7 @@ import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { getWalletsIsLoading } from '../../wallets/wallets/selectors';
 import type { PaymentMethod } from '../buyNow/reducer';
 import { PendingSpinner } from './Amount';
-import { presetAmount, toDecimal, type Direction } from './amountRules';
+import { presetAmount, toDecimal, typedCurrencyOf, type Direction } from './amountRules';
 
 type Wallet = Pick<WalletBalance, 'currencySymbol'> & { available?: string };
 
@@ -158,9 +159,11 @@ export function InstantPaymentSection({
   const isKI = useSelector(getUserIsKI);
   const isLoading = useSelector(getWalletsIsLoading);
   const getPrecision = useMemo(makeGetMarketPrecision, []);
-  const precision = useSelector((state: RootState) =>
+  const marketPrecision = useSelector((state: RootState) =>
     getPrecision(state, isSellReversed ? market : `${quote}-${base}`),
   );
+  // A preset never has more decimals than the field takes: a fiat amount has cents at most.
+  const precision = Math.min(marketPrecision, amountDecimalsOf(typedCurrencyOf({ direction, isSellReversed, base, quote })));
   const handleUpdateAmount = useCallback(
     (value: string) => {
       onAmountSelected(presetAmount(value, precision));

@@ -1,50 +1,7 @@
 import Big from 'big.js';
 
-import {
-  estimate,
-  filterAmountInput,
-  formatEstimated,
-  getDepositLimitLabel,
-  presetAmount,
-  validateTwoDecimalsInput,
-} from './amountRules';
+import { estimate, formatEstimated, getDepositLimitLabel, presetAmount } from './amountRules';
 import { bufferedPrice, finalAmountOf } from './useInstantOrderForm';
-
-describe('the amount filter', () => {
-  it.each([
-    ['.', false, '0.'],
-    ['05', false, null],
-    ['0.05', false, '0.05'],
-    ['0', false, '0'],
-    ['', false, ''],
-    ['12.345', true, null],
-    ['.5', true, null],
-    ['12.', true, '12.'],
-    ['12.34', true, '12.34'],
-    ['1,5', false, null],
-    ['+5', false, null],
-    ['-5', false, null],
-    ['0x10', false, null],
-    ['Infinity', false, null],
-    ['1 000', false, null],
-    ['1e5', false, null],
-    ['1E+5', false, null],
-    [`1${'0'.repeat(22)}`, false, null],
-    [`1${'0'.repeat(21)}`, false, `1${'0'.repeat(21)}`],
-  ])('%p (ach %p) gives %p', (text, isAch, expected) => {
-    expect(filterAmountInput(text, isAch)).toBe(expected);
-  });
-});
-
-it.each([
-  ['12', false],
-  ['12.3', false],
-  ['12.34', false],
-  ['12.345', true],
-  ['.5', true],
-])('validateTwoDecimalsInput(%p) is %p', (text, breaks) => {
-  expect(validateTwoDecimalsInput(text)).toBe(breaks);
-});
 
 describe('the estimate', () => {
   it('divides a BUY by the price and writes a coin with its precision', () => {

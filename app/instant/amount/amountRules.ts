@@ -6,29 +6,19 @@ import { formatValue } from '../../core/format/splitValue';
 import { Strings } from '../../i18n';
 
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)([eE]\+?\d+)?$/;
-const TWO_DECIMALS = /^\d+\.\d{0,2}$/;
-const LIMIT = new Big('1e22');
 
-/** True when the text has a point and is not digits, a point and at most two digits. */
-export function validateTwoDecimalsInput(text: string): boolean {
-  return text.includes('.') && !TWO_DECIMALS.test(text);
-}
-
-/**
- * The amount field's filter: the accepted text ("." reads "0."), or null when the change is
- * refused. An exponent passes the pattern, but only plain fixed notation is accepted, so
- * nothing in exponent form ever becomes an amount.
- */
-export function filterAmountInput(raw: string, isAch = false): string | null {
-  const text = raw === '.' ? '0.' : raw;
-  if (text === '') return text;
-  if (!DECIMAL.test(text)) return null;
-  if (/[eE]/.test(text)) return null;
-  if (/^0\d/.test(text)) return null;
-  if (isAch && validateTwoDecimalsInput(text)) return null;
-  if (new Big(text.startsWith('.') ? `0${text}` : text).gte(LIMIT)) return null;
-  return text;
-}
+/** The currency of the typed amount: the quote on a BUY and a reversed SELL, else the base. */
+export const typedCurrencyOf = ({
+  direction,
+  isSellReversed,
+  base,
+  quote,
+}: {
+  direction: Direction;
+  isSellReversed: boolean;
+  base: string;
+  quote: string;
+}): string => (direction === 'BUY' || isSellReversed ? quote : base);
 
 /** The text as a decimal; the empty text, or one that does not read as a number, is 0. */
 export function toDecimal(text: string | number | undefined | null): Big {

@@ -7,6 +7,7 @@ import { StackBackButton } from '../../components/headers/StackBackButton';
 import { AppColors } from '../../components/theme/colors';
 import { KEYBOARD_OFFSET } from '../../components/theme/layout';
 import { AppTypography } from '../../components/theme/typography';
+import { acceptAmountText, amountDecimalsOf, amountKeyboard } from '../../core/format/amountText';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { alert } from '../../core/platform/alert';
 import { isIOS } from '../../core/platform/profile';
@@ -92,8 +93,11 @@ export function CreditCardAmountScreen({ navigation, route }: Props) {
           testID="credit-card-amount-input"
           autoFocus
           value={amount}
-          onChangeText={setAmount}
-          keyboardType="decimal-pad"
+          onChangeText={(text) => {
+            const accepted = acceptAmountText(text, { decimals: amountDecimalsOf(currency) });
+            if (accepted !== undefined) setAmount(accepted);
+          }}
+          {...amountKeyboard}
           keyboardAppearance="dark"
           placeholder="0"
           placeholderTextColor={AppColors.NOBEL}

@@ -7,15 +7,16 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { acceptAmountText, amountKeyboard } from '../../core/format/amountText';
 import { isAndroid, isIOS } from '../../core/platform/profile';
 import { Text, TextInput } from '../../core/text';
 import { AppSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { InputLabel } from './balance';
-import { _getRegExp } from './rules';
 
 const REPEAT_MS = 100;
+const WHOLE_DIGITS = 9;
 const DIM = `${AppColors.WHITE}7A`;
 
 interface StepperButtonProps {
@@ -109,9 +110,9 @@ export function OrderInput({
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [focused, setFocused] = useState(false);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
-  const pattern = _getRegExp(decimals);
   const change = (text: string) => {
-    if (pattern.test(text)) onChangeText(text);
+    const accepted = acceptAmountText(text, { decimals, wholeDigits: WHOLE_DIGITS });
+    if (accepted !== undefined) onChangeText(accepted);
   };
   const sign = prefix === '' ? '' : prefix === 'GTE' ? '≥ ' : '≤ ';
   return (
@@ -132,7 +133,7 @@ export function OrderInput({
               value={value}
               placeholder={placeholder}
               placeholderTextColor={DIM}
-              keyboardType="numeric"
+              {...amountKeyboard}
               keyboardAppearance="dark"
               returnKeyType="done"
               autoCorrect={false}

@@ -26,7 +26,7 @@ import { useInputNavigator } from './inputNavigator';
 import { MarketOrderInfo } from './MarketOrderInfo';
 import { OrderFormValidator } from './OrderFormValidator';
 import { TradingPlaceholder } from './TradingPlaceholder';
-import { _getPercentageByQty, _getRegExp, getMaxValue, getOperand } from './rules';
+import { _getPercentageByQty, getMaxValue, getOperand } from './rules';
 
 jest.mock('../../core/platform/haptics', () => require('../../test/platformFakes').haptics());
 jest.mock('../../core/navigation/NavigationService', () => ({
@@ -144,26 +144,6 @@ beforeEach(() => {
 
 describe('the rules of the inputs', () => {
   it.each([
-    [2, '12.', true],
-    [2, '12.34', true],
-    [2, '123456789.01', true],
-    [2, '', true],
-    [2, '.5', false],
-    [2, '-1', false],
-    [2, '1e5', false],
-    [2, '1,5', false],
-    [2, '1234567890', false],
-    [2, '1.234', false],
-    [8, '0.12345678', true],
-    [8, '0.123456789', false],
-    [0, '12', true],
-    [0, '12.', true],
-    [0, '12.5', false],
-  ])('with %p decimals %p is accepted: %p', (decimals, text, accepted) => {
-    expect(_getRegExp(decimals).test(text)).toBe(accepted);
-  });
-
-  it.each([
     // BUY: the balance over the price cut to 8 decimals, then less the fee (not cut again).
     ['BUY', '100', '4', new Big(25).div(1.0035)],
     ['BUY', '100', '3', new Big('33.33333333').div(1.0035)],
@@ -203,11 +183,24 @@ describe('the LIMIT form', () => {
     expect(draft()).toMatchObject({ limit: '', quantity: '', timeInForce: 'GOOD_TIL_CANCELLED' });
     type('limit-price-input', '12.');
     expect(draft()?.limit).toBe('12.');
-    for (const refused of ['12.345', '.5', '-1', '1e5', '1,5', '1234567890']) type('limit-price-input', refused);
+    for (const refused of ['12.345', '-1', '1e5', '1234567890', '01']) type('limit-price-input', refused);
     expect(valueOf('limit-price-input')).toBe('12.');
     type('quantity-input', '0.12345678');
     type('quantity-input', '0.123456789');
     expect(draft()).toMatchObject({ limit: '12.', quantity: '0.12345678' });
+  });
+
+  it('reads the comma of the decimal pad as the point, never joining the digits around it', () => {
+    const { draft } = renderPage('BUY', 'LIMIT', { usd: '10000' });
+    for (const field of ['limit-price-input', 'quantity-input']) {
+      expect(screen.getByTestId(field).props.keyboardType).toBe('decimal-pad');
+    }
+    type('limit-price-input', '3176,5');
+    type('quantity-input', '0,5');
+    expect(draft()).toMatchObject({ limit: '3176.5', quantity: '0.5' });
+    expect(valueOf('limit-price-input')).toBe('3176.5');
+    type('limit-price-input', ',');
+    expect(valueOf('limit-price-input')).toBe('0.');
   });
 
   it.each([

@@ -21,9 +21,6 @@ export function toBig(value: string | number | undefined | null): Big {
   }
 }
 
-/** The texts an input of `decimals` decimals accepts: empty, or 1-9 digits with at most `decimals` decimals. */
-export const _getRegExp = (decimals: number): RegExp => new RegExp(`^(\\d{1,9}(\\.\\d{0,${decimals}})?)?$`);
-
 /** One step of a price or quantity of the precision: 10^-precision. */
 export const getTickSize = (precision: number): Big => new Big(1).div(new Big(10).pow(precision));
 

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { getUserHasRecentAchDeposits } from '../../bank/ach/selectors';
 import { SpacedSeparator } from '../../components/separators';
+import { amountDecimalsOf } from '../../core/format/amountText';
 import { AppColors } from '../../components/theme/colors';
 import type { RootState } from '../../core/store/rootReducer';
 import { Text } from '../../core/text';
@@ -37,7 +38,7 @@ export function CryptoWithdrawForm({ symbol, onSubmit, addressLabel, isCryptoTag
   const route = useRoute<RouteProp<ParamListBase>>();
   const [prevProps] = useState(() => (route.params as { prevProps?: PrevProps } | undefined)?.prevProps);
   const [address, setAddress] = useState(prevProps?.qrCode ?? '');
-  const amount = useAmountInput(prevProps?.amount ?? '');
+  const amount = useAmountInput(prevProps?.amount ?? '', amountDecimalsOf(symbol));
   const addressRef = useRef<InputHandle>(null);
   const amountRef = useRef<InputHandle>(null);
 

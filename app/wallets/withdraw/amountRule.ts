@@ -1,33 +1,13 @@
 import Big from 'big.js';
 import { useCallback, useState } from 'react';
 
-import { isAssetFiat } from '../../core/format/fiat';
-
-// Plain decimal texts only: digits with at most one point. Signs, exponents, hexadecimal and
-// infinities are refused even though a conversion to a number would read them.
-const DECIMAL_TEXT = /^\d*\.?\d*$/;
-const TWO_DECIMALS = /^\d+\.\d{0,2}$/;
-
-/**
- * The amount text a field takes for a new field text, or undefined when the change is refused:
- * the prefix and one blank go, a lone point becomes "0.", and a leading zero must be followed
- * by the point.
- */
-export function acceptAmountText(text: string, prefix = '', twoDecimals = false): string | undefined {
-  let next = prefix === '' ? text : text.replace(prefix, '');
-  next = next.replace(' ', '');
-  if (next === '.') next = '0.';
-  if (!DECIMAL_TEXT.test(next)) return undefined;
-  if (next.length > 1 && next[0] === '0' && next[1] !== '.') return undefined;
-  if (twoDecimals && next.includes('.') && !TWO_DECIMALS.test(next)) return undefined;
-  return next;
-}
+import { acceptAmountText, amountDecimalsOf } from '../../core/format/amountText';
 
 /** What MAX puts in the field: what may be withdrawn, cut to 8 decimals (2 for fiat), never rounded up. */
 export function maxAmountText(availableToWithdraw: string, symbol: string): string {
   try {
     const value = new Big(availableToWithdraw);
-    return value.lte(0) ? '0' : value.round(isAssetFiat(symbol) ? 2 : 8, Big.roundDown).toFixed();
+    return value.lte(0) ? '0' : value.round(amountDecimalsOf(symbol), Big.roundDown).toFixed();
   } catch {
     return '0';
   }
@@ -49,15 +29,18 @@ export interface AmountInput {
   display: string;
 }
 
-/** The amount field's rule; the initial text is taken as it is. */
-export function useAmountInput(initial = '', prefix = '', twoDecimals = false): AmountInput {
+/**
+ * The amount field's rule: at most `decimals` decimals (those of the currency), the prefix
+ * taken off; the initial text is taken as it is.
+ */
+export function useAmountInput(initial: string, decimals: number, prefix = ''): AmountInput {
   const [value, setValue] = useState(initial);
   const onChange = useCallback(
     (text: string) => {
-      const next = acceptAmountText(text, prefix, twoDecimals);
+      const next = acceptAmountText(text, { decimals, prefix });
       if (next !== undefined) setValue(next);
     },
-    [prefix, twoDecimals],
+    [prefix, decimals],
   );
   return { value, onChange, display: value === '' ? '' : `${prefix}${value}` };
 }

@@ -1,39 +1,10 @@
 import { filterAddress } from './address';
-import { acceptAmountText, isAmountAboveZero, maxAmountText } from './amountRule';
+import { acceptAmountText, amountDecimalsOf } from '../../core/format/amountText';
+import { isAmountAboveZero, maxAmountText } from './amountRule';
 import { canConfirmWithdrawal, withdrawalTotal } from './total';
 import { withdrawalRequestOf } from './useWithdrawalSubmit';
 
 describe('the amount rule', () => {
-  it.each([
-    ['.', '0.'],
-    ['0.', '0.'],
-    ['0.5', '0.5'],
-    ['12.', '12.'],
-    ['12.34567891', '12.34567891'],
-    ['', ''],
-    ['1 5', '15'],
-    ['0', '0'],
-  ])('takes %j as %j', (text, value) => {
-    expect(acceptAmountText(text)).toBe(value);
-  });
-
-  it.each(['01', '00', '1,5', '1.2.3', '1e5', '-1', '+1', 'Infinity', '0x10', 'abc', ' 1 2 '])('refuses %j', (text) => {
-    expect(acceptAmountText(text)).toBeUndefined();
-  });
-
-  it.each([
-    ['$12.3', '12.3'],
-    ['$12.34', '12.34'],
-    ['$', ''],
-    ['$.', '0.'],
-  ])('with the prefix and the two-decimal rule takes %j as %j', (text, value) => {
-    expect(acceptAmountText(text, '$', true)).toBe(value);
-  });
-
-  it.each(['$12.345', '$1.2.3', '$1e2'])('with the two-decimal rule refuses %j', (text) => {
-    expect(acceptAmountText(text, '$', true)).toBeUndefined();
-  });
-
   it.each([
     ['', false],
     ['0', false],
@@ -57,7 +28,7 @@ describe('MAX', () => {
     ['not a number', 'BTC', '0'],
   ])('puts %j of %s in the field as %j, cut down', (available, symbol, text) => {
     expect(maxAmountText(available, symbol)).toBe(text);
-    expect(acceptAmountText(maxAmountText(available, symbol))).toBe(text);
+    expect(acceptAmountText(maxAmountText(available, symbol), { decimals: amountDecimalsOf(symbol) })).toBe(text);
   });
 });
 

@@ -121,6 +121,23 @@ describe('the withdraw detail screen', () => {
       params: { address: ' rSandboxAddress', symbol: 'XRP', amount: '1500.12345678', fees: '1', originRoute: 'wallets', addressType: 'Destination Tag' },
     });
   });
+
+  it('takes no more decimals than the coin has, reads the decimal pad comma as the point, and confirms what it sends', async () => {
+    const { store } = setUp();
+    open('withdrawal-detail', { symbol: 'BTC', originRoute: 'wallets' });
+    act(() => {
+      store.dispatch(fetchCurrencyInfoResponse({ ...XRP_INFO, Currency: 'BTC', ShowBaseAddress: false }));
+    });
+    await waitFor(() => expect(screen.getByTestId('withdraw-amount')).toBeTruthy());
+    const amount = screen.getByTestId('withdraw-amount');
+    expect(amount.props.keyboardType).toBe('decimal-pad');
+    fireEvent.changeText(amount, '0,12345678');
+    fireEvent.changeText(amount, '0.123456789');
+    expect(amount.props.value).toBe('0.12345678');
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), 'bc1qsandbox');
+    fireEvent.press(screen.getByTestId('withdraw-continue'));
+    expect(getCurrentRoute()).toMatchObject({ name: 'confirm-withdraw-transaction', params: { amount: '0.12345678' } });
+  });
 });
 
 describe('the memo step', () => {
