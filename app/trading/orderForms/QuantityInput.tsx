@@ -112,14 +112,15 @@ export function QuantityInput({
   const [percentage, setPercentage] = useState(0);
   const shown = useRef(percentage);
   shown.current = percentage;
-  // The quantity the slider itself wrote: it does not move the slider back.
-  const slid = useRef<string | null>(null);
+  // The quantity the slider itself wrote, against the maximum it was cut from: it does not move
+  // the slider back; any other quantity or maximum does.
+  const slid = useRef<{ quantity: string; maximum: string } | null>(null);
   useEffect(() => {
-    if (slid.current !== null && slid.current === quantity) return;
+    if (slid.current?.quantity === quantity && slid.current.maximum === maxText) return;
     slid.current = null;
     const next = Math.min(100, _getPercentageByQty(quantity, maxValue));
     setPercentage((current) => (current === next ? current : next));
-  }, [quantity, maxValue]);
+  }, [quantity, maxValue, maxText]);
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const resetRef = useRef(resetSliderAnimation);
@@ -134,7 +135,7 @@ export function QuantityInput({
   const slideTo = (next: number) => {
     if (next === shown.current) return;
     const value = fixedDown(maxValue.times(next).div(100), precision);
-    slid.current = value;
+    slid.current = { quantity: value, maximum: maxText };
     updateQuantity(value);
     setPercentage(next);
   };

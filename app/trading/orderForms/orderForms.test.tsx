@@ -300,6 +300,19 @@ describe('the LIMIT form', () => {
     expect(writes.every((keys) => keys.length === 4)).toBe(true);
   });
 
+  it('the percentage follows a new maximum after a slide, and a typed quantity', () => {
+    const { draft } = renderPage('BUY', 'LIMIT', { usd: '1000' });
+    type('limit-price-input', '10');
+    slide(50);
+    expect(draft()?.quantity).toBe('49.82561036');
+    type('limit-price-input', '20');
+    expect(textOf('quantity-slider-value')).toBe('100%');
+    type('limit-price-input', '5');
+    expect(textOf('quantity-slider-value')).toBe('25%');
+    type('quantity-input', '99.65122072');
+    expect(textOf('quantity-slider-value')).toBe('50%');
+  });
+
   it('the slider at 100 % asks for no more than the balance allows with the fee', () => {
     // 1 USD at 1: 1 / 1.0035 = 0.996512207…, which half up would be 0.99651221.
     const { draft } = renderPage('BUY', 'LIMIT', { usd: '1' });
