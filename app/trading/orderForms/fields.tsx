@@ -13,7 +13,7 @@ import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { triggerHaptic } from '../../services/haptics/triggerHaptic';
 import { addPartialTradeDraft } from '../trading/actions';
 import { getDefaultDraft, type DraftOrderType, type OrderSide, type TradeDraft } from '../trading/reducer';
-import { fixed, fixedDown, getOperand, toBig } from './rules';
+import { fixed, fixedDown, stopOperandOf, toBig } from './rules';
 
 type DraftField = 'limit' | 'quantity' | 'triggerPrice';
 type Update = string | ((previous: string) => string);
@@ -179,7 +179,10 @@ export function useTriggerPriceField({ draft, market, precision }: PriceProps) {
   const lastValue = useLastValue(market);
   const last = useRef(lastValue);
   last.current = lastValue;
-  const withOperand = useCallback((value: string) => ({ operand: getOperand(value, last.current) }), []);
+  const withOperand = useCallback(
+    (value: string) => ({ operand: stopOperandOf(draft.direction, value, last.current) }),
+    [draft.direction],
+  );
   const [triggerPrice, setTriggerPrice] = useDraftField('triggerPrice', draft, withOperand);
   const updateTriggerPrice = useCallback((text: string) => setTriggerPrice(text), [setTriggerPrice]);
   const addToTriggerPrice = useCallback(

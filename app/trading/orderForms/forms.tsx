@@ -17,7 +17,7 @@ import { InputAccessoryWrapper, accessoryIdOf, useInputNavigator } from './input
 import { MarketOrderInfo } from './MarketOrderInfo';
 import { OrderInput, type OrderInputHandle } from './OrderInput';
 import { QuantityInput } from './QuantityInput';
-import { QUANTITY_DECIMALS, getOperand, getTickSize, totalOf } from './rules';
+import { QUANTITY_DECIMALS, getTickSize, stopOperandOf, totalOf } from './rules';
 
 const infoIcon = require('../../resources/icons/common/important-message.png');
 
@@ -273,7 +273,7 @@ function ConditionalFields(props: ConditionalFieldsProps) {
             orderType={type}
             fieldToUpdate="triggerPrice"
             // The sign compares with the last price of this drawing, on both sides.
-            prefix={isOco ? getOperand(trigger.triggerPrice, trigger.lastValue) : ''}
+            prefix={isOco ? stopOperandOf(direction, trigger.triggerPrice, trigger.lastValue) : ''}
             secondaryLabel={isOco ? Strings.ORDER_NUM_STOP_LOSS.t({ num: stopIndex + 1 }) : ''}
             secondaryValue={isOco ? `${totalLabel}: ~${stopTotal} ${quote}` : ''}
             inputRef={focus.refs[stopIndex]}

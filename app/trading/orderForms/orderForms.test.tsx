@@ -412,6 +412,16 @@ describe('the STOP LIMIT and OCO forms', () => {
   });
 
   it.each([
+    ['BUY', '≥ ', 'GTE'],
+    ['SELL', '≤ ', 'LTE'],
+  ] as const)('without a last price the %s OCO form signs and stores the operand of its side', (direction, sign, operand) => {
+    const { draft } = renderPage(direction, 'OCO', { last: '0' });
+    type('stop-price-input', '80');
+    expect(textOf('stop-price-input-prefix')).toBe(sign);
+    expect(draft()?.operand).toBe(operand);
+  });
+
+  it.each([
     ['BUY', 'Order 1 (stop loss)', 'Order 2 (limit)'],
     ['SELL', 'Order 2 (stop loss)', 'Order 1 (limit)'],
   ] as const)('the %s OCO totals: 0 with an empty quantity, then each leg at 8 decimals', (direction, stopLabel, limitLabel) => {

@@ -55,6 +55,20 @@ export function getOperand(stopPrice: string | undefined, lastPrice: string | un
   return toBig(stopPrice).gte(toBig(lastPrice)) ? 'GTE' : 'LTE';
 }
 
+/**
+ * The operand of a stop of the side: that of its stop price against the last price, or, while no
+ * last price is known, the side's own ("GTE" for BUY, "LTE" for SELL), since any stop price
+ * would be at or above a last price of 0 and a SELL stop would fire at once.
+ */
+export function stopOperandOf(
+  direction: OrderSide,
+  stopPrice: string | undefined,
+  lastPrice: string | undefined,
+): 'GTE' | 'LTE' {
+  if (toBig(lastPrice).lte(0)) return direction === 'BUY' ? 'GTE' : 'LTE';
+  return getOperand(stopPrice, lastPrice);
+}
+
 /** The product of two draft fields at 8 decimals; empty fields count as 0. */
 export const totalOf = (price: string | undefined, quantity: string | undefined): string =>
   fixed(toBig(price).times(toBig(quantity)), QUANTITY_DECIMALS);

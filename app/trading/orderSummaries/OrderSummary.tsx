@@ -65,11 +65,11 @@ export function MarketOrderSummary({ order }: { order: TradeDraft }) {
 }
 
 export function StopLimitOrderSummary({ orderSummary, precision }: SummaryProps) {
-  const { marketSymbol, triggerPrice, limit, quantity, timeInForce } = orderSummary;
+  const { marketSymbol, direction, triggerPrice, limit, quantity, timeInForce } = orderSummary;
   const quote = quoteOf(marketSymbol);
   return (
     <View testID="stop-limit-order-summary">
-      <LiveTriggerOperand market={marketSymbol} triggerPrice={triggerPrice}>
+      <LiveTriggerOperand market={marketSymbol} direction={direction} triggerPrice={triggerPrice}>
         {(operand) => (
           <PriceSummaryRow
             label={Strings.STOP_PRICE.t()}
@@ -104,12 +104,12 @@ export function StopLimitOrderSummary({ orderSummary, precision }: SummaryProps)
 const dim = summaryStyles.dimLabel;
 
 export function StopLossLegSummary({ orderSummary, precision }: SummaryProps) {
-  const { marketSymbol, triggerPrice, quantity, timeInForce } = orderSummary;
+  const { marketSymbol, direction, triggerPrice, quantity, timeInForce } = orderSummary;
   const quote = quoteOf(marketSymbol);
   return (
     <View testID="stop-loss-leg">
       <SummarySectionTitle title={Strings.STOP_LOSS_ORDER.t()} />
-      <LiveTriggerOperand market={marketSymbol} triggerPrice={triggerPrice}>
+      <LiveTriggerOperand market={marketSymbol} direction={direction} triggerPrice={triggerPrice}>
         {(operand) => (
           <PriceSummaryRow
             label={Strings.STOP_PRICE.t()}

@@ -115,6 +115,11 @@ describe('order summaries', () => {
     expect(valueOf('summary-stop-price')).toHaveTextContent('≤ $100.00 USDT');
   });
 
+  it.each(['STOP_LIMIT', 'OCO'] as const)('signs a SELL %s stop without a last price as it is sent, falling to its price', (orderType) => {
+    renderSummary('SELL', orderType, { triggerPrice: '100', limit: '99', quantity: '1', operand: 'GTE' }, { last: '0' });
+    expect(valueOf('summary-stop-price')).toHaveTextContent('≤ $100.00 USD');
+  });
+
   it.each([
     ['BUY', 'Stop Loss Order', 'Limit Order'],
     ['SELL', 'Limit Order', 'Stop Loss Order'],

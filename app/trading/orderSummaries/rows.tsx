@@ -16,7 +16,8 @@ import { Strings } from '../../i18n';
 import { makeIsAssetAllowedFiatCurrency } from '../../markets/currencies/selectors';
 import { makeGetUsdEstimatedByBase } from '../../markets/estimates/selectors';
 import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
-import { getOperand } from '../orderForms/rules';
+import { stopOperandOf } from '../orderForms/rules';
+import type { OrderSide } from '../trading/reducer';
 import { splitNumberText, splitValueWithUnit } from './numberSplitter';
 import { getTimeInForceLabel } from './timeInForce';
 
@@ -235,18 +236,20 @@ export function TimeInForceSummaryRow({
   );
 }
 
-/** Hands its content the operand of the stop price against the last price of this moment. */
+/** Hands its content the operand of the stop price against the last price of this moment, as it is sent. */
 export function LiveTriggerOperand({
   market,
+  direction,
   triggerPrice,
   children,
 }: {
   market: string;
+  direction: OrderSide;
   triggerPrice: string | undefined;
   children: (operand: 'GTE' | 'LTE') => ReactNode;
 }) {
   const last = useLastPrice(market);
-  return <>{children(getOperand(triggerPrice, last))}</>;
+  return <>{children(stopOperandOf(direction, triggerPrice, last))}</>;
 }
 
 export function SummarySectionTitle({ title }: { title: string }) {

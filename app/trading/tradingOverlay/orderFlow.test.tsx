@@ -13,22 +13,23 @@ import {
   createNewTransactionResult,
   type CreateNewTransactionAction,
 } from '../trading/actions';
-import type { DraftOrderType } from '../trading/reducer';
+import type { DraftOrderType, OrderSide } from '../trading/reducer';
 import { PLACEMENT_DELAY_MS, useOrderFlow } from './orderFlow';
 
 const MARKET = 'BTC-USD';
 
-function setup(orderType: DraftOrderType, last = '100') {
+/** The flow of the side's form; without a last price the market has no ticker. */
+function setup(orderType: DraftOrderType, last: string | null = '100', direction: OrderSide = 'BUY') {
   const fixture = storeFixture({
     keldara: {
       markets: { data: { [MARKET]: market(MARKET) }, permissions: permissionsFor([MARKET]) },
-      tickers: { data: { [MARKET]: ticker(MARKET, last) } },
+      tickers: { data: last === null ? {} : { [MARKET]: ticker(MARKET, last) } },
     },
   } as Parameters<typeof storeFixture>[0]);
   let n = 0;
   jest.spyOn(transactionIds, 'newTransactionId').mockImplementation(() => `client-${++n}`);
   const wrapper = ({ children }: { children: ReactNode }) => fixture.wrap(<>{children}</>);
-  const hook = renderHook(() => useOrderFlow(MARKET, 'BUY', orderType), { wrapper });
+  const hook = renderHook(() => useOrderFlow(MARKET, direction, orderType), { wrapper });
   const placements = () =>
     fixture.dispatched.filter(
       (a) => a.type === CREATE_NEW_TRANSACTION || a.type === CREATE_NEW_OCO_TRANSACTION,
@@ -41,7 +42,7 @@ function setup(orderType: DraftOrderType, last = '100') {
     act(() => {
       fixture.store.dispatch(
         addPartialTradeDraft({
-          direction: 'BUY',
+          direction,
           type: orderType,
           marketSymbol: MARKET,
           ...fields,
@@ -110,6 +111,19 @@ describe('order flow', () => {
     t.confirmAndFinish();
     act(() => jest.advanceTimersByTime(PLACEMENT_DELAY_MS));
     expect(t.placements()[0].payload.draft).toMatchObject({ triggerPrice: '100', operand: 'LTE' });
+  });
+
+  it.each<[OrderSide, DraftOrderType, string | null, 'GTE' | 'LTE']>([
+    ['SELL', 'STOP_LIMIT', null, 'LTE'],
+    ['SELL', 'OCO', '0', 'LTE'],
+    ['BUY', 'STOP_LIMIT', null, 'GTE'],
+  ])('without a last price a %s %s keeps the operand of its side, never one that fires at once', (direction, orderType, last, operand) => {
+    // Typed while no last price was known, the stop price stored "GTE".
+    const t = setup(orderType, last, direction);
+    t.write({ triggerPrice: '100', limit: '99', quantity: '1', operand: 'GTE' });
+    t.confirmAndFinish();
+    act(() => jest.advanceTimersByTime(PLACEMENT_DELAY_MS));
+    expect(t.placements()[0].payload.draft).toMatchObject({ triggerPrice: '100', operand });
   });
 
   it('gives an OCO order its two success toasts in order', () => {

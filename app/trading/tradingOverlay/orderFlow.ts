@@ -5,7 +5,7 @@ import { transactionIds } from '../../core/platform/transactionId';
 import type { RootState } from '../../core/store/rootReducer';
 import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
-import { getOperand } from '../orderForms/rules';
+import { stopOperandOf } from '../orderForms/rules';
 import { createNewOCOTransaction, createNewTransaction } from '../trading/actions';
 import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/reducer';
 import { getDraft } from '../trading/selectors';
@@ -20,7 +20,8 @@ const getLastValue = makeGetMarketLastValue();
 
 /**
  * The draft as the confirmation sheet shows it: a stop order carries the operand of its
- * stop price against the last price of this moment, not the one stored when it was typed.
+ * stop price against the last price of this moment, not the one stored when it was typed
+ * (its side's own while no last price is known).
  */
 export function confirmedDraftOf(
   state: RootState,
@@ -31,7 +32,7 @@ export function confirmedDraftOf(
   const draft = getDraft(state, direction, orderType, market);
   if (!draft) return undefined;
   if (orderType !== 'STOP_LIMIT' && orderType !== 'OCO') return { ...draft };
-  return { ...draft, operand: getOperand(draft.triggerPrice, getLastValue(state, market)) };
+  return { ...draft, operand: stopOperandOf(direction, draft.triggerPrice, getLastValue(state, market)) };
 }
 
 interface Confirmation {
