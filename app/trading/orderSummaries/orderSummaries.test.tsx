@@ -87,6 +87,16 @@ describe('order summaries', () => {
   });
 
   it.each([
+    // market, precision, price, quantity, total: exact at the market precision, no digit rounded away and shown as 0
+    ['LTC-USD', 3, '41.268', '2', '82.536 USD'],
+    ['BTC-USD', 2, '64350.03', '0.001', '64.35 USD'],
+    ['ETH-BTC', 8, '0.05', '246.9135782', '12.34567891 BTC'],
+  ])('writes the total of %s (precision %p) %p × %p as %p', (symbol, precision, limit, quantity, total) => {
+    renderSummary('BUY', 'LIMIT', { limit, quantity }, { symbol, precision });
+    expect(valueOf('summary-total')).toHaveTextContent(total);
+  });
+
+  it.each([
     ['USDT with a USD price', 'BTC-USDT', { 'USDT-USD': '1' }, '45.00 USD'],
     ['EUR without any USD price', 'BTC-EUR', {}, '0.00 USD'],
   ])('adds the USD estimate to a LIMIT order quoted in %s', (_name, symbol, tickers, estimate) => {

@@ -13,7 +13,6 @@ import { Text } from '../../core/text';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { Strings } from '../../i18n';
-import { makeIsAssetAllowedFiatCurrency } from '../../markets/currencies/selectors';
 import { makeGetUsdEstimatedByBase } from '../../markets/estimates/selectors';
 import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
 import { stopOperandOf } from '../orderForms/rules';
@@ -131,11 +130,6 @@ export function QuantitySummaryRow({
   );
 }
 
-function useIsFiatOrUsdt(symbol: string) {
-  const select = useMemo(makeIsAssetAllowedFiatCurrency, []);
-  return useSelector((state: RootState) => select(state, symbol, true));
-}
-
 export function TotalSummaryRow({
   title = Strings.TOTAL.t(),
   limit,
@@ -151,15 +145,13 @@ export function TotalSummaryRow({
   precision: number;
   labelStyle?: StyleProp<TextStyle>;
 }) {
-  const isFiat = useIsFiatOrUsdt(quote);
+  // Exact at the market precision: a text rounded to fewer decimals and padded back with zeros
+  // would show digits that are not the total's.
   const total = decimalOf(limit).times(decimalOf(quantity));
-  const text = isFiat
-    ? NumberFormatter.toCurrency(total, '', false)
-    : NumberFormatter.toCoin(total, false);
   return (
     <SummaryValueRow
       label={title}
-      value={splitNumberText(text, precision)}
+      value={formatValue(total, precision, '', true)}
       currencySymbol={quote}
       labelStyle={labelStyle}
       testID="summary-total"
