@@ -140,16 +140,22 @@ describe('OrderBookTab', () => {
     expect(screen.queryByText(Strings.NOTHING_TO_SHOW_HERE_YET.t())).toBeNull();
   });
 
-  it('a bid tapped with the drawer closed fills both limit drafts and opens the buy side', () => {
+  // With the drawer closed the context still holds the side the overlay last reported: "BUY"
+  // from its first drawing, or the side it was on when it closed.
+  it.each([
+    ['bid', 'SELL', '99.995', '100.00', 'BUY', 'Bid'],
+    ['ask', 'BUY', '101.5', '101.50', 'SELL', 'Ask'],
+  ] as const)('the best %s tapped with the drawer closed on %s fills both limit drafts and opens on its side', (side, shown, rate, limit, opens, event) => {
     const track = jest.spyOn(MixPanelClient, 'track').mockImplementation(() => undefined);
-    const { store, value } = renderIn(<OrderBookTab market="BTC-USD" />, state([level('99.995', '1')], [level('101', '1')]));
-    fireEvent.press(screen.getByTestId('order-book-bid-0'));
+    const book = side === 'bid' ? state([level(rate, '1')], [level('102', '1')]) : state([level('99', '1')], [level(rate, '1')]);
+    const { store, value } = renderIn(<OrderBookTab market="BTC-USD" />, book, context({ isOpen: false, direction: shown }));
+    fireEvent.press(screen.getByTestId(`order-book-${side}-0`));
     const drafts = store.getState().local.trading.draft;
-    expect(drafts.BUY.LIMIT['BTC-USD']).toMatchObject({ limit: '100.00', direction: 'BUY', type: 'LIMIT', quantity: '' });
-    expect(drafts.SELL.LIMIT['BTC-USD']).toMatchObject({ limit: '100.00', direction: 'SELL' });
-    expect(value.setDirection).toHaveBeenCalledWith('BUY');
+    expect(drafts.BUY.LIMIT['BTC-USD']).toMatchObject({ limit, direction: 'BUY', type: 'LIMIT', quantity: '' });
+    expect(drafts.SELL.LIMIT['BTC-USD']).toMatchObject({ limit, direction: 'SELL' });
+    expect(value.setDirection).toHaveBeenCalledWith(opens);
     expect(value.openDrawer).toHaveBeenCalledTimes(1);
-    expect(track).toHaveBeenCalledWith(MixPanelClient.events.SELECT_ORDERBOOK_PRICE, { Side: 'Bid', Market: 'BTC-USD' });
+    expect(track).toHaveBeenCalledWith(MixPanelClient.events.SELECT_ORDERBOOK_PRICE, { Side: event, Market: 'BTC-USD' });
     track.mockRestore();
   });
 
