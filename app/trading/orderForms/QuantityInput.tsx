@@ -11,17 +11,19 @@ import { AppTypography } from '../../components/theme/typography';
 import { MixPanelEvents } from '../../services/analytics/events';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { triggerHaptic } from '../../services/haptics/triggerHaptic';
+import { makeGetMarketOrderBookSideAsList } from '../../markets/market/selectors';
 import { makeGetWalletData } from '../../wallets/wallets/selectors';
 import { useTradingPanel } from '../tradingOverlay/TradingPanelContext';
 import type { OrderSide, TradeDraft } from '../trading/reducer';
 import { useLastValue, useQuantityField } from './fields';
 import { OrderInput, type OrderInputHandle } from './OrderInput';
-import { _getPercentageByQty, fixedDown, getMaxValue, getTickSize, toBig } from './rules';
+import { _getPercentageByQty, fixedDown, getMarketBuyMaxValue, getMaxValue, getTickSize, toBig } from './rules';
 
 const RESET_DELAY_MS = 300;
 const RESET_MS = 500;
 const FRAME_MS = 16;
 const easeInOut = Easing.inOut(Easing.ease);
+const NO_LEVELS: readonly { rate: string; quantity: string }[] = [];
 
 interface PercentageSliderProps {
   value: number;
@@ -105,7 +107,16 @@ export function QuantityInput({
   const lastValue = useLastValue(market);
   const price = toBig(draft.limit).gt(0) ? draft.limit : lastValue;
   const available = wallet.available;
-  const maxText = useMemo(() => getMaxValue(direction, available, price).toFixed(), [direction, available, price]);
+  // A market buy pays the asks: its maximum walks the book held, the last rate serving only
+  // while none is held.
+  const getAsks = useMemo(makeGetMarketOrderBookSideAsList, []);
+  const walksBook = draft.type === 'MARKET' && direction === 'BUY';
+  const asks = useSelector((state: RootState) => (walksBook ? getAsks(state, market, 'ask') : NO_LEVELS));
+  const maxText = useMemo(
+    () =>
+      (asks.length > 0 ? getMarketBuyMaxValue(available, asks) : getMaxValue(direction, available, price)).toFixed(),
+    [direction, available, price, asks],
+  );
   const maxValue = useMemo(() => new Big(maxText), [maxText]);
   const { quantity, updateQuantity, addToQuantity } = useQuantityField({ draft, maxValue, minTradeSize, precision });
 

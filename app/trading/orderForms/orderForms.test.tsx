@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 import { storeFixture } from '../../test/storeFixture';
 import type { DraftOrderType, OrderSide } from '../trading/reducer';
 import { addPartialTradeDraft } from '../trading/actions';
+import { setMarketBook } from '../../markets/market/actions';
 import { updateTickersResult } from '../../markets/tickers/actions';
 import { getMarketOrderInfoMessage } from '../trading/selectors';
 import { Animated } from 'react-native';
@@ -51,9 +52,11 @@ interface Setup {
   precision?: number;
   bid?: string;
   ask?: string;
+  /** The whole ask side, best first, in place of `ask`. */
+  asks?: { rate: string; quantity: string }[];
 }
 
-function stateOf({ usd = '1000', btc = '2', last = '100', precision = 2, bid, ask }: Setup = {}) {
+function stateOf({ usd = '1000', btc = '2', last = '100', precision = 2, bid, ask, asks }: Setup = {}) {
   const wallets: Record<string, WalletBalance> = {};
   if (usd !== null) wallets.USD = wallet('USD', usd);
   if (btc !== null) wallets.BTC = wallet('BTC', btc);
@@ -67,7 +70,7 @@ function stateOf({ usd = '1000', btc = '2', last = '100', precision = 2, bid, as
         permissions: { BTC: currencyPermission(), USD: currencyPermission() },
       },
       wallets: { data: wallets, isLoading: false },
-      market: { orderbook: { [MARKET]: { bid: side(bid), ask: side(ask), isLoading: false } } },
+      market: { orderbook: { [MARKET]: { bid: side(bid), ask: asks ?? side(ask), isLoading: false } } },
     },
   } as Parameters<typeof storeFixture>[0];
 }
@@ -362,6 +365,22 @@ describe('the LIMIT form', () => {
 });
 
 describe('the MARKET form', () => {
+  it('sizes a BUY at 100 % from the asks held, walking the levels with the fee, and follows the book', () => {
+    // 5 at 100 cost 501.75 with the fee; the 498.25 left buy 4.91596244… at 101.
+    const asks = [
+      { rate: '100', quantity: '5' },
+      { rate: '101', quantity: '10' },
+    ];
+    const { draft, store } = renderPage('BUY', 'MARKET', { usd: '1000', last: '90', asks });
+    slide(100);
+    expect(draft()?.quantity).toBe('9.91596244');
+    // A dearer book lowers the maximum; the quantity is cut down to it.
+    act(() => {
+      store.dispatch(setMarketBook(MARKET, { bid: [], ask: [{ rate: '200', quantity: '100' }] }));
+    });
+    expect(draft()?.quantity).toBe('4.98256103');
+  });
+
   it('bounds the quantity with the last price, and its link asks for the market-order sheet', () => {
     const { draft, value } = renderPage('BUY', 'MARKET', { usd: '100.35', last: '10' });
     expect(draft()).toMatchObject({ quantity: '', timeInForce: 'FILL_OR_KILL' });

@@ -43,6 +43,32 @@ export function getMaxValue(direction: OrderSide, available: string | undefined,
   return new Big(funds.div(rate).toFixed(QUANTITY_DECIMALS, ROUND_DOWN)).div(1 + feePercentage);
 }
 
+/**
+ * The largest MARKET BUY the balance pays for at the asks held: the levels best first, each at
+ * its rate with the fee, the last one in part, cut to 8 decimals. Only the levels held count,
+ * as a fill-or-kill order larger than them may not fill.
+ */
+export function getMarketBuyMaxValue(
+  available: string | undefined,
+  asks: readonly { rate: string; quantity: string }[],
+): Big {
+  let funds = toBig(available);
+  let quantity = new Big(0);
+  for (const level of asks) {
+    const unitCost = toBig(level.rate).times(1 + feePercentage);
+    const size = toBig(level.quantity);
+    if (funds.lte(0) || unitCost.lte(0)) break;
+    const cost = size.times(unitCost);
+    if (cost.gt(funds)) {
+      quantity = quantity.plus(funds.div(unitCost));
+      break;
+    }
+    quantity = quantity.plus(size);
+    funds = funds.minus(cost);
+  }
+  return new Big(quantity.toFixed(QUANTITY_DECIMALS, ROUND_DOWN));
+}
+
 /** The quantity as a whole percentage of the maximum (99.994 % is 99, 99.995 % is 100). */
 export function _getPercentageByQty(quantity: string | undefined, maximum: Big | undefined): number {
   if (!quantity || !maximum || maximum.lte(0)) return 0;

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import type { Action } from 'redux';
 import { combineEpics } from 'redux-observable';
 
@@ -10,6 +11,7 @@ import { addTradeDraft, createNewOCOTransaction, createNewTransaction, type Tran
 import { createNewOCOTransactionEpic, createNewTransactionEpic } from './epics';
 import { getDefaultDraft, type DraftOrderType, type OrderSide, type TradeDraft } from './reducer';
 import { getDraft } from './selectors';
+import { fixedDown, getMarketBuyMaxValue, getMaxValue } from '../orderForms/rules';
 
 // The placement flows run with the real API client against the sandbox exchange on loopback.
 jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
@@ -139,6 +141,29 @@ describe('single orders', () => {
     expect(tracked('Order confirmed')).toEqual([{ Type: type, 'Order ID': orderId, Market: MARKET }]);
     expect(app.after('CREATE_NEW_TRANSACTION').map(([t]) => t)).toEqual(['CREATE_NEW_TRANSACTION_RESULT', 'CLEAR_TRADE_DRAFT']);
     expect(getDraft(app.state(), draft.direction, draft.type, MARKET)).toEqual(getDefaultDraft(draft.direction, draft.type, MARKET));
+  });
+
+  it.each(['BTC-USD', 'ETH-USD', 'LTC-USD'])('a MARKET BUY of the whole balance on %s is sized from the asks of the book, not the last rate', async (market) => {
+    bed.signIn();
+    const app = start();
+    const [book, ticker, balances] = await Promise.all([
+      bed.client.getMarketOrderBook(market, 25),
+      bed.client.getMarketTicker(market),
+      bed.client.getBalances(),
+    ]);
+    const usd = balances.find((balance) => balance.currencySymbol === 'USD')?.available;
+    const buy = (maximum: Big) => app.place(draftOf('BUY', 'MARKET', { quantity: fixedDown(maximum) }, market));
+
+    const byLastRate = buy(getMaxValue('BUY', usd, ticker.lastTradeRate));
+    await app.settled(byLastRate);
+    expect(app.record(byLastRate)?.orderId).toBe('');
+    const byBook = buy(getMarketBuyMaxValue(usd, book.ask));
+    await app.settled(byBook);
+    expect(app.record(byBook)).toMatchObject({ inProgress: false, orderId: expect.stringMatching(/.+/) });
+    // What is left would not buy one more unit of the last decimal, even at the worst level held.
+    const worst = new Big(book.ask[book.ask.length - 1].rate);
+    const left = new Big(bed.account().balances.get('USD')?.available ?? '0');
+    expect(left.lte(worst.times('0.00000001').times(1.0035).plus('0.00000001'))).toBe(true);
   });
 
   it('sends the draft as confirmed, whatever the form wrote since, and keeps it without the clear switch', async () => {
