@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 
 import Big from 'big.js';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import type { E2eContext, E2eTest } from '../harness';
-import { signInFunded, until } from '../steps';
+import { signInFunded, until, waitForToast } from '../steps';
 
 const MARKET = 'BTC-USD';
 
-async function openDetail(page: Page) {
+async function openDetail(page: Page, market = MARKET) {
   await page.getByTestId('markets-tabs-USD').click();
-  await page.getByTestId(`market-row-quote-${MARKET}`).click();
+  await page.getByTestId(`market-row-quote-${market}`).click();
   await page.getByTestId('market-detail-screen').waitFor({ state: 'visible' });
 }
 
@@ -145,6 +145,55 @@ export const tests: E2eTest[] = [
           await ctx.screenshot(`${type.toLowerCase()}-${side.toLowerCase()}`);
         }
       }
+      assert.deepEqual(ctx.consoleErrors, []);
+    },
+  },
+  {
+    name: 'on LTC-USD the price and quantity offer the decimal pad and read its comma as the point; the sheet shows the exact total and the order carries the figures typed',
+    async run(ctx) {
+      const { page } = ctx;
+      const posts: Request[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/v3/orders')) posts.push(request);
+      });
+      await signInFunded(ctx);
+      await openDetail(page, 'LTC-USD');
+      await page.getByTestId('direction-tab-BUY').click();
+      const form = page.getByTestId('order-page-BUY');
+      await form.getByTestId('limit-order-form-BUY').waitFor({ state: 'visible' });
+      const price = form.getByTestId('limit-price-input');
+      const quantity = form.getByTestId('quantity-input');
+      for (const field of [price, quantity]) assert.equal(await field.getAttribute('inputmode'), 'decimal');
+      assert.equal(await price.getAttribute('placeholder'), '0.000');
+
+      // Typed key by key, as on a decimal pad whose decimal key is the comma.
+      await price.click();
+      await price.pressSequentially('41,268');
+      assert.equal(await price.inputValue(), '41.268');
+      await quantity.click();
+      await quantity.pressSequentially('0,5');
+      assert.equal(await quantity.inputValue(), '0.5');
+      await quantity.fill('2');
+      assert.equal(await textOf(form.getByTestId('order-total-BUY')), '82.53600000 USD');
+      await ctx.screenshot('comma-form');
+
+      await page.getByTestId('next-button-BUY').click();
+      await page.getByTestId('confirmation-sheet').waitFor({ state: 'visible' });
+      await page.getByTestId('confirm-order-button').click({ trial: true });
+      assert.equal(await textOf(page.getByTestId('summary-price-value')), '$41.268 USD');
+      assert.equal(await textOf(page.getByTestId('summary-total-value')), '82.536 USD');
+      await ctx.screenshot('comma-sheet');
+      await page.getByTestId('confirm-order-button').click();
+      await waitForToast(page, 'Successfully placed an order for 2 on LTC');
+      assert.equal(posts.length, 1);
+      assert.deepEqual(posts[0].postDataJSON(), {
+        type: 'LIMIT',
+        direction: 'BUY',
+        marketSymbol: 'LTC-USD',
+        timeInForce: 'GOOD_TIL_CANCELLED',
+        limit: '41.268',
+        quantity: '2',
+      });
       assert.deepEqual(ctx.consoleErrors, []);
     },
   },

@@ -8,6 +8,8 @@ import type { E2eContext, E2eTest, FreshAccount } from '../harness';
 import { rest, signInFunded, until } from '../steps';
 
 const ADDRESS = 'rSandboxRecipient7Qx2mWp';
+// A bech32 address of the documented form.
+const BTC_ADDRESS = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
 
 /** Waits until the screen of `testId` has slid all the way in. */
 async function settled(page: Page, testId: string) {
@@ -230,6 +232,50 @@ export const tests: E2eTest[] = [
       await page.getByTestId('holding-detail-screen').waitFor({ state: 'visible' });
       await page.getByTestId('choose-withdraw-type').waitFor({ state: 'detached' });
       await page.getByTestId('crypto-withdraw-form').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'a BTC amount with more decimals than the coin has cannot be typed: the confirmation shows, and the exchange receives, the same eight decimals',
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const exchange = recordExchange(page);
+      await signInFunded(ctx);
+      await page.getByTestId('tab-wallets').click();
+      await page.getByTestId('wallet-row-BTC').click();
+      await settled(page, 'holding-detail-screen');
+      await page.getByTestId('holding-withdraw').click();
+      await settled(page, 'withdraw-instructions-gate');
+      await page.getByTestId('instructions-understand').click();
+      await page.getByTestId('crypto-withdraw-form').waitFor({ state: 'visible' });
+
+      await page.getByTestId('withdraw-address').fill(BTC_ADDRESS);
+      const amount = page.getByTestId('withdraw-amount');
+      assert.equal(await amount.getAttribute('inputmode'), 'decimal');
+      // Key by key, the decimal key a comma: the ninth decimal does not go in.
+      await amount.click();
+      await amount.pressSequentially('0,123456789');
+      assert.equal(await amount.inputValue(), '0.12345678');
+      // Nor does a pasted text with one decimal too many.
+      await amount.fill('0.987654321');
+      assert.equal(await amount.inputValue(), '0.12345678');
+      await screenshot('btc-form');
+      await page.getByTestId('withdraw-continue').click();
+
+      await settled(page, 'confirm-withdrawal');
+      assert.equal(await page.getByTestId('confirm-withdrawn').innerText(), '0.12345678 BTC');
+      assert.equal(await page.getByTestId('confirm-fees').innerText(), '0.00030000 BTC');
+      assert.equal(await page.getByTestId('confirm-total').innerText(), '0.12315678 BTC');
+      await screenshot('btc-confirmation');
+      await sendCode(page, '333333');
+      await revealed(page, 'Withdrawal Request Submitted');
+      const posts = exchange.withdrawals();
+      assert.equal(posts.length, 1);
+      assert.deepEqual(posts[0].postDataJSON(), {
+        quantity: '0.12345678',
+        cryptoAddress: BTC_ADDRESS,
+        currencySymbol: 'BTC',
+        cryptoAddressTag: '',
+      });
     },
   },
 ];
