@@ -12,7 +12,7 @@ import { Strings } from '../../i18n';
 import { AvoidKeyboardWrapper, SignIn } from '../../modules/keldara-mobile-ui-components/src';
 import type { SignInError } from '../../modules/keldara-mobile-ui-components/src/screens/SignIn';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
-import { showToast } from '../../services/toast/actions';
+import { showErrorToast } from '../../services/toast/actions';
 import { useOnFocus } from '../../components/useOnFocus';
 import { exchangeUserCredentials, logInReset } from '../authentication/actions';
 import { getUserLogin } from '../authentication/selectors';
@@ -22,6 +22,9 @@ const VALIDATION_TEXTS: Record<SignInError, () => string> = {
   INVALID_EMAIL: () => Strings.PLEASE_ENTER_A_VALID_EMAIL_ADDRESS.t(),
   EMPTY_PASSWORD: () => Strings.PLEASE_ENTER_YOUR_PASSWORD.t(),
 };
+
+/** The form's errors share one toast: a new one replaces the one shown at once. */
+const SIGN_IN_TOAST_TOPIC = 'sign-in';
 
 /** The e-mail and password form of the sign-in stack. */
 export function SignInScreen() {
@@ -35,7 +38,7 @@ export function SignInScreen() {
   // Failures of every sign-in step show here while the form is mounted, also behind the
   // two-factor and verify-email screens.
   useEffect(() => {
-    if (login.status === 'ERROR') dispatch(showToast({ message: login.error, intent: 'DANGER' }));
+    if (login.status === 'ERROR') dispatch(showErrorToast(login.error, { topic: SIGN_IN_TOAST_TOPIC }));
   }, [dispatch, login.status, login.error]);
 
   const leave = useCallback(() => {
@@ -71,7 +74,7 @@ export function SignInScreen() {
         clearPassword={clearPassword}
         onSignIn={onSignIn}
         onError={(error) =>
-          dispatch(showToast({ message: VALIDATION_TEXTS[error](), intent: 'DANGER' }))
+          dispatch(showErrorToast(VALIDATION_TEXTS[error](), { topic: SIGN_IN_TOAST_TOPIC }))
         }
         onForgotPassword={onForgotPassword}
         onCreateAccount={() => navigation.navigate(RouteNames.signUp as never)}

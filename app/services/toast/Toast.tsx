@@ -91,10 +91,13 @@ export function Toast({ toast, isFront, hideToast }: Props) {
         { opacity, transform: [{ translateX: offsetX }, { translateY }, { scale }] },
       ]}
     >
-      <View style={[styles.bar, { backgroundColor: color }]}>
-        <Text testID="toast-message" style={styles.message}>
-          {toast.message}
-        </Text>
+      {/* Only the close button takes a tap: the controls under the rest of the toast keep theirs. */}
+      <View pointerEvents="box-none" style={[styles.bar, { backgroundColor: color }]}>
+        <View pointerEvents="none" style={styles.messageBox}>
+          <Text testID="toast-message" style={styles.message}>
+            {toast.message}
+          </Text>
+        </View>
         <TouchableHighlight
           testID="toast-close"
           accessibilityRole="button"
@@ -132,8 +135,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
+  messageBox: { flex: 1 },
   message: {
-    flex: 1,
     ...AppTypography.BODY.MEDIUM_REGULAR,
     color: AppColors.WHITE,
     paddingVertical: 14,

@@ -12,15 +12,29 @@ export interface ToastRequest {
   message: string;
   intent?: ToastIntent;
   data?: Record<string, unknown>;
+  /**
+   * News the user did not ask for (a fill, a triggered stop): it waits behind the user's own
+   * results, the same news is merged, and news not shown within a few seconds is dropped.
+   */
+  news?: boolean;
+  /** A later request of the same topic replaces this toast at once, shown or waiting. */
+  topic?: string;
 }
 
-export const showToast = ({ message, intent, data }: ToastRequest) =>
+export const showToast = ({ message, intent, data, news, topic }: ToastRequest) =>
   ({
     type: SHOW_TOAST,
-    payload: { message, intent: intent ?? 'DEFAULT', data: data ?? {} },
+    payload: {
+      message,
+      intent: intent ?? 'DEFAULT',
+      data: data ?? {},
+      ...(news ? { news } : {}),
+      ...(topic !== undefined ? { topic } : {}),
+    },
   }) as const;
 
-export const showErrorToast = (message: string) => showToast({ message, intent: 'DANGER' });
+export const showErrorToast = (message: string, { topic }: { topic?: string } = {}) =>
+  showToast({ message, intent: 'DANGER', topic });
 
 /**
  * Dispatched by a toast once it has left the screen. It names the toast, so that a toast

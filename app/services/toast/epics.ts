@@ -3,6 +3,7 @@ import { EMPTY, of } from 'rxjs';
 import { map, mergeMap } from 'rxjs/operators';
 
 import type { AppEpic } from '../../core/store/createAppStore';
+import { deviceClock } from '../../core/platform/deviceClock';
 import {
   ADD_TOAST_TO_QUEUE,
   HIDE_TOAST,
@@ -29,7 +30,12 @@ const queueEntry: AppEpic = (action$) =>
     ofType(SHOW_TOAST),
     map((action) => {
       const { payload } = action as unknown as ShowToastAction;
-      return _addToastToQueue({ ...payload, state: 'HIDDEN', id: newToastId() });
+      return _addToastToQueue({
+        ...payload,
+        state: 'HIDDEN',
+        id: newToastId(),
+        requestedAt: deviceClock.monotonic(),
+      });
     }),
   );
 
@@ -45,14 +51,23 @@ const removeEntry: AppEpic = (action$, state$) =>
     }),
   );
 
-const remark = (queue: ToastMessage[]): ToastMessage[] =>
-  queue.map((entry, index) => ({ ...entry, state: index < 2 ? 'SHOW' : 'HIDDEN' }));
+/** News that has waited this long without reaching the screen is dropped. */
+export const NEWS_STALE_MS = 4000;
+
+/** Shows the first two entries; news that is not shown yet and has gone stale is dropped. */
+const remark = (queue: ToastMessage[], now: number): ToastMessage[] =>
+  queue
+    .filter(
+      (entry) =>
+        !entry.news || entry.state === 'SHOW' || now - (entry.requestedAt ?? now) < NEWS_STALE_MS,
+    )
+    .map((entry, index) => ({ ...entry, state: index < 2 ? 'SHOW' : 'HIDDEN' }));
 
 // Runs after the reducers, so the queue read is the one the add or removal left.
 const markShown: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(ADD_TOAST_TO_QUEUE, REMOVE_TOAST_QUEUE_HEAD),
-    map(() => _setToastQueue(remark(state$.value.local.toast.queue))),
+    map(() => _setToastQueue(remark(state$.value.local.toast.queue, deviceClock.monotonic()))),
   );
 
 export const toastQueueEpic: AppEpic = combineEpics(queueEntry, removeEntry, markShown);

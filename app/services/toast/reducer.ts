@@ -16,6 +16,11 @@ export interface ToastMessage {
   data: Record<string, unknown>;
   state: ToastVisibility;
   id: string;
+  /** News rather than the user's own result (see `ToastRequest`). */
+  news?: boolean;
+  topic?: string;
+  /** When it was asked for, in ms of the device's steady clock. */
+  requestedAt?: number;
 }
 
 export interface ToastState {
@@ -27,10 +32,31 @@ export const toastInitialState: ToastState = { queue: [] };
 
 const payloadOf = <T>(action: UnknownAction) => (action as UnknownAction & { payload: T }).payload;
 
+/**
+ * The queue with a new entry in its place: in the place of an entry of the same topic (at once,
+ * also on screen); news behind everything, merged with the same news already queued; the
+ * user's own result ahead of the news still waiting, the front toast left in front.
+ */
+export function placeToast(queue: ToastMessage[], entry: ToastMessage): ToastMessage[] {
+  if (entry.topic !== undefined) {
+    const at = queue.findIndex((queued) => queued.topic === entry.topic);
+    if (at >= 0) return queue.map((queued, index) => (index === at ? entry : queued));
+  }
+  if (entry.news) {
+    const same = queue.some((queued) => queued.news && queued.message === entry.message);
+    return same ? queue : [...queue, entry];
+  }
+  const firstNews = queue.findIndex((queued, index) => index > 0 && queued.news);
+  if (firstNews < 0) return [...queue, entry];
+  return [...queue.slice(0, firstNews), entry, ...queue.slice(firstNews)];
+}
+
 export function toastReducer(state: ToastState = toastInitialState, action: UnknownAction): ToastState {
   switch (action.type) {
-    case ADD_TOAST_TO_QUEUE:
-      return { queue: [...state.queue, payloadOf<ToastMessage>(action)] };
+    case ADD_TOAST_TO_QUEUE: {
+      const queue = placeToast(state.queue, payloadOf<ToastMessage>(action));
+      return queue === state.queue ? state : { queue };
+    }
     case REMOVE_TOAST_QUEUE_HEAD: {
       // Without an id the head goes.
       const id = payloadOf<string | undefined>(action);

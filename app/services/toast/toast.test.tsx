@@ -8,6 +8,7 @@ import { ToastList } from './ToastList';
 
 jest.mock('../../core/platform/haptics', () => require('../../test/platformFakes').haptics());
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
+jest.mock('../../core/platform/deviceClock', () => require('../../test/platformFakes').deviceClock());
 
 const { haptics } = jest.requireMock('../../core/platform/haptics') as {
   haptics: { played: string[] };
@@ -125,6 +126,21 @@ describe('toast queue', () => {
     expect(shown()).toEqual([]);
   });
 
+  it('a request of the same topic replaces the toast on screen at once', () => {
+    const { store, queue, shown } = setup();
+    act(() => {
+      store.dispatch(showErrorToast('Please enter a valid email address.', { topic: 'sign-in' }));
+    });
+    act(() => {
+      store.dispatch(showToast({ message: 'unrelated' }));
+      store.dispatch(showErrorToast('Invalid email or password', { topic: 'sign-in' }));
+    });
+    expect(queue().map((entry) => [entry.message, entry.state])).toEqual([
+      ['Invalid email or password', 'SHOW'],
+      ['unrelated', 'SHOW'],
+    ]);
+    expect(shown()).toEqual(['unrelated', 'Invalid email or password']);
+  });
   it.each([
     ['DANGER', 'notificationError'],
     ['DEFAULT', 'impactHeavy'],
@@ -135,5 +151,58 @@ describe('toast queue', () => {
     });
     expect(haptics.played.length).toBeGreaterThan(0);
     expect(new Set(haptics.played)).toEqual(new Set([kind]));
+  });
+});
+
+describe('news among the toasts', () => {
+  const messages = (entries: { message: string }[]) => entries.map((entry) => entry.message);
+  const news = (message: string) => showToast({ message, news: true });
+
+  it('a burst shows the first two at once; what could not be shown within a few seconds is dropped', () => {
+    const { store, queue, shown, untilRemoval } = setup();
+    act(() => {
+      for (const n of [1, 2, 3, 4, 5, 6]) store.dispatch(news(`filled ${n}`));
+    });
+    expect(shown()).toEqual(['filled 2', 'filled 1']);
+    untilRemoval();
+    // The second was shown behind the first from the start; the rest waited too long unseen.
+    expect(messages(queue())).toEqual(['filled 2']);
+    untilRemoval();
+    expect(queue()).toEqual([]);
+  });
+
+  it('news that waited only briefly still comes forward', () => {
+    const { store, queue, advance } = setup();
+    act(() => {
+      for (const n of [1, 2, 3]) store.dispatch(news(`filled ${n}`));
+    });
+    advance(1000);
+    fireEvent.press(screen.getAllByTestId('toast-close').at(-1)!);
+    advance(600);
+    expect(queue().map((entry) => [entry.message, entry.state])).toEqual([
+      ['filled 2', 'SHOW'],
+      ['filled 3', 'SHOW'],
+    ]);
+  });
+
+  it('the same news again is merged with the one queued', () => {
+    const { store, queue } = setup();
+    act(() => {
+      store.dispatch(news('Your order in ETH-USD filled'));
+      store.dispatch(news('Your order in BTC-USD filled'));
+      store.dispatch(news('Your order in ETH-USD filled'));
+    });
+    expect(messages(queue())).toEqual(['Your order in ETH-USD filled', 'Your order in BTC-USD filled']);
+  });
+
+  it("the user's own result goes ahead of the waiting news, right behind the front toast", () => {
+    const { store, queue, shown } = setup();
+    act(() => {
+      for (const n of [1, 2, 3]) store.dispatch(news(`filled ${n}`));
+      store.dispatch(showToast({ message: 'Order placed' }));
+      store.dispatch(showErrorToast('Not enough funds'));
+    });
+    expect(messages(queue())).toEqual(['filled 1', 'Order placed', 'Not enough funds', 'filled 2', 'filled 3']);
+    expect(shown()).toEqual(['Order placed', 'filled 1']);
   });
 });

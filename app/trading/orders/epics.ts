@@ -112,7 +112,7 @@ export const updateOrdersFromSocketEpic: AppEpic = (action$) =>
             const stored = updateOrder(mapOrderV3(order));
             if (getCurrentRoute()?.name === RouteNames.instantTransactionStatus) return [stored];
             const message = Strings.YOUR_ORDER_SUCCESSFULLY_FILLED.t({ marketSymbol: order.marketSymbol });
-            return [stored, showToast({ message, intent: 'DEFAULT' })];
+            return [stored, showToast({ message, intent: 'DEFAULT', news: true })];
           }
           default:
             return [];
@@ -133,7 +133,7 @@ export const updateConditionalOrdersFromSocketEpic: AppEpic = (action$) =>
             return [updateOrder(flatConditionalOrder(order))];
           case 'COMPLETED': {
             const message = Strings.YOUR_STOP_PRICE_TRIGGERED.t({ triggerPrice: order.triggerPrice ?? '' });
-            return [updateOrder(flatConditionalOrder(order)), showToast({ message, intent: 'DEFAULT' })];
+            return [updateOrder(flatConditionalOrder(order)), showToast({ message, intent: 'DEFAULT', news: true })];
           }
           case 'CANCELLED':
             return [deleteOrderResult(order.id)];

@@ -82,8 +82,8 @@ function start() {
   };
   const toasts = () =>
     app.seen.filter((a) => a.type === 'SHOW_TOAST').map((a) => {
-      const { message, intent } = (a as Action & { payload: { message: string; intent: string } }).payload;
-      return [intent, message];
+      const { message, intent, news } = (a as Action & { payload: { message: string; intent: string; news?: boolean } }).payload;
+      return news ? [intent, message, 'news'] : [intent, message];
     });
   return { ...app, state, orders, dispatch, after, toasts };
 }
@@ -149,7 +149,7 @@ describe('live orders', () => {
       'a closed order with a part filled is kept, with the fill toast',
       live({ status: 'CLOSED', fillQuantity: '0.4' }),
       { status: 'CLOSED', fillQuantity: '0.4' },
-      [['DEFAULT', 'Your order for BTC-USD has been successfully filled.']],
+      [['DEFAULT', 'Your order for BTC-USD has been successfully filled.', 'news']],
     ],
   ])('%s', (_case, message, stored, toasts) => {
     const app = start();
@@ -169,7 +169,7 @@ describe('live orders', () => {
 
   it.each([
     ['an open stop is stored flat', liveStop({}), { status: 'OPEN', type: 'STOP_LIMIT' }, []],
-    ['a fired stop is closed, with its trigger price', liveStop({ status: 'COMPLETED' }), { status: 'CLOSED' }, [['DEFAULT', 'Your stop price 90.50 has triggered']]],
+    ['a fired stop is closed, with its trigger price', liveStop({ status: 'COMPLETED' }), { status: 'CLOSED' }, [['DEFAULT', 'Your stop price 90.50 has triggered', 'news']]],
     ['a cancelled stop is removed', liveStop({ status: 'CANCELLED' }), undefined, []],
     [
       'a failed stop is removed, with its code\u2019s text',
