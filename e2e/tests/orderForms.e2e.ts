@@ -73,7 +73,9 @@ export const tests: E2eTest[] = [
       const quantity = form.getByTestId('quantity-input');
       await quantity.pressSequentially('0.1234567891');
       assert.equal(await quantity.inputValue(), '0.12345678');
-      assert.equal(await textOf(form.getByTestId('order-total-BUY')), '2,469.13560000 USD');
+      // The total at the market's precision, as the confirmation shows it.
+      const totalAt = (value: string) => `${new Big(value).times(20000).toFixed(precision, 1)} USD`;
+      assert.equal((await textOf(form.getByTestId('order-total-BUY'))).replace(/,/g, ''), totalAt('0.12345678'));
 
       // The balance at 20000, less the fee; half the slider asks for about half of that.
       const available = (await textOf(form.getByTestId('available-amount-BUY'))).replace(/,|USD/g, '').trim();
@@ -85,8 +87,7 @@ export const tests: E2eTest[] = [
         return value === maximum.times(shown).div(100).toFixed(8, 0) ? shown : undefined;
       });
       assert.ok(percentage > 30 && percentage < 70, `slider at ${percentage} %`);
-      const total = new Big(await quantity.inputValue()).times(20000).toFixed(8, 1);
-      assert.equal((await textOf(form.getByTestId('order-total-BUY'))).replace(/,/g, ''), `${total} USD`);
+      assert.equal((await textOf(form.getByTestId('order-total-BUY'))).replace(/,/g, ''), totalAt(await quantity.inputValue()));
 
       await dragSlider(page, form.getByTestId('quantity-slider'), 1.2);
       await until(page, 'the slider reaches 100 %', async () =>
@@ -135,8 +136,8 @@ export const tests: E2eTest[] = [
           }
           if (type === 'OCO') {
             assert.equal(await textOf(form.getByTestId('stop-price-input-prefix')), '≥');
-            assert.equal(await textOf(form.getByTestId('stop-price-input-secondary')), 'Total: ~9000.00000000 USD');
-            assert.equal(await textOf(form.getByTestId('limit-price-input-secondary')), 'Total: 240.00000000 USD');
+            assert.equal(await textOf(form.getByTestId('stop-price-input-secondary')), 'Total: ~9,000.00 USD');
+            assert.equal(await textOf(form.getByTestId('limit-price-input-secondary')), 'Total: 240.00 USD');
             await form.getByTestId('stop-price-input').fill('1');
             assert.equal(await textOf(form.getByTestId('stop-price-input-prefix')), '≤');
             await form.getByTestId('stop-price-input').fill('900000');
@@ -149,7 +150,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'on LTC-USD the price and quantity offer the decimal pad and read its comma as the point; the sheet shows the exact total and the order carries the figures typed',
+    name: 'on LTC-USD the price and quantity offer the decimal pad and read its comma as the point; the form and the sheet show the exact total and the order carries the figures typed',
     async run(ctx) {
       const { page } = ctx;
       const posts: Request[] = [];
@@ -174,7 +175,7 @@ export const tests: E2eTest[] = [
       await quantity.pressSequentially('0,5');
       assert.equal(await quantity.inputValue(), '0.5');
       await quantity.fill('2');
-      assert.equal(await textOf(form.getByTestId('order-total-BUY')), '82.53600000 USD');
+      assert.equal(await textOf(form.getByTestId('order-total-BUY')), '82.536 USD');
       await ctx.screenshot('comma-form');
 
       await page.getByTestId('next-button-BUY').click();

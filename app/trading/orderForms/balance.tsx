@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { NumberFormatter } from '../../core/format/numberFormatter';
 import { splitValue } from '../../core/format/splitValue';
 import type { RootState } from '../../core/store/rootReducer';
 import { Text } from '../../core/text';
@@ -11,11 +10,12 @@ import { AppSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { Strings } from '../../i18n';
+import { useMarketDetail } from '../../markets/marketDetail/MarketDetailContext';
 import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
 import { makeGetWalletData } from '../../wallets/wallets/selectors';
 import type { DraftOrderType, OrderSide } from '../trading/reducer';
 import { useTradeDraft } from './fields';
-import { QUANTITY_DECIMALS, fixed, toBig, totalOf } from './rules';
+import { QUANTITY_DECIMALS, fixed, orderTotalText, toBig } from './rules';
 
 const DIM = `${AppColors.WHITE}7A`;
 const SHAKE_MS = 500;
@@ -61,13 +61,13 @@ interface OrderTotalRowProps {
   orderType: DraftOrderType;
 }
 
-/** Price times quantity of a LIMIT or STOP LIMIT draft, at 8 decimals. */
+/** Price times quantity of a LIMIT or STOP LIMIT draft, at the market's precision as the confirmation shows it. */
 export function OrderTotalRow({ market, direction, orderType }: OrderTotalRowProps) {
   const draft = useTradeDraft(direction, orderType, market);
+  const { precision } = useMarketDetail();
   const quote = market.split('-')[1] ?? '';
-  const total =
-    orderType === 'LIMIT' || orderType === 'STOP_LIMIT' ? totalOf(draft?.limit, draft?.quantity) : fixed(new Big(0), 8);
-  const text = NumberFormatter.toDecimal(total, { minimumFractionDigits: 8, maximumFractionDigits: 8 });
+  const priced = orderType === 'LIMIT' || orderType === 'STOP_LIMIT';
+  const text = orderTotalText(priced ? draft?.limit : '', priced ? draft?.quantity : '', precision);
   return (
     <View style={styles.totalRow}>
       <InputLabel title={Strings.TOTAL.t()} />

@@ -17,7 +17,7 @@ import { InputAccessoryWrapper, accessoryIdOf, useInputNavigator } from './input
 import { MarketOrderInfo } from './MarketOrderInfo';
 import { OrderInput, type OrderInputHandle } from './OrderInput';
 import { QuantityInput } from './QuantityInput';
-import { QUANTITY_DECIMALS, getTickSize, stopOperandOf, totalOf } from './rules';
+import { QUANTITY_DECIMALS, getTickSize, orderTotalText, stopOperandOf } from './rules';
 
 const infoIcon = require('../../resources/icons/common/important-message.png');
 
@@ -247,8 +247,8 @@ function ConditionalFields(props: ConditionalFieldsProps) {
     onFocus(points[index]);
   };
   const totalLabel = Strings.TOTAL.t();
-  const stopTotal = totalOf(draft.triggerPrice, draft.quantity);
-  const limitTotal = totalOf(draft.limit, draft.quantity);
+  const stopTotal = orderTotalText(draft.triggerPrice, draft.quantity, precision);
+  const limitTotal = orderTotalText(draft.limit, draft.quantity, precision);
 
   return (
     <InputAccessoryWrapper

@@ -27,6 +27,7 @@ import { useInputNavigator } from './inputNavigator';
 import { MarketOrderInfo } from './MarketOrderInfo';
 import { OrderFormValidator } from './OrderFormValidator';
 import { TradingPlaceholder } from './TradingPlaceholder';
+import { OrderSummary } from '../orderSummaries/OrderSummary';
 import { _getPercentageByQty, getMaxValue, getOperand } from './rules';
 
 jest.mock('../../core/platform/haptics', () => require('../../test/platformFakes').haptics());
@@ -270,12 +271,24 @@ describe('the LIMIT form', () => {
 
   it('the total and the estimate follow the draft and the balance', () => {
     renderPage('BUY', 'LIMIT', { usd: '1000', last: '100' });
-    expect(textOf('order-total-BUY')).toBe('0.00000000 USD');
+    expect(textOf('order-total-BUY')).toBe('0.00 USD');
     expect(textOf('available-amount-BUY')).toBe('1,000.00000000 USD');
     expect(textOf('available-estimate-BUY')).toBe('10.00000000 BTC');
     type('limit-price-input', '2.5');
     type('quantity-input', '3');
-    expect(textOf('order-total-BUY')).toBe('7.50000000 USD');
+    expect(textOf('order-total-BUY')).toBe('7.50 USD');
+  });
+
+  it.each(['LIMIT', 'STOP_LIMIT'] as const)('the %s total is the figure the confirmation shows: the exact total at the market precision', (orderType) => {
+    const summary = <OrderSummary market={MARKET} orderType={orderType} direction="BUY" />;
+    renderPage('BUY', orderType, { precision: 3, usd: '10000' }, summary);
+    type('limit-price-input', '41.268');
+    type('quantity-input', '2');
+    expect(textOf('order-total-BUY')).toBe('82.536 USD');
+    expect(textOf('summary-total-value')).toBe('82.536 USD');
+    type('quantity-input', '0.12345678');
+    expect(textOf('order-total-BUY')).toBe('5.095 USD');
+    expect(textOf('summary-total-value')).toBe('5.095 USD');
   });
 
   it('a user without the wallet sees 0 with eight dimmed zeros, and no last price gives an estimate of 0', () => {
@@ -443,17 +456,17 @@ describe('the STOP LIMIT and OCO forms', () => {
   it.each([
     ['BUY', 'Order 1 (stop loss)', 'Order 2 (limit)'],
     ['SELL', 'Order 2 (stop loss)', 'Order 1 (limit)'],
-  ] as const)('the %s OCO totals: 0 with an empty quantity, then each leg at 8 decimals', (direction, stopLabel, limitLabel) => {
+  ] as const)('the %s OCO totals: 0 with an empty quantity, then each leg at the market precision', (direction, stopLabel, limitLabel) => {
     renderPage(direction, 'OCO', { precision: 2 });
     const stopLine = () => textOf('stop-price-input-secondary');
     const limitLine = () => textOf('limit-price-input-secondary');
-    expect(stopLine()).toBe('Total: ~0.00000000 USD');
-    expect(limitLine()).toBe('Total: 0.00000000 USD');
+    expect(stopLine()).toBe('Total: ~0.00 USD');
+    expect(limitLine()).toBe('Total: 0.00 USD');
     type('stop-price-input', '90.5');
     type('limit-price-input', '110.25');
     type('quantity-input', '0.5');
-    expect(stopLine()).toBe('Total: ~45.25000000 USD');
-    expect(limitLine()).toBe('Total: 55.12500000 USD');
+    expect(stopLine()).toBe('Total: ~45.25 USD');
+    expect(limitLine()).toBe('Total: 55.13 USD');
     expect(screen.getByText(stopLabel)).toBeTruthy();
     expect(screen.getByText(limitLabel)).toBeTruthy();
     expect(screen.getByText('for each order')).toBeTruthy();

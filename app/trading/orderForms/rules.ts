@@ -1,5 +1,6 @@
 import Big from 'big.js';
 
+import { formatValue, type SplitValue } from '../../core/format/splitValue';
 import type { OrderSide } from '../trading/reducer';
 
 /** The exchange's fee: a BUY maximum leaves room for it in the balance. */
@@ -95,9 +96,18 @@ export function stopOperandOf(
   return getOperand(stopPrice, lastPrice);
 }
 
-/** The product of two draft fields at 8 decimals; empty fields count as 0. */
-export const totalOf = (price: string | undefined, quantity: string | undefined): string =>
-  fixed(toBig(price).times(toBig(quantity)), QUANTITY_DECIMALS);
+/**
+ * An order's total, price times quantity (an empty field counts as 0), at the market's
+ * precision, half up, thousands grouped: the one figure the form and the confirmation show.
+ */
+export const orderTotal = (price: string | undefined, quantity: string | undefined, precision: number): SplitValue =>
+  formatValue(toBig(price).times(toBig(quantity)), precision, '', true);
+
+/** The order's total as one text. */
+export const orderTotalText = (price: string | undefined, quantity: string | undefined, precision: number): string => {
+  const { whole, decimal, padding } = orderTotal(price, quantity, precision);
+  return `${whole}.${decimal}${padding}`;
+};
 
 /** A field or number that is missing or equal to 0. */
 export const isMissing = (value: string | undefined): boolean => toBig(value).eq(0);

@@ -15,7 +15,7 @@ import { AppTypography } from '../../components/theme/typography';
 import { Strings } from '../../i18n';
 import { makeGetUsdEstimatedByBase } from '../../markets/estimates/selectors';
 import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
-import { stopOperandOf } from '../orderForms/rules';
+import { orderTotal, stopOperandOf } from '../orderForms/rules';
 import type { OrderSide } from '../trading/reducer';
 import { splitNumberText, splitValueWithUnit } from './numberSplitter';
 import { getTimeInForceLabel } from './timeInForce';
@@ -145,13 +145,12 @@ export function TotalSummaryRow({
   precision: number;
   labelStyle?: StyleProp<TextStyle>;
 }) {
-  // Exact at the market precision: a text rounded to fewer decimals and padded back with zeros
-  // would show digits that are not the total's.
-  const total = decimalOf(limit).times(decimalOf(quantity));
+  // The form's figure: a text rounded to fewer decimals and padded back with zeros would show
+  // digits that are not the total's.
   return (
     <SummaryValueRow
       label={title}
-      value={formatValue(total, precision, '', true)}
+      value={orderTotal(limit, quantity, precision)}
       currencySymbol={quote}
       labelStyle={labelStyle}
       testID="summary-total"
