@@ -48,6 +48,7 @@ import { rootEpic } from './rootEpic';
 jest.mock('../platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../platform/secureStore', () => require('../../test/platformFakes').secureStore());
 jest.mock('../platform/deviceLock', () => require('../../test/platformFakes').deviceLock());
+jest.mock('../platform/deviceClock', () => require('../../test/platformFakes').deviceClock());
 jest.mock('../platform/device', () =>
   require('../../test/platformFakes').device({}, { uniqueId: 'device-1' }),
 );
