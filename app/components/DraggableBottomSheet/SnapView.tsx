@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { Animated, PanResponder } from 'react-native';
+import { Animated, PanResponder, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface SnapPoint {
@@ -167,10 +167,15 @@ export function SnapView({
   return (
     <Animated.View
       testID={testID}
-      style={[style, { transform: [{ translateY }] }]}
+      style={[style, styles.drag, { transform: [{ translateY }] }]}
       {...responder.panHandlers}
     >
       {children}
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A drag in the browser selects no text on its way (native views take no selection).
+  drag: { userSelect: 'none' } as ViewStyle,
+});

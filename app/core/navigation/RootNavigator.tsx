@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
@@ -36,6 +36,7 @@ import { defaultHeaderOptions } from './defaultHeaderOptions';
 import { isWeb } from '../platform/profile';
 import { MainStack } from './MainStack';
 import { NavigationServiceRef } from './NavigationService';
+import { navigationTheme } from './navigationTheme';
 import { RouteNames } from './RouteNames';
 import type { RouteParamList } from './RouteParams';
 import { pathsOf, registrable, type StackScreenEntry, type StackScreenOptions } from './screenTable';
@@ -127,7 +128,7 @@ export function createRootNavigator(screens: readonly StackScreenEntry[]) {
     return (
       <NavigationContainer
         ref={NavigationServiceRef}
-        theme={DarkTheme}
+        theme={navigationTheme}
         linking={linking}
         documentTitle={{ enabled: false }}
       >

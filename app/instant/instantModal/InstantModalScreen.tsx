@@ -139,7 +139,7 @@ export function InstantModalScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.BLACK },
+  screen: { flex: 1, backgroundColor: AppColors.VULCAN },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   right: { flexDirection: 'row', gap: 16 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF1E' },

@@ -81,6 +81,7 @@ export function ConfirmInstantOrderScreen({ navigation, route }: Props) {
     <AndroidBackHandler onBackPress={backToHub}>
       <AppStateWatcher onResume={onResume} />
       <View style={styles.screen} testID="confirm-instant-screen">
+        {order.expiresAt ? <NewPriceBanner triggered={extending} /> : null}
         <ScrollView
           scrollEnabled={!tall}
           contentContainerStyle={[styles.content, tall ? styles.fill : null]}
@@ -122,7 +123,6 @@ export function ConfirmInstantOrderScreen({ navigation, route }: Props) {
             onPress={confirm}
           />
         </View>
-        {order.expiresAt ? <NewPriceBanner triggered={extending} /> : null}
       </View>
     </AndroidBackHandler>
   );

@@ -10,7 +10,10 @@ const HEIGHT = 34;
 const SLIDE_MS = 350;
 const SHOWN_MS = 4000;
 
-/** A green bar over the top of the screen, brought in for a while each time it is triggered. */
+/**
+ * A green bar across the top of the screen, brought in for a while each time it is triggered;
+ * it pushes what is below it down while it shows.
+ */
 export function NewPriceBanner({ triggered }: { triggered: boolean }) {
   const shown = useRef(new Animated.Value(0)).current;
 
@@ -31,11 +34,7 @@ export function NewPriceBanner({ triggered }: { triggered: boolean }) {
 
 const styles = StyleSheet.create({
   banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 2,
+    alignSelf: 'stretch',
     overflow: 'hidden',
     backgroundColor: AppColors.GREEN,
     alignItems: 'center',

@@ -133,6 +133,15 @@ describe('order drawer', () => {
     expect(t.settled()).toBe(-84);
   });
 
+  it('opens high enough to show its handle and its content whole', () => {
+    const t = setup();
+    fireEvent(screen.getByTestId('trading-drawer-handle'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 22 } },
+    });
+    act(() => t.routines.open?.());
+    expect(t.settled()).toBe(-(22 + CONTENT_HEIGHT));
+  });
+
   it('hides the order-type tabs and drops the input points when simple', () => {
     const t = setup();
     act(() => t.content.current?.getInputSnapPoints(-350));

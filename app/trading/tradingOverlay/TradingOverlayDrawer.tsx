@@ -166,13 +166,28 @@ export function TradingOverlayDrawer({
     [snapTo],
   );
 
-  const onMeasure = useCallback((event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    setOpenPoint((point) => {
-      const y = -(height + BOTTOM_SPACE);
-      return point.y === y ? point : { y, id: 'open' };
-    });
+  // Open, the drawer shows its handle and the measured block whole above the bottom space.
+  const heights = useRef({ handle: 0, content: 0 });
+  const placeOpenPoint = useCallback(() => {
+    const { handle, content } = heights.current;
+    if (content === 0) return;
+    const y = -(handle + content + BOTTOM_SPACE);
+    setOpenPoint((point) => (point.y === y ? point : { y, id: 'open' }));
   }, []);
+  const onMeasure = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.content = event.nativeEvent.layout.height;
+      placeOpenPoint();
+    },
+    [placeOpenPoint],
+  );
+  const onHandleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.handle = event.nativeEvent.layout.height;
+      placeOpenPoint();
+    },
+    [placeOpenPoint],
+  );
 
   const measured = openPoint.y !== 0;
   const spacerHeight = measured
@@ -182,9 +197,10 @@ export function TradingOverlayDrawer({
         extrapolate: 'clamp',
       })
     : -CLOSED_POINT.y - SPACER_OVERLAP;
+  // Expanded, the content rests just below the side buttons, never over them.
   const contentOffset = expansion.interpolate({
     inputRange: [0, 1],
-    outputRange: [20, -20],
+    outputRange: [20, 0],
     extrapolate: 'clamp',
   });
 
@@ -203,7 +219,7 @@ export function TradingOverlayDrawer({
           onSnapStart={onSnapStart}
           style={bottomSheetStyles.draggable}
         >
-          <View testID="trading-drawer-handle" style={styles.handle}>
+          <View testID="trading-drawer-handle" style={styles.handle} onLayout={onHandleLayout}>
             <DragIndicator />
           </View>
           <View style={styles.panel}>
