@@ -44,6 +44,15 @@ export interface CallOptions {
   timeLimitMs?: number;
 }
 
+/**
+ * What logout still tells the exchange once the client has let the session's tokens go: the
+ * call carries this token (the access token, or for the revocation the refresh token), never
+ * starts a refresh, and ends within its time limit.
+ */
+export interface FarewellOptions extends CallOptions {
+  token: string;
+}
+
 export interface ApiClientOptions {
   /** REST interface, version 3; ends in "v3/". */
   restBaseUrl: string;
@@ -95,6 +104,7 @@ export class ApiClientBase {
   private _tokenGeneration = 0;
   protected _onInvalidToken: () => void = () => undefined;
   protected _onRefreshToken: RefreshCallback = () => undefined;
+  protected _onTokensReset: () => void = () => undefined;
 
   protected readonly _baseUrl: string;
   protected readonly _clientId: string;
@@ -159,9 +169,11 @@ export class ApiClientBase {
     this._storeTokens(accessToken, refreshToken, expiresIn);
   }
 
+  /** Empties the session's tokens; the callback of `setOnTokensReset` follows at once. */
   resetAccessToken(): void {
     this._replaceTokens();
     this._storeTokens('', '', '');
+    this._onTokensReset();
   }
 
   /** A refresh under way belongs to the tokens being replaced: its answer is dropped. */
@@ -187,6 +199,10 @@ export class ApiClientBase {
 
   setOnRefreshToken(callback: RefreshCallback): void {
     this._onRefreshToken = callback;
+  }
+
+  setOnTokensReset(callback: () => void): void {
+    this._onTokensReset = callback;
   }
 
   // Building blocks of the calls.
@@ -337,21 +353,47 @@ export class ApiClientBase {
     );
   }
 
-  /** Revokes the refresh token; the whole answer, failures as the transport reports them. */
-  async revokeTokenByRefreshToken(): Promise<ApiResponse<unknown>> {
-    try {
-      const response = await this._authApi.post(
-        'v1/revocation',
-        formBody([
-          ['client_id', this._clientId],
-          ['token_type_hint', 'refresh_token'],
-          ['token', this._refreshToken],
-        ]),
+  /**
+   * Revokes the refresh token, the client's own or a farewell's; the whole answer, failures as
+   * the transport reports them.
+   */
+  revokeTokenByRefreshToken(farewell?: FarewellOptions): Promise<ApiResponse<unknown>> {
+    const token = farewell ? farewell.token : this._refreshToken;
+    return this._withinTimeLimit(farewell ?? {}, async (signal) => {
+      try {
+        const response = await this._authApi.post(
+          'v1/revocation',
+          formBody([
+            ['client_id', this._clientId],
+            ['token_type_hint', 'refresh_token'],
+            ['token', token],
+          ]),
+          { signal },
+        );
+        return wholeResponse(response, anyBody);
+      } catch (error) {
+        throw toTransportError(error);
+      }
+    });
+  }
+
+  /** A farewell call on the authentication service, with its own bearer token. */
+  protected _farewellCall<T>(
+    config: AxiosRequestConfig,
+    { token, ...options }: FarewellOptions,
+    parse: Parse<T>,
+  ): Promise<T> {
+    return this._withinTimeLimit(options, (signal) => {
+      const request: AxiosRequestConfig = {
+        ...config,
+        signal,
+        headers: { ...(config.headers as RawAxiosRequestHeaders), Authorization: `Bearer ${token}` },
+        keldara: { noRefresh: true },
+      };
+      return this._serviceCall(this._authApi, request, false).then((response) =>
+        parse(this._validateResponseData(response)),
       );
-      return wholeResponse(response, anyBody);
-    } catch (error) {
-      throw toTransportError(error);
-    }
+    });
   }
 
   // Sending.

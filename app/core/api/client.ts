@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, CancelToken } from 'axios';
 
-import { ApiClientBase, type CallOptions } from './base';
+import { ApiClientBase, type CallOptions, type FarewellOptions } from './base';
 import { failureRecord } from './errors';
 import {
   anyBody,
@@ -799,14 +799,14 @@ export class KeldaraApiClient extends ApiClientBase {
     );
   }
 
-  disablePushNotifications(deviceId: string): Promise<unknown> {
-    return this._guardedAuth(
-      () => ({
-        method: 'DELETE',
-        url: path`v1/mobile/notification/device-registration/${deviceId}`,
-      }),
-      anyBody,
-    );
+  /** With `farewell`, logout's unregistration of a session the client no longer holds. */
+  disablePushNotifications(deviceId: string, farewell?: FarewellOptions): Promise<unknown> {
+    const config = (): AxiosRequestConfig => ({
+      method: 'DELETE',
+      url: path`v1/mobile/notification/device-registration/${deviceId}`,
+    });
+    if (farewell) return this._farewellCall(config(), farewell, anyBody);
+    return this._guardedAuth(config, anyBody);
   }
 
   /** The registrations of one device (empty when none). */

@@ -5,6 +5,7 @@ import {
   channels,
   HUB_NAME,
   MESSAGE_NAMES,
+  PRIVATE_CHANNELS,
   type MessageHandler,
   type SubscriptionResult,
 } from './types';
@@ -61,6 +62,8 @@ export class HubSocketClient {
   private readonly reconnectedListeners = new Set<() => void>();
   /** The last subscription or unsubscription of each channel, settled: the next one waits for it. */
   private readonly channelCalls = new Map<string, Promise<void>>();
+  /** Counts the returns to a guest connection; an authentication asked for before one is not sent. */
+  private guestReturns = 0;
 
   constructor(options: HubSocketClientOptions) {
     this.connection = options.connection;
@@ -98,7 +101,11 @@ export class HubSocketClient {
    * another token is waited for, then this token is sent.
    */
   async authenticate(accessToken: string): Promise<SubscriptionResult> {
+    const guestReturns = this.guestReturns;
     await this._getConnection();
+    if (this.guestReturns !== guestReturns) {
+      throw new Error('The connection went back to a guest one: the token is not sent');
+    }
     for (;;) {
       const pending = this._authenticationPromise;
       if (!pending) break;
@@ -144,6 +151,23 @@ export class HubSocketClient {
     const entry = () => listener();
     this.reconnectedListeners.add(entry);
     return () => this.reconnectedListeners.delete(entry);
+  }
+
+  /**
+   * Ends the connection's authentication: the hub has no way to sign a connection out, so the
+   * client forgets the private channels and connects afresh as a guest, restoring the others.
+   * A client that is not connected needs nothing: its next connection starts as a guest.
+   */
+  reconnectAsGuest(): void {
+    this.guestReturns += 1;
+    for (const channel of PRIVATE_CHANNELS) {
+      this._subscriptions.delete(channel);
+      this._subQueue.delete(channel);
+      this.released.add(channel);
+    }
+    if (this.connection.state === 'disconnected') return;
+    this.connection.stop();
+    void this.reconnectStep();
   }
 
   /** Stops the timers and the connection (tests; the app's client lives as long as the app). */

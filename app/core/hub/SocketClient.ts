@@ -16,3 +16,6 @@ export const SocketClient = new HubSocketClient({
   }),
   getAccessToken: () => ApiClient.getAccessToken(),
 });
+
+// A session whose tokens are gone keeps no authentication on the hub.
+ApiClient.setOnTokensReset(() => SocketClient.reconnectAsGuest());

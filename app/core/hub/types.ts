@@ -43,3 +43,10 @@ export const channels = {
   order: 'order',
   conditionalOrder: 'conditional_order',
 } as const;
+
+/** The channels of the signed-in user's data. */
+export const PRIVATE_CHANNELS: readonly string[] = [
+  channels.balance,
+  channels.order,
+  channels.conditionalOrder,
+];

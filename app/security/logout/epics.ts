@@ -86,44 +86,75 @@ function leaveAccountScreens(): void {
   }
 }
 
-/** Ends the session on the exchange, in the secure store, in the API client and in the slices. */
+/** What the sign-out still tells the exchange, taken before the client lets the tokens go. */
+interface Farewell {
+  accessToken: string;
+  refreshToken: string;
+  pushEnabled: boolean;
+}
+
+/** Each request of the farewell gives up after this long. */
+export const LOG_OUT_REQUEST_TIME_LIMIT_MS = 10_000;
+
+/**
+ * Best effort, after the local clean-up: the device's push registration is removed when push
+ * is on, then the refresh token is revoked. Nothing the user sees waits for it or changes with it.
+ */
+async function sayFarewell({ accessToken, refreshToken, pushEnabled }: Farewell): Promise<void> {
+  if (!refreshToken) return;
+  const limit = LOG_OUT_REQUEST_TIME_LIMIT_MS;
+  if (pushEnabled) {
+    let deviceId: string | undefined;
+    try {
+      deviceId = await device.uniqueId();
+    } catch (error) {
+      reportStage('logOutEpic', error);
+    }
+    if (deviceId !== undefined) {
+      await ApiClient.disablePushNotifications(deviceId, {
+        token: accessToken,
+        timeLimitMs: limit,
+      }).catch(() => undefined);
+    }
+  }
+  await ApiClient.revokeTokenByRefreshToken({ token: refreshToken, timeLimitMs: limit }).catch(
+    (error: unknown) => MixPanelClient.trackError(`logOutEpic: ${errorMessage(error)}`),
+  );
+}
+
+/**
+ * Ends the session here first, at once: the API client's tokens (and with them the hub's
+ * authentication), the sign-in's own tokens, the secure store entry, the account's screens and
+ * the slices. Only then is the exchange told, best effort.
+ */
 export const logOutEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(LOG_OUT),
-    mergeMap(() =>
-      defer(async () => {
-        let deviceId = '';
-        try {
-          deviceId = await device.uniqueId();
-        } catch (error) {
-          reportStage('logOutEpic', error);
-        }
-        const pushStatus = getPushNotificationsStatus(state$.value);
-        if (ApiClient.hasRefreshToken) {
-          if (pushStatus === 'ENABLED') {
-            await ApiClient.disablePushNotifications(deviceId).catch(() => undefined);
-          }
-          await ApiClient.revokeTokenByRefreshToken().catch((error: unknown) =>
-            MixPanelClient.trackError(`logOutEpic: ${errorMessage(error)}`),
-          );
-        }
+    mergeMap(() => {
+      const farewell: Farewell = {
+        accessToken: ApiClient.getAccessToken(),
+        refreshToken: ApiClient.getRefreshToken(),
+        pushEnabled: getPushNotificationsStatus(state$.value) === 'ENABLED',
+      };
+      ApiClient.resetAccessToken();
+      // The sign-in's own tokens go too: a later verification link must not sign the account
+      // back in.
+      ApiClient.setMFATokens('', '');
+      return defer(async () => {
         await CustomKeychain.resetForLogout();
         leaveAccountScreens();
-        ApiClient.resetAccessToken();
-        // The sign-in's own tokens go too: a later verification link must not sign the
-        // account back in.
-        ApiClient.setMFATokens('', '');
         return logOutActions();
       }).pipe(
-        mergeMap((actions) => from(actions)),
         catchError((error: unknown) => {
           reportStage('logOutEpic', error);
-          ApiClient.resetAccessToken();
-          ApiClient.setMFATokens('', '');
-          return of(...logOutActions());
+          return of(logOutActions());
         }),
-      ),
-    ),
+        mergeMap((actions) => {
+          void sayFarewell(farewell);
+          return from(actions);
+        }),
+      );
+    }),
   );
 
 /** A refused access token opens the session-expired screen, at most once in 30 s. */

@@ -106,15 +106,17 @@ const done = (flows: ReturnType<typeof startFlows>) =>
   until(() => flows.types().includes('LOG_OUT_SUCCESS'));
 
 describe('the logout sequence', () => {
-  it('unregisters the device, revokes the refresh token, empties the store and the client, then clears in order', async () => {
+  it('empties the client, the store and the slices in order, then unregisters the device and revokes the refresh token', async () => {
     const { flows, reply, account } = signedIn();
     flows.dispatch(logOut());
     await done(flows);
     expect(flows.types()).toEqual(['LOG_OUT', ...LOGOUT_ACTIONS]);
+    await until(() => flows.requests('/auth/v1/revocation').length === 1);
     const revocation = flows.requests('/auth/v1/revocation');
-    expect(revocation).toHaveLength(1);
     expect(JSON.stringify(revocation[0].body)).toContain(reply.refresh_token);
     expect(account.devices.has('device-1')).toBe(false);
+    const unregistration = flows.requests('/auth/v1/mobile/notification/device-registration/device-1');
+    expect(unregistration[0].headers.authorization).toBe(`Bearer ${reply.access_token}`);
     expect(store.entries.size).toBe(0);
     expect([
       bed.api.getAccessToken(),
@@ -136,7 +138,7 @@ describe('the logout sequence', () => {
     if (!withRefresh) bed.api.resetAccessToken();
     flows.dispatch(logOut());
     await done(flows);
-    expect(flows.requests('/auth/v1/revocation')).toHaveLength(revocations);
+    await until(() => flows.requests('/auth/v1/revocation').length === revocations);
     expect(account.devices.has('device-1')).toBe(true);
     expect(flows.types()).toEqual(['LOG_OUT', ...LOGOUT_ACTIONS]);
   });
@@ -183,7 +185,22 @@ describe('the logout sequence', () => {
     bed.sandbox.faults.add({ path: '/auth/v1/revocation', times: 1, status: 503, body: {} });
     flows.dispatch(logOut());
     await done(flows);
+    await until(() => errors.mock.calls.length > 0);
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^logOutEpic: /));
     expect(store.entries.size).toBe(0);
+  });
+
+  it('a service that never answers keeps nothing waiting: everything local is cleared before the exchange is told', async () => {
+    const { flows } = signedIn();
+    const localAtArrival: [number, boolean][] = [];
+    bed.sandbox.auth.on('DELETE', 'v1/mobile/notification/device-registration/:id', () => {
+      localAtArrival.push([store.entries.size, bed.api.hasRefreshToken]);
+      return new Promise(() => undefined);
+    });
+    flows.dispatch(logOut());
+    await done(flows);
+    expect(flows.state().local.authentication.isLoggedIn).toBe(false);
+    await until(() => localAtArrival.length === 1);
+    expect(localAtArrival).toEqual([[0, false]]);
   });
 });
