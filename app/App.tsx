@@ -16,7 +16,7 @@ import { BalanceStream, ConditionalOrderStream, OrderStream } from './core/strea
 import { MarketWideStreams, StreamsProvider } from './core/streams/StreamsContext';
 import { matchLanguage, selectAppLanguage } from './i18n';
 import { forceFetchCurrencies } from './markets/currencies/actions';
-import { logOut, refreshTokenSuccess } from './security/authentication/actions';
+import { refreshTokenSuccess, tokenExpired } from './security/authentication/actions';
 
 export const appConfig = Object.freeze({ name: 'keldaraVantor', displayName: 'keldaraVantor' });
 
@@ -37,7 +37,8 @@ export function startApp(dispatch = store.dispatch): () => void {
   const removeLinks = links.onLink((event) => {
     if (event.url) dispatch(setupInitialUrl(event.url));
   });
-  ApiClient.setOnInvalidToken(() => dispatch(logOut()));
+  // The exchange no longer knows the session: the session-expired screen says so and signs out.
+  ApiClient.setOnInvalidToken(() => dispatch(tokenExpired()));
   ApiClient.setOnRefreshToken((accessToken, refreshToken, expiresIn) =>
     dispatch(
       refreshTokenSuccess({

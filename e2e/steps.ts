@@ -224,3 +224,45 @@ export async function skewDeviceClock(page: Page, ms: number) {
     globalThis.Date = DeviceDate;
   })()`);
 }
+
+// Run as text: functions compiled for Node carry helpers the page does not have.
+const WEB_STORAGE_SCRIPT = `(async () => {
+  const request = (call) =>
+    new Promise((resolve, reject) => {
+      call.onsuccess = () => resolve(call.result);
+      call.onerror = () => reject(call.error);
+    });
+  const databases = [];
+  for (const { name } of await indexedDB.databases()) {
+    if (!name) continue;
+    const db = await request(indexedDB.open(name));
+    for (const store of Array.from(db.objectStoreNames)) {
+      databases.push([name, store, await request(db.transaction(store).objectStore(store).getAll())]);
+    }
+    db.close();
+  }
+  const cached = [];
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const entry of await cache.keys()) {
+      const answer = await cache.match(entry);
+      cached.push(entry.url, answer ? await answer.text() : '');
+    }
+  }
+  return JSON.stringify({
+    local: { ...window.localStorage },
+    session: { ...window.sessionStorage },
+    databases,
+    cached,
+    cookies: document.cookie,
+  });
+})()`;
+
+/**
+ * Everything the page keeps in web storage, as text: local and session storage, every record
+ * of IndexedDB, Cache Storage (addresses and bodies) and the cookies of its context.
+ */
+export async function webStorageText(page: Page): Promise<string> {
+  const kept = await page.evaluate<string>(WEB_STORAGE_SCRIPT);
+  return kept + JSON.stringify(await page.context().cookies());
+}

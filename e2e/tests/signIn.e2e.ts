@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-import { control, openVerificationLink, toastTexts, waitForToast } from '../steps';
+import { control, openVerificationLink, toastTexts, waitForToast, webStorageText } from '../steps';
 
 const INVALID_EMAIL_PASSWORD =
   'Invalid email or password. Please try again. If you have recently created an account, check your email for registration instructions.';
@@ -170,21 +170,32 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'a two-factor account is asked for its code; a refresh refused as invalid_grant signs it out',
+    name: 'a two-factor account is asked for its code; a session the exchange no longer knows ends on the session-expired screen',
     async run(ctx) {
-      const { page } = ctx;
+      const { page, screenshot } = ctx;
       const account = await ctx.freshAccount({ like: 'twoFactor' });
       await signIn(ctx, account, true, true);
-      assert.ok(await storedSession(page));
+      const token = await refreshToken(page);
 
       // The exchange forgets the session: the restore's first call needs a refresh, which is refused.
       await control(ctx, 'exchange/expire-tokens', { email: account.email });
       await control(ctx, 'exchange/revoke-refresh-tokens', { email: account.email });
       await page.reload();
       await page.getByTestId('device-lock-accept').click();
+      await page.getByTestId('session-expired-screen').waitFor({ state: 'visible' });
       await page.waitForFunction(() => window.sessionStorage.getItem('secure:api_keys') === null);
+      // The screen's card has slid in.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="session-expired-screen"]')?.getBoundingClientRect().left === 0,
+      );
+      await screenshot('session-expired');
+      await page.getByTestId('lock-warning-secondary').click();
       await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('account-locked-overlay').count(), 0);
+      const kept = await webStorageText(page);
+      for (const secret of [token, account.email, account.password, account.id]) {
+        assert.ok(!kept.includes(secret), 'the page still keeps a secret of the account');
+      }
     },
   },
   {

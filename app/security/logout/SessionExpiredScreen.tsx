@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
 import { getHeaderHeight } from '../../components/theme/layout';
+import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { Strings } from '../../i18n';
 import { LockWarning } from '../../modules/keldara-mobile-ui-components/src';
@@ -33,7 +34,8 @@ export function SessionExpiredScreen() {
         secondaryButton={{
           text: Strings.CONTINUE_AS_A_GUEST.t(),
           color: Colors.BLUE,
-          onClick: () => navigation.navigate(RouteNames.tabs as never),
+          // Back to the tabs below, not a second copy of them on top.
+          onClick: () => navigate(RouteNames.tabs),
         }}
       />
     </View>
