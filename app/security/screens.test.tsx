@@ -10,11 +10,12 @@ import { Strings } from '../i18n';
 import { MixPanelClient } from '../services/analytics/MixPanelClient';
 import { StackFixture } from '../test/navigationFixture';
 import { storeFixture } from '../test/storeFixture';
-import { logInError } from './authentication/actions';
+import { logInError, validate2FACodeError } from './authentication/actions';
 import { AccountLockedOverlay } from './biometrics/AccountLockedOverlay';
 import { SessionExpiredScreen } from './logout/SessionExpiredScreen';
 import { SignInScreen } from './signIn/SignInScreen';
 import { TwoFactorCodeForm } from './twoFactorCode/TwoFactorCodeForm';
+import { TwoFactorSignInScreen } from './twoFactorCode/TwoFactorSignInScreen';
 
 jest.mock('../core/platform/foregroundState', () =>
   require('../test/platformFakes').foregroundState(),
@@ -136,6 +137,33 @@ describe('the two-factor code form', () => {
     fireEvent.changeText(screen.getByTestId('two-factor-code'), '123456');
     fireEvent.press(screen.getByTestId('two-factor-submit'));
     expect(validated).toEqual(['123456']);
+  });
+
+  it.each([
+    ['its button', () => fireEvent.press(screen.getByTestId('two-factor-submit'))],
+    ['Enter', () => fireEvent(screen.getByTestId('two-factor-code'), 'submitEditing')],
+  ])('the sign-in code is sent by %s once per entry: presses while it is checked send nothing', (_how, submit) => {
+    const fixture = storeFixture();
+    render(
+      fixture.wrap(
+        <ActionSheetProvider>
+          <TwoFactorSignInScreen />
+        </ActionSheetProvider>,
+      ),
+    );
+    const checks = () => typesOf(fixture).filter((type) => type === 'VALIDATE_2FA_SIGN_IN_CODE');
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), '123456');
+    submit();
+    submit();
+    fireEvent.press(screen.getByTestId('two-factor-submit'));
+    expect(checks()).toHaveLength(1);
+    // A refused code ends the check: the next entry is sent.
+    act(() => {
+      fixture.store.dispatch(validate2FACodeError('Refused'));
+    });
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), '654321');
+    submit();
+    expect(checks()).toHaveLength(2);
   });
 
   it('a status left at "ERROR" shows its toast as soon as the form shows', () => {

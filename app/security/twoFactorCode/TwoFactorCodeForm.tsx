@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
 import { AppColors } from '../../components/theme/colors';
@@ -28,24 +28,33 @@ export function TwoFactorCodeForm({
   showToast,
 }: TwoFactorCodeFormProps) {
   const [isSubmitting, setIsSubmitting] = useState(false);
+  // Set by the submit itself, so that a second press (or Enter) before the next drawing sends
+  // nothing either; the end of the check lets the next code through.
+  const sent = useRef(false);
   const { showActionSheetWithOptions } = useActionSheet();
 
   useEffect(() => {
     if (twoFactorAuth.status === 'VALIDATING') setIsSubmitting(true);
-    else if (twoFactorAuth.status === 'SUCCESS') setIsSubmitting(false);
-    else if (twoFactorAuth.status === 'ERROR') {
+    else if (twoFactorAuth.status === 'SUCCESS') {
+      sent.current = false;
+      setIsSubmitting(false);
+    } else if (twoFactorAuth.status === 'ERROR') {
       showToast({ message: twoFactorAuth.error, intent: 'DANGER' });
+      sent.current = false;
       setIsSubmitting(false);
     }
     // The toast follows the status; the same error again after a new check shows again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [twoFactorAuth.status]);
 
+  /** One check per code entry: a submit while one is under way does nothing. */
   const onAuthenticate = (code: string) => {
+    if (sent.current || isSubmitting) return;
     if (code === '') {
       showToast({ message: getApiErrorOrUnknown('INVALID_2FA_CODE'), intent: 'DANGER' });
       return;
     }
+    sent.current = true;
     validate2FA(code);
     MixPanelClient.track(MixPanelClient.events.TAP_TO_VALIDATE_2FA);
   };

@@ -63,8 +63,10 @@ export function TwoFactorAuth({
           type="number"
           autoFocus
           placeholder={Strings.SIX_DIGIT_AUTHENTICATOR_KEY.t()}
+          returnKeyType="go"
           value={code}
           onChange={(text) => setCode(text.trim())}
+          onSubmitEditing={() => onAuthenticate?.(code)}
         />
         {isIOS ? <Separator theme={theme} /> : null}
       </View>
