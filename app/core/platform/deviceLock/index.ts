@@ -4,7 +4,11 @@ import { LockOutcomes, lockError, type DeviceLockFacility } from './types';
 
 export type { BiometricPromptOptions, DeviceLockFacility } from './types';
 
-/** The library's failure names, as the outcomes the app compares. */
+/**
+ * The library's failure names, as the outcomes the app compares. Only a cancel (by the user,
+ * or by the system or the app taking the prompt away) is one; a failed authentication, a
+ * time-out or an outcome the library does not name keeps its own name, upper case.
+ */
 function outcomeOf(error: string | undefined): string {
   switch (error) {
     case 'user_cancel':
@@ -21,7 +25,7 @@ function outcomeOf(error: string | undefined): string {
     case 'not_available':
       return LockOutcomes.NOT_AVAILABLE;
     default:
-      return LockOutcomes.EUNSPECIFIED;
+      return (error || 'unknown').toUpperCase();
   }
 }
 

@@ -10,12 +10,11 @@ export interface BiometricPromptOptions {
 
 /**
  * Outcomes the callers compare: a failed `authenticate` has them as its message, a failed
- * biometric prompt as its `code`.
+ * biometric prompt as its `code`. Any other failure carries its own name.
  */
 export const LockOutcomes = Object.freeze({
   USER_CANCELED: 'USER_CANCELED',
   AUTHENTICATION_CANCELED: 'AUTHENTICATION_CANCELED',
-  EUNSPECIFIED: 'EUNSPECIFIED',
   NOT_ENROLLED: 'NOT_ENROLLED',
   LOCKOUT: 'LOCKOUT',
   NOT_AVAILABLE: 'NOT_AVAILABLE',
