@@ -58,7 +58,6 @@ jest.mock('../platform/languages', () => require('../../test/platformFakes').lan
 jest.mock('../platform/push', () => require('../../test/platformFakes').push());
 jest.mock('../platform/foregroundState', () => require('../../test/platformFakes').foregroundState());
 jest.mock('../platform/links', () => require('../../test/platformFakes').links());
-jest.mock('../platform/deviceClock', () => require('../../test/platformFakes').deviceClock());
 jest.mock('../platform/keyboard', () => require('../../test/platformFakes').keyboard());
 jest.mock('../platform/transactionId', () => ({
   transactionIds: jest.requireActual('../platform/transactionId/fake').createFakeTransactionIds(),
