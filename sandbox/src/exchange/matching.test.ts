@@ -1,6 +1,6 @@
 import Big from 'big.js';
 
-import { checkOrder, isRefusal, matchAccount, placeOrder } from './matching';
+import { cancelOrder, checkOrder, fillOrder, isRefusal, matchAccount, placeOrder } from './matching';
 import type { ConditionalOrderRecord, OrderRecord, OrderToCreate } from './records';
 import { ExchangeState, type Account } from './state';
 
@@ -106,6 +106,34 @@ describe('limit orders', () => {
     const placed = place({ quantity: '0.25', limit: '100', timeInForce: 'IMMEDIATE_OR_CANCEL' });
     expect(placed).toMatchObject({ status: 'CLOSED', fillQuantity: '0.10000000' });
     expect(money('USD')[1]).toBe(new Big(usdAvailable).minus('10.035').toFixed(8));
+  });
+});
+
+describe('the funds a resting BUY holds', () => {
+  // 0.3 at 33.33333333 costs 10.034999999 with the commission: more decimals than a balance has.
+  const resting = { quantity: '0.3', limit: '33.33333333' };
+
+  it.each<[string, (placed: OrderRecord) => void]>([
+    ['a cancellation', (placed) => cancelOrder(state, account, placed)],
+    [
+      'part filled by the book, the rest cancelled',
+      (placed) => {
+        fillOrder(state, account, placed, '0.1');
+        fillOrder(state, account, placed, '0.05');
+        cancelOrder(state, account, placed);
+      },
+    ],
+  ])('come back whole after %s: nothing is lost to rounding', (_what, end) => {
+    const [totalBefore, availableBefore] = money('USD');
+    const placed = place(resting);
+    expect(money('USD')[1]).toBe(new Big(availableBefore).minus('10.03500000').toFixed(8));
+
+    end(placed);
+
+    // What the order paid left both amounts alike; the hold came back whole.
+    const [total, available] = money('USD');
+    expect(new Big(availableBefore).minus(available).toFixed(8)).toBe(new Big(totalBefore).minus(total).toFixed(8));
+    if (placed.fillQuantity === '0.00000000') expect(available).toBe(availableBefore);
   });
 });
 

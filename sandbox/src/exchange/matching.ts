@@ -108,7 +108,10 @@ function applyFills(state: ExchangeState, account: Account, order: OrderRecord, 
   const held = order.limit !== undefined;
   if (order.direction === 'BUY') {
     const paid = proceeds.plus(commission);
-    const released = held ? state.buyCost(quantity, order.limit as string) : new Big(0);
+    const rest = restOf(order);
+    const released = held
+      ? state.buyHold(rest, order.limit as string).minus(state.buyHold(rest.minus(quantity), order.limit as string))
+      : new Big(0);
     state.adjust(account, quote, paid.neg(), released.minus(paid));
     state.adjust(account, base, quantity, quantity);
   } else {
@@ -157,7 +160,7 @@ export function placeOrder(
     checked.direction === 'SELL'
       ? quantity
       : checked.limit !== undefined
-        ? state.buyCost(quantity, checked.limit)
+        ? state.buyHold(quantity, checked.limit)
         : totalOf(fills).eq(quantity)
           ? costOf(fills)
           : state.buyCost(quantity, ticker?.askRate ?? 0);

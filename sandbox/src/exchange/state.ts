@@ -896,7 +896,7 @@ export class ExchangeState {
     account.orders.set(order.id, order);
     if (open) {
       const [base, quote] = marketSymbol.split('-');
-      if (direction === 'BUY') this.hold(account, quote, this.buyCost(quantity, limit));
+      if (direction === 'BUY') this.hold(account, quote, this.buyHold(quantity, limit));
       else this.hold(account, base, new Big(quantity));
     }
     return order;
@@ -1237,9 +1237,18 @@ export class ExchangeState {
     balance.available = dp(new Big(balance.available).minus(amount), 8);
   }
 
-  /** Quote amount a BUY of `quantity` at `rate` reserves, commission included. */
+  /** Quote amount a BUY of `quantity` at `rate` costs, commission included. */
   buyCost(quantity: Big.BigSource, rate: Big.BigSource): Big {
     return new Big(quantity).times(rate).times(new Big(1).plus(COMMISSION_RATE));
+  }
+
+  /**
+   * What a resting BUY of `quantity` at `limit` holds: its cost rounded up to a balance's 8
+   * decimals. A fill releases the hold of the part filled as the difference of the holds before
+   * and after it, a close the hold of the rest, so together they release exactly what was held.
+   */
+  buyHold(quantity: Big.BigSource, limit: Big.BigSource): Big {
+    return this.buyCost(quantity, limit).round(8, Big.roundUp);
   }
 
   saveOrder(account: Account, order: OrderRecord): void {
@@ -1260,7 +1269,7 @@ export class ExchangeState {
     const rest = new Big(order.quantity).minus(order.fillQuantity);
     if (rest.gt(0) && order.limit !== undefined) {
       if (order.direction === 'BUY') {
-        const release = this.buyCost(rest, order.limit);
+        const release = this.buyHold(rest, order.limit);
         this.adjust(account, quote, 0, release);
       } else {
         this.adjust(account, base, 0, rest);
@@ -1279,7 +1288,7 @@ export class ExchangeState {
     const proceeds = quantity.times(rate);
     const commission = proceeds.times(COMMISSION_RATE);
     if (order.direction === 'BUY') {
-      const held = order.limit === undefined ? new Big(0) : this.buyCost(quantity, order.limit);
+      const held = order.limit === undefined ? new Big(0) : this.buyHold(quantity, order.limit);
       const paid = proceeds.plus(commission);
       this.adjust(account, quote, paid.neg(), held.minus(paid));
       this.adjust(account, base, quantity, quantity);
