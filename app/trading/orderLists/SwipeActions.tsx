@@ -15,13 +15,17 @@ interface SwipeActionButtonProps {
   testID?: string;
 }
 
-/** A full-height, centred action: its title, or a small spinner while it runs. */
+/**
+ * A full-height, centred action: its title, or a small spinner while it runs. An action under
+ * way takes no press.
+ */
 export function SwipeActionButton({ title, onPress, isLoading = false, style, testID }: SwipeActionButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading }}
+      accessibilityState={{ busy: isLoading, disabled: isLoading }}
+      disabled={isLoading}
       onPress={onPress}
       style={[styles.button, style]}
     >

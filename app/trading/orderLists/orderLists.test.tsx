@@ -124,10 +124,12 @@ describe('order lists', () => {
       'Cancel Order',
     ],
     ['a plain row cancels the order and reports it', openOrder('p'), [`${CANCEL_ORDER} p`], true, 'Cancel Order'],
-  ])('%s', (_name, order, cancellations, tracked, title) => {
+  ])('%s, once however often its spinning action is pressed', (_name, order, cancellations, tracked, title) => {
     const track = jest.spyOn(MixPanelClient, 'track').mockImplementation(() => undefined);
     const { dispatched } = renderList(<OpenOrdersList />, [order]);
     expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`cancel-action-${order.id}`));
+    expect(screen.getByTestId(`cancel-action-${order.id}-spinner`)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`cancel-action-${order.id}`));
     const sent = dispatched
       .filter((a) => a.type === CANCEL_ORDER || a.type === CANCEL_CONDITIONAL_ORDER)

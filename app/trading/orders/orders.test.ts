@@ -110,6 +110,22 @@ describe('the orders slice', () => {
     expect(data(rootReducer(state, setOrderIsLoading('p', false))).p.isLoading).toBe(false);
   });
 
+  it.each<[string, (state: RootState) => RootState]>([
+    ['a live update of its order', (state) => rootReducer(state, updateOrder({ ...plain, fillQuantity: '0.5' }))],
+    ['a live update of its stop', (state) => rootReducer(state, updateOrder({ ...conditional, triggerPrice: '91' }))],
+    ['a snapshot of either kind', (state) => rootReducer(rootReducer(state, setOrders({ p: plain })), setConditionalOrders({ c1: conditional }))],
+  ])('a cancelling mark outlives %s, until the cancellation fails or the order goes', (_what, change) => {
+    let state = apply(setOrders({ p: plain }), setConditionalOrders({ c1: conditional }));
+    state = rootReducer(rootReducer(state, cancelOrder('p', 'BTC-USD')), cancelConditionalOrder('c1', 'BTC-USD'));
+
+    state = change(state);
+
+    expect([data(state).p.isLoading, data(state).c1.isLoading]).toEqual([true, true]);
+    expect(data(rootReducer(state, setOrderIsLoading('p', false))).p.isLoading).toBe(false);
+    state = rootReducer(rootReducer(state, deleteOrderResult('p')), updateOrder(plain));
+    expect(data(state).p.isLoading).toBeUndefined();
+  });
+
   it('updates, deletes and clears entries', () => {
     let state = apply(updateOrder(plain), updateOrder({ ...plain, fillQuantity: '0.5' }));
     expect(data(state).p.fillQuantity).toBe('0.5');

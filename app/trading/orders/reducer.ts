@@ -26,13 +26,20 @@ export interface OrdersState {
 
 export const ordersInitialState: OrdersState = { isLoading: false, data: {} };
 
+/** The new record of a stored order; a cancellation under way keeps its mark. */
+function replaced(state: OrdersState, order: Order): Order {
+  const stored = Object.hasOwn(state.data, order.id) ? state.data[order.id] : undefined;
+  return stored?.isLoading && !order.isLoading ? { ...order, isLoading: true } : order;
+}
+
 /** The stored orders of the other kind, then the snapshot's. */
 function replaceKind(state: OrdersState, orders: Record<string, Order>, conditional: boolean): OrdersState {
   const data: Record<string, Order> = {};
   for (const order of Object.values(state.data)) {
     if (isConditionalOrder(order) !== conditional) data[order.id] = mapOrderV3(order);
   }
-  return { isLoading: false, data: { ...data, ...orders } };
+  for (const order of Object.values(orders)) data[order.id] = replaced(state, order);
+  return { isLoading: false, data };
 }
 
 function markLoading(state: OrdersState, id: string, isLoading: boolean): OrdersState['data'] {
@@ -51,7 +58,7 @@ export function ordersReducer(state: OrdersState = ordersInitialState, action: U
       return replaceKind(state, (action as SetOrdersAction).payload, true);
     case UPDATE_ORDER: {
       const order = (action as UpdateOrderAction).payload;
-      return { ...state, data: { ...state.data, [order.id]: order } };
+      return { ...state, data: { ...state.data, [order.id]: replaced(state, order) } };
     }
     case DELETE_ORDER_RESULT: {
       const id = (action as DeleteOrderResultAction).payload;
