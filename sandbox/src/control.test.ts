@@ -136,8 +136,28 @@ describe('faults', () => {
     ]);
   });
 
+  it.each<[string, object, string]>([
+    ['cut without an answer', { drop: true }, 'no answer'],
+    ['replaced by the fault', { status: 503, body: { code: 'DOWN' } }, '503 {"code":"DOWN"}'],
+    ['held, then sent as the route made it', { delayMs: 50 }, '201 {"n":1}'],
+  ])('after the route has run: its answer %s', async (_name, answer, seen) => {
+    let n = 0;
+    sandbox.rest.post('widgets', () => json({ n: (n += 1) }, { status: 201 }));
+    await addFault({ path: '/v3/widgets', afterRoute: true, ...answer });
+
+    const first = await fetch(`${sandbox.url}/v3/widgets`, { method: 'POST' }).then(
+      async (res) => `${res.status} ${await res.text()}`,
+      () => 'no answer',
+    );
+    const second = await fetch(`${sandbox.url}/v3/widgets`, { method: 'POST' });
+
+    expect([first, n]).toEqual([seen, 2]);
+    expect(await second.json()).toEqual({ n: 2 });
+  });
+
   it.each([
     ['no path', { status: 500 }],
+    ['afterRoute that is not a boolean', { path: '/v3/balances', status: 500, afterRoute: 'yes' }],
     ['no status', { path: '/v3/balances' }],
     ['a status out of range', { path: '/v3/balances', status: 700 }],
     ['zero times', { path: '/v3/balances', status: 500, times: 0 }],

@@ -18,12 +18,19 @@ export interface FaultRule {
   drop?: boolean;
   /** Holds the call this long (ms) before the fault, or before the route when there is none. */
   delayMs?: number;
+  /**
+   * The call reaches its route first, so what it does is done; then the rule holds, cuts or
+   * replaces its answer: an answer lost after the exchange acted.
+   */
+  afterRoute?: boolean;
 }
 
 /** What the server does with a call that a rule matched. */
 export interface FaultAction {
   delayMs: number;
   drop: boolean;
+  /** The route runs before the delay, the drop or the answer. */
+  afterRoute: boolean;
   /** The answer; none lets the call through to its route after the delay. */
   reply?: Reply;
 }
@@ -37,11 +44,12 @@ interface ActiveRule {
 /** Reads a rule from a control request body; undefined when it is not one. */
 export function parseFaultRule(value: unknown): FaultRule | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { path, method, times = 1, status, body, drop, delayMs } = value as Record<string, unknown>;
+  const { path, method, times = 1, status, body, drop, delayMs, afterRoute } = value as Record<string, unknown>;
   if (typeof path !== 'string' || path === '') return undefined;
   if (method !== undefined && typeof method !== 'string') return undefined;
   if (!Number.isInteger(times) || (times as number) < 1) return undefined;
   if (drop !== undefined && typeof drop !== 'boolean') return undefined;
+  if (afterRoute !== undefined && typeof afterRoute !== 'boolean') return undefined;
   if (delayMs !== undefined && (!Number.isInteger(delayMs) || (delayMs as number) < 0)) {
     return undefined;
   }
@@ -58,6 +66,7 @@ export function parseFaultRule(value: unknown): FaultRule | undefined {
     body,
     drop: drop as boolean | undefined,
     delayMs: delayMs as number | undefined,
+    afterRoute: afterRoute as boolean | undefined,
   };
 }
 
@@ -88,10 +97,10 @@ export class Faults {
     if (!active) return undefined;
     active.remaining -= 1;
     if (active.remaining === 0) this.rules = this.rules.filter((r) => r !== active);
-    const { status, body, drop = false, delayMs = 0 } = active.rule;
-    if (drop || status === undefined) return { delayMs, drop };
-    if (body === undefined) return { delayMs, drop, reply: { status } };
+    const { status, body, drop = false, delayMs = 0, afterRoute = false } = active.rule;
+    if (drop || status === undefined) return { delayMs, drop, afterRoute };
+    if (body === undefined) return { delayMs, drop, afterRoute, reply: { status } };
     const reply = typeof body === 'string' ? text(body, { status }) : json(body, { status });
-    return { delayMs, drop, reply };
+    return { delayMs, drop, afterRoute, reply };
   }
 }

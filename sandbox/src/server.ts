@@ -152,41 +152,50 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const raw = await readBody(req);
     const rawBody = raw.toString('utf8');
     const body = await parseBody(raw, req.headers['content-type']);
-    if (!isControl) {
-      record(req, url, rawBody, body);
-      const fault = faults.take(method, url.pathname);
+    if (!isControl) record(req, url, rawBody, body);
+    const fault = isControl ? undefined : faults.take(method, url.pathname);
+    const routed = fault?.afterRoute ? await route(method, url, req, rawBody, body) : undefined;
+    if (fault) {
       // A held call goes on after its caller gave up, as the exchange would; the hold alone
       // keeps no process alive.
-      if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
-      if (fault?.drop) {
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
+      if (fault.drop) {
         req.socket.destroy();
         return;
       }
-      if (fault?.reply) {
+      if (fault.reply) {
         send(res, fault.reply, cors);
         return;
       }
     }
+    send(res, routed ?? (await route(method, url, req, rawBody, body)), cors);
+  }
 
+  /** The answer of the route the call goes to. */
+  async function route(
+    method: string,
+    url: URL,
+    req: IncomingMessage,
+    rawBody: string,
+    body: ParsedBody,
+  ): Promise<Reply> {
     for (const router of Object.values(routers)) {
       const path = router.relativePath(url.pathname);
       if (path === undefined) continue;
-      const route = router.match(method, path);
-      if (!route) break;
-      const reply = await route.handler({
+      const found = router.match(method, path);
+      if (!found) break;
+      return found.handler({
         method,
         path,
         fullPath: url.pathname,
         query: url.searchParams,
         headers: req.headers,
-        params: route.params,
+        params: found.params,
         rawBody,
         body,
       });
-      send(res, reply, cors);
-      return;
     }
-    send(res, NOT_FOUND, cors);
+    return NOT_FOUND;
   }
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
