@@ -95,36 +95,53 @@ const instantCreation: Parse<InstantOrderCreation> = (body) => {
 export class KeldaraApiClient extends ApiClientBase {
   // Orders and conditional orders.
 
-  getOpenOrders(pure: true, marketSymbol?: string): Promise<ApiResponse<Order[]>>;
-  getOpenOrders(pure?: false, marketSymbol?: string): Promise<Order[]>;
-  getOpenOrders(pure = false, marketSymbol?: string): Promise<Order[] | ApiResponse<Order[]>> {
+  getOpenOrders(
+    pure: true,
+    marketSymbol?: string,
+    options?: CallOptions,
+  ): Promise<ApiResponse<Order[]>>;
+  getOpenOrders(pure?: false, marketSymbol?: string, options?: CallOptions): Promise<Order[]>;
+  getOpenOrders(
+    pure = false,
+    marketSymbol?: string,
+    options?: CallOptions,
+  ): Promise<Order[] | ApiResponse<Order[]>> {
     const config = { url: 'orders/open', params: { marketName: marketSymbol } };
-    return pure ? this._privateWhole(config, orders) : this._privateBody(config, orders);
+    return pure
+      ? this._privateWhole(config, orders, options)
+      : this._privateBody(config, orders, options);
   }
 
-  getClosedOrders(query?: Query): Promise<Order[]> {
-    return this._privateBody({ url: 'orders/closed', params: query }, orders);
+  getClosedOrders(query?: Query, options?: CallOptions): Promise<Order[]> {
+    return this._privateBody({ url: 'orders/closed', params: query }, orders, options);
   }
 
   getOpenConditionalOrders(
     pure: true,
     marketSymbol?: string,
+    options?: CallOptions,
   ): Promise<ApiResponse<ConditionalOrder[]>>;
-  getOpenConditionalOrders(pure?: false, marketSymbol?: string): Promise<ConditionalOrder[]>;
+  getOpenConditionalOrders(
+    pure?: false,
+    marketSymbol?: string,
+    options?: CallOptions,
+  ): Promise<ConditionalOrder[]>;
   getOpenConditionalOrders(
     pure = false,
     marketSymbol?: string,
+    options?: CallOptions,
   ): Promise<ConditionalOrder[] | ApiResponse<ConditionalOrder[]>> {
     const config = { url: 'conditional-orders/open', params: { marketName: marketSymbol } };
     return pure
-      ? this._privateWhole(config, conditionalOrders)
-      : this._privateBody(config, conditionalOrders);
+      ? this._privateWhole(config, conditionalOrders, options)
+      : this._privateBody(config, conditionalOrders, options);
   }
 
-  getClosedConditionalOrders(query?: Query): Promise<ConditionalOrder[]> {
+  getClosedConditionalOrders(query?: Query, options?: CallOptions): Promise<ConditionalOrder[]> {
     return this._privateBody(
       { url: 'conditional-orders/closed', params: query },
       conditionalOrders,
+      options,
     );
   }
 
@@ -149,17 +166,19 @@ export class KeldaraApiClient extends ApiClientBase {
     );
   }
 
-  cancelOrder(orderId: string): Promise<Order> {
+  cancelOrder(orderId: string, options?: CallOptions): Promise<Order> {
     return this._privateBody(
       () => ({ method: 'DELETE', url: path`orders/${orderId}` }),
       record<Order>('id'),
+      options,
     );
   }
 
-  cancelConditionalOrder(orderId: string): Promise<ConditionalOrder> {
+  cancelConditionalOrder(orderId: string, options?: CallOptions): Promise<ConditionalOrder> {
     return this._privateBody(
       () => ({ method: 'DELETE', url: path`conditional-orders/${orderId}` }),
       record<ConditionalOrder>('id'),
+      options,
     );
   }
 
@@ -882,8 +901,16 @@ export class KeldaraApiClient extends ApiClientBase {
     );
   }
 
-  private _privateWhole<T>(config: ConfigSource, parse: Parse<T>): Promise<ApiResponse<T>> {
-    return this._isAuthOrReject(() => this._whole(this.purePrivateApi, build(config), parse));
+  private _privateWhole<T>(
+    config: ConfigSource,
+    parse: Parse<T>,
+    options: CallOptions = {},
+  ): Promise<ApiResponse<T>> {
+    return this._withinTimeLimit(options, (signal) =>
+      this._isAuthOrReject(() =>
+        this._whole(this.purePrivateApi, { ...build(config), signal }, parse),
+      ),
+    );
   }
 
   private _publicBody<T>(config: ConfigSource, parse: Parse<T>): Promise<T> {

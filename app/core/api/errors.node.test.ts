@@ -3,7 +3,7 @@ import { inspect } from 'node:util';
 
 import type { FaultRule } from '../../../sandbox/src/faults';
 import { KeldaraApiClient } from './client';
-import { ApiError, isRefusal, isUnanswered } from './errors';
+import { ApiError, isRefusal, isUnanswered, mayHaveActed } from './errors';
 import { FUNDED, startApiTestBed, TEST_CLIENT_ID, type ApiTestBed } from './testBed';
 
 let bed: ApiTestBed;
@@ -108,18 +108,24 @@ describe('a private call whose connection drops', () => {
 });
 
 describe('failure kinds', () => {
-  it.each<[string, Answer, boolean, boolean]>([
-    ['a refusal with a code', { status: 409, body: { code: 'ORDER_NOT_OPEN' } }, true, false],
-    ['a refusal with a code and data', { status: 400, body: { code: 'X', data: { a: 1 } } }, true, false],
-    ['an answer without a code', { status: 502, body: 'Bad gateway' }, false, false],
-    ['an unreadable success', { status: 200, body: [] }, false, false],
-    ['a dropped connection', { drop: true }, false, true],
-  ])('%s: refusal %s, unanswered %s', async (_what, answer, refusal, unanswered) => {
+  it.each<[string, Answer, boolean, boolean, boolean]>([
+    ['a refusal with a code', { status: 409, body: { code: 'ORDER_NOT_OPEN' } }, true, false, false],
+    ['a refusal with a code and data', { status: 400, body: { code: 'X', data: { a: 1 } } }, true, false, false],
+    ['an answer without a code', { status: 502, body: 'Bad gateway' }, false, false, true],
+    ['an unreadable success', { status: 200, body: [] }, false, false, true],
+    ['a dropped connection', { drop: true }, false, true, true],
+  ])('%s: refusal %s, unanswered %s, may have acted %s', async (_what, answer, refusal, unanswered, acted) => {
     bed.sandbox.faults.add({ path: '/v3/orders', method: 'POST', times: 1, ...answer });
 
     const error = await client.addOrder({ marketSymbol: 'BTC-USD' } as never).catch((failed: unknown) => failed);
 
-    expect([isRefusal(error), isUnanswered(error)]).toEqual([refusal, unanswered]);
+    expect([isRefusal(error), isUnanswered(error), mayHaveActed(error)]).toEqual([refusal, unanswered, acted]);
+  });
+
+  it('a call never sent may not have acted', async () => {
+    const error = await bed.newClient().addOrder({ marketSymbol: 'BTC-USD' } as never).catch((failed: unknown) => failed);
+
+    expect([(error as Error).message, mayHaveActed(error)]).toEqual(['ACCESS_TOKEN_IS_NOT_SET', false]);
   });
 });
 

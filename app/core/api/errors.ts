@@ -53,6 +53,22 @@ export const isRefusal = (error: unknown): boolean =>
 export const isUnanswered = (error: unknown): boolean =>
   error instanceof ApiError && error.unanswered;
 
+/** Failures of a request the client never sent. */
+const NOT_SENT: ReadonlySet<string> = new Set([
+  ErrorCodes.ACCESS_TOKEN_IS_NOT_SET,
+  ErrorCodes.REFRESH_TOKEN_IS_NOT_SET,
+  ErrorCodes.INVALID_REFRESH_TOKEN,
+  ErrorCodes.INVALID_PATH_PARAMETER,
+]);
+
+/**
+ * Whether the service may have carried out a call that failed: the request went out and was
+ * not refused with an error code (no answer, an answer without a code, an unreadable answer).
+ * Its outcome is then looked up, never taken for a failure.
+ */
+export const mayHaveActed = (error: unknown): boolean =>
+  error instanceof ApiError && !isRefusal(error) && !NOT_SENT.has(error.message);
+
 export interface TransportErrorResponse {
   status: number;
   headers: Record<string, string>;

@@ -64,6 +64,12 @@ export interface TransactionResult {
   /** What was sent, so the outcome can name it. */
   quantity?: string;
   marketSymbol?: string;
+  /**
+   * No answer told whether the exchange placed the order, and the lookup did not find it: it
+   * may still land. `draft` is the draft that was sent.
+   */
+  outcomeUnknown?: boolean;
+  draft?: TradeDraft;
 }
 
 export const createNewTransactionResult = (result: TransactionResult) =>

@@ -8,7 +8,10 @@ import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { until } from '../../test/hubIntegration';
 import { recordingStore } from '../../test/recordingStore';
 import { addTradeDraft, createNewOCOTransaction, createNewTransaction, type TransactionResult } from './actions';
+import { updateConditionalOrdersFromSocket, updateOrdersFromSocket } from '../orders/actions';
+import { ordersEpic } from '../orders/epics';
 import { createNewOCOTransactionEpic, createNewTransactionEpic } from './epics';
+import { LOOKUP_BACKOFF_MS } from './lookup';
 import { getDefaultDraft, type DraftOrderType, type OrderSide, type TradeDraft } from './reducer';
 import { getDraft } from './selectors';
 import { fixedDown, getMarketBuyMaxValue, getMaxValue } from '../orderForms/rules';
@@ -22,10 +25,13 @@ jest.mock('../../core/api', () => ({
   get ApiClient() {
     return mockApi.current;
   },
+  MONEY_REQUEST_TIME_LIMIT_MS: 2000,
 }));
+jest.mock('../../core/navigation/NavigationService', () => ({ getCurrentRoute: () => null }));
 
 let bed: ApiTestBed;
 let track: jest.SpyInstance;
+let stopStreams: () => void = () => undefined;
 
 beforeEach(async () => {
   bed = await startApiTestBed();
@@ -34,6 +40,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  stopStreams();
+  stopStreams = () => undefined;
   track.mockRestore();
   await bed.stop();
 });
@@ -44,9 +52,23 @@ function draftOf(direction: OrderSide, type: DraftOrderType, fields: Partial<Tra
   return { ...(getDefaultDraft(direction, type, market) as TradeDraft), ...fields };
 }
 
-/** A store with the two flows; `place` stores the draft as the form would and confirms it. */
-function start() {
-  const app = recordingStore(combineEpics(createNewTransactionEpic, createNewOCOTransactionEpic));
+/**
+ * A store with the two flows; `place` stores the draft as the form would and confirms it. With
+ * `streams`, the order flows run too, and the account's order messages reach them as the order
+ * streams bring them.
+ */
+function start({ streams = false } = {}) {
+  const flows = [createNewTransactionEpic, createNewOCOTransactionEpic, ...(streams ? [ordersEpic] : [])];
+  const app = recordingStore(combineEpics(...flows));
+  if (streams) {
+    const accountId = bed.account().id;
+    stopStreams = bed.state.subscribe(({ channel, accountId: owner, message }) => {
+      if (owner !== accountId) return;
+      const { delta } = message as { delta: never };
+      if (channel === 'order') app.store.dispatch(updateOrdersFromSocket(delta));
+      if (channel === 'conditional_order') app.store.dispatch(updateConditionalOrdersFromSocket(delta));
+    });
+  }
   let n = 0;
   const place = (draft: TradeDraft, clearValuesOnSuccess = true) => {
     app.store.dispatch(addTradeDraft(draft));
@@ -245,6 +267,64 @@ describe('single orders', () => {
     expect(getDraft(app.state(), draft.direction, draft.type, draft.marketSymbol)).toEqual(draft);
   });
 
+  describe('when the exchange does not answer', () => {
+    const limit = draftOf('BUY', 'LIMIT', { limit: '50000', quantity: '0.01' });
+    const outcomeUnknown = 'The exchange has not confirmed your order for 0.01 on BTC. Check your open orders before you place it again.';
+    const openLimits = () => [...bed.account().orders.values()].filter((o) => o.status === 'OPEN' && o.limit === '50000');
+
+    it('after making the order, it is found among the open orders and the placement succeeds', async () => {
+      bed.signIn();
+      bed.sandbox.faults.add({ path: '/v3/orders', method: 'POST', times: 1, drop: true, afterRoute: true });
+      const app = start();
+      const id = app.place(limit);
+      await app.settled(id);
+
+      const [made] = openLimits();
+      expect(app.record(id)).toEqual({ inProgress: false, orderId: made.id, quantity: '0.01', marketSymbol: MARKET });
+      expect(bed.requestsTo('/v3/orders/open', 'GET')[0].query).toEqual({ marketName: MARKET });
+      expect(tracked('Order confirmed')).toEqual([{ Type: 'LIMIT', 'Order ID': made.id, Market: MARKET }]);
+      expect(getDraft(app.state(), 'BUY', 'LIMIT', MARKET)).toEqual(getDefaultDraft('BUY', 'LIMIT', MARKET));
+    });
+
+    it('past its time limit, the outcome is unknown while the order is nowhere; the order stream then tells it landed', async () => {
+      bed.signIn();
+      bed.sandbox.faults.add({ path: '/v3/orders', method: 'POST', times: 1, delayMs: 4000 });
+      const app = start({ streams: true });
+      const id = app.place(limit);
+      await app.settled(id);
+
+      expect(openLimits()).toEqual([]);
+      expect(app.record(id)).toEqual({
+        inProgress: false,
+        orderId: '',
+        error: outcomeUnknown,
+        outcomeUnknown: true,
+        draft: limit,
+        quantity: '0.01',
+        marketSymbol: MARKET,
+      });
+      expect(tracked('Order failed')).toEqual([]);
+      expect(getDraft(app.state(), 'BUY', 'LIMIT', MARKET)).toEqual(limit);
+
+      await until(() => app.record(id)?.orderId !== '', 10_000, 'the late order');
+      expect(app.record(id)).toEqual({ inProgress: false, orderId: openLimits()[0].id, quantity: '0.01', marketSymbol: MARKET });
+    });
+
+    it('an identical order that already stood is not taken for the one sent', async () => {
+      bed.signIn();
+      const app = start({ streams: true });
+      const first = app.place(limit, false);
+      await app.settled(first);
+      await until(() => Object.keys(app.state().keldara.orders.data).length > 0, 5000, 'the first order in the store');
+      bed.sandbox.faults.add({ path: '/v3/orders', method: 'POST', times: 1, drop: true });
+      const second = app.place(limit);
+      await app.settled(second);
+
+      expect(openLimits()).toHaveLength(1);
+      expect(app.record(second)).toMatchObject({ orderId: '', error: outcomeUnknown, outcomeUnknown: true });
+    });
+  });
+
   it('without an access token the placement fails before any request, with the per-type text', async () => {
     const app = start();
     const id = app.place(draftOf('BUY', 'STOP_LIMIT', { limit: '1', quantity: '2', triggerPrice: '1' }));
@@ -318,10 +398,10 @@ describe('OCO orders', () => {
     expect(app.after('CREATE_NEW_OCO_TRANSACTION').map(([t]) => t)).toEqual(['CREATE_NEW_OCO_TRANSACTION_RESULT', 'OPEN_NATIONALITY_IF_EXPIRED']);
   });
 
-  it('when cancelling the lone limit leg fails too, it stays open on the exchange', async () => {
+  it('when cancelling the lone limit leg fails on every try too, it stays open on the exchange', async () => {
     bed.signIn();
     bed.sandbox.faults.add({ path: '/v3/conditional-orders', method: 'POST', times: 1, status: 503, body: { code: 'DOWN' } });
-    bed.sandbox.faults.add({ path: '/v3/orders/:id', method: 'DELETE', times: 1, status: 503, body: { code: 'DOWN' } });
+    bed.sandbox.faults.add({ path: '/v3/orders/:id', method: 'DELETE', times: LOOKUP_BACKOFF_MS.length + 1, status: 503, body: { code: 'DOWN' } });
     const app = start();
     const id = app.place(oco());
     await app.settled(id, true);
@@ -330,6 +410,42 @@ describe('OCO orders', () => {
     expect(app.record(id, true)?.error).toBe('Failed to place an OCO order for 0.01 on BTC');
     // Nothing takes it out of the client's orders: the order stream keeps showing it.
     expect(app.after('CREATE_NEW_OCO_TRANSACTION').map(([t]) => t)).toEqual(['CREATE_NEW_OCO_TRANSACTION_RESULT', 'OPEN_NATIONALITY_IF_EXPIRED']);
+  });
+
+  it.each<[string, boolean, number, Partial<TransactionResult>]>([
+    ['after the exchange made the stop: both legs stand', true, 2, {}],
+    ['before it reached the exchange: the limit leg is cancelled, no leg stands', false, 0, { error: 'Failed to place an OCO order for 0.01 on BTC' }],
+  ])('a stop leg whose answer is lost %s', async (_what, afterRoute, standing, failure) => {
+    bed.signIn();
+    bed.sandbox.faults.add({ path: '/v3/conditional-orders', method: 'POST', times: 1, drop: true, afterRoute });
+    const app = start();
+    const id = app.place(oco());
+    await app.settled(id, true);
+
+    const account = bed.account();
+    const limitOrder = [...account.orders.values()].find((o) => o.limit === '70000');
+    const stops = [...account.conditionalOrders.values()].filter((o) => o.orderToCancel?.id === limitOrder?.id);
+    expect([limitOrder, ...stops].filter((o) => o?.status === 'OPEN')).toHaveLength(standing);
+    const orderId = standing ? stops[0].id : '';
+    expect(app.record(id, true)).toEqual({ inProgress: false, orderId, quantity: '0.01', marketSymbol: MARKET, ...failure });
+  });
+
+  it('a stop leg whose answer is lost and which cannot be looked up leaves both legs and says the outcome is unknown', async () => {
+    bed.signIn();
+    bed.sandbox.faults.add({ path: '/v3/conditional-orders', method: 'POST', times: 1, drop: true, afterRoute: true });
+    bed.sandbox.faults.add({ path: '/v3/conditional-orders/open', method: 'GET', times: 10, status: 503, body: { code: 'DOWN' } });
+    const app = start();
+    const draft = oco();
+    const id = app.place(draft);
+    await app.settled(id, true);
+
+    expect(bed.sandbox.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+    expect(app.record(id, true)).toMatchObject({
+      orderId: '',
+      error: 'The exchange has not confirmed your order for 0.01 on BTC. Check your open orders before you place it again.',
+      outcomeUnknown: true,
+      draft,
+    });
   });
 
   it('a stop leg refused with INVALID_CANCEL_ORDER (the limit leg filled at once) records nothing', async () => {

@@ -48,6 +48,9 @@ export interface OrderTransaction {
   /** The quantity and market of the order sent. */
   quantity?: string;
   marketSymbol?: string;
+  /** Whether the exchange placed the order is not known yet; `draft` is what was sent. */
+  outcomeUnknown?: boolean;
+  draft?: TradeDraft;
 }
 
 export interface TradingState {
@@ -137,12 +140,15 @@ function transactionsOf(start: string, result: string, clear: string, initial: R
         return { ...state, [id]: { inProgress: true } };
       }
       case result: {
-        const { id, orderId, error, quantity, marketSymbol } = (action as TransactionResultAction).payload;
+        const { id, orderId, error, quantity, marketSymbol, outcomeUnknown, draft } = (
+          action as TransactionResultAction
+        ).payload;
         if (!Object.hasOwn(state, id)) return state;
         const record: OrderTransaction = { inProgress: false, orderId };
         if (error !== undefined) record.error = error;
         if (quantity !== undefined) record.quantity = quantity;
         if (marketSymbol !== undefined) record.marketSymbol = marketSymbol;
+        if (outcomeUnknown) Object.assign(record, { outcomeUnknown, draft });
         return { ...state, [id]: record };
       }
       case clear:

@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import type { RootState } from '../../core/store/rootReducer';
 import { getDefaultDraft, type DraftOrderType, type OrderSide, type TradeDraft } from './reducer';
+import { normalizeDecimal } from './requests';
 
 /** The stored draft of the side, type and market, else the default one (not stored). */
 export function getDraft(
@@ -35,3 +36,25 @@ export const makeGetOCOTransaction = () =>
   createSelector([getOCOTransactions, clientId], (transactions, id) =>
     Object.hasOwn(transactions, id) ? transactions[id] : undefined,
   );
+
+/** Two drafts that place the same order: same form and market, same figures. */
+function sameOrder(a: TradeDraft, b: TradeDraft): boolean {
+  const figures = (draft: TradeDraft) =>
+    [draft.limit, draft.quantity, draft.triggerPrice].map((figure) => normalizeDecimal(figure) ?? '');
+  return (
+    a.type === b.type &&
+    a.direction === b.direction &&
+    a.marketSymbol === b.marketSymbol &&
+    figures(a).join() === figures(b).join()
+  );
+}
+
+/**
+ * Whether an earlier placement of the same order has an outcome the exchange has not told yet,
+ * so that placing it again may make two orders.
+ */
+export function hasUnknownPlacementOf(state: RootState, draft: TradeDraft): boolean {
+  return [...Object.values(getTransactions(state)), ...Object.values(getOCOTransactions(state))].some(
+    (record) => record.outcomeUnknown === true && record.draft !== undefined && sameOrder(record.draft, draft),
+  );
+}

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { alert } from '../../core/platform/alert';
+import type { FakeAlert } from '../../core/platform/alert/fake';
 import { transactionIds } from '../../core/platform/transactionId';
 import { market, permissionsFor, ticker } from '../../markets/test/fixtures';
 import { SHOW_TOAST } from '../../services/toast/actions';
@@ -16,7 +18,10 @@ import {
 import type { DraftOrderType, OrderSide } from '../trading/reducer';
 import { PLACEMENT_DELAY_MS, useOrderFlow } from './orderFlow';
 
+jest.mock('../../core/platform/alert', () => require('../../test/platformFakes').alert());
+
 const MARKET = 'BTC-USD';
+const dialog = alert as FakeAlert;
 
 /** The flow of the side's form; without a last price the market has no ticker. */
 function setup(orderType: DraftOrderType, last: string | null = '100', direction: OrderSide = 'BUY') {
@@ -61,6 +66,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  dialog.reset();
 });
 
 describe('order flow', () => {
@@ -173,6 +179,48 @@ describe('order flow', () => {
     act(() => jest.advanceTimersByTime(10 * PLACEMENT_DELAY_MS));
     expect(t.placements()).toHaveLength(0);
     expect(t.hook.result.current.flowState).toBe('SELECT');
+  });
+
+  it('while the outcome of a placement is unknown, the same order asks before it is placed again; its late landing is announced', () => {
+    const t = setup('LIMIT');
+    t.write({ limit: '90', quantity: '0.5' });
+    t.confirmAndFinish();
+    act(() => jest.advanceTimersByTime(PLACEMENT_DELAY_MS));
+    const sent = t.placements()[0].payload.draft;
+    const unknown = 'The exchange has not confirmed your order for 0.5 on BTC. Check your open orders before you place it again.';
+    act(() => {
+      t.store.dispatch(createNewTransactionResult({ id: 'client-1', orderId: '', error: unknown, outcomeUnknown: true, draft: sent }));
+    });
+    expect(t.toasts()).toEqual([{ message: unknown, intent: 'DANGER', data: {} }]);
+    expect(t.hook.result.current.flowState).toBe('DONE');
+
+    // The same order: asked first; cancelling keeps the form.
+    t.write({ limit: '90.0' });
+    act(() => t.hook.result.current.proceed());
+    expect(dialog.open()).toMatchObject({ title: 'Place this order again?' });
+    expect(t.hook.result.current.flowState).toBe('DONE');
+    act(() => dialog.press('Cancel'));
+    expect(t.hook.result.current.flowState).toBe('DONE');
+    // Another order is not asked about.
+    t.write({ quantity: '0.6' });
+    act(() => t.hook.result.current.proceed());
+    expect(dialog.shown).toHaveLength(1);
+    act(() => t.hook.result.current.onClose());
+    // Placing it again goes on to the confirmation.
+    t.write({ quantity: '0.5' });
+    act(() => t.hook.result.current.proceed());
+    act(() => dialog.press('Place again'));
+    expect(t.hook.result.current.flowState).toBe('CONFIRM');
+    act(() => t.hook.result.current.onClose());
+
+    // The exchange tells the first one stands: announced, and no longer asked about.
+    act(() => {
+      t.store.dispatch(createNewTransactionResult({ id: 'client-1', orderId: 'order-1' }));
+    });
+    expect(t.toasts().map((x) => x.message)).toEqual([unknown, 'Successfully placed an order for 0.5 on BTC']);
+    act(() => t.hook.result.current.proceed());
+    expect(dialog.shown).toHaveLength(2);
+    expect(t.hook.result.current.flowState).toBe('CONFIRM');
   });
 
   it('still sends a confirmed order and shows its toast when the screen is left during the wait', () => {

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { alert } from '../../core/platform/alert';
 import { transactionIds } from '../../core/platform/transactionId';
 import type { RootState } from '../../core/store/rootReducer';
+import { Strings } from '../../i18n';
 import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { stopOperandOf } from '../orderForms/rules';
 import { createNewOCOTransaction, createNewTransaction } from '../trading/actions';
 import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/reducer';
-import { getDraft } from '../trading/selectors';
+import { getDraft, hasUnknownPlacementOf } from '../trading/selectors';
 import { followPlacement } from './orderResult';
 
 export type OrderFlowState = 'SELECT' | 'CONFIRM' | 'ANIMATION_CONFIRM' | 'ORDERING' | 'DONE';
@@ -66,12 +68,28 @@ export function useOrderFlow(market: string, direction: OrderSide, orderType: Dr
     if (mounted.current) setFlowState(next);
   }, []);
 
-  /** The trade gate let the order through. */
+  /**
+   * The trade gate let the order through. While the exchange has not told the outcome of an
+   * earlier placement of the same order, the user is asked first.
+   */
   const proceed = useCallback(() => {
-    if (flowRef.current !== 'SELECT' && flowRef.current !== 'DONE') return;
-    confirmation.current = undefined;
-    move('CONFIRM');
-  }, [move]);
+    const choosing = () => flowRef.current === 'SELECT' || flowRef.current === 'DONE';
+    if (!choosing()) return;
+    const confirm = () => {
+      if (!choosing()) return;
+      confirmation.current = undefined;
+      move('CONFIRM');
+    };
+    const draft = getDraft(store.getState(), direction, orderType, market);
+    if (!draft || !hasUnknownPlacementOf(store.getState(), draft)) {
+      confirm();
+      return;
+    }
+    alert.show(Strings.PLACE_ORDER_AGAIN.t(), Strings.ORDER_MAY_BE_PLACED.t(), [
+      { text: Strings.CANCEL.t(), style: 'cancel' },
+      { text: Strings.PLACE_AGAIN.t(), onPress: confirm },
+    ]);
+  }, [store, direction, orderType, market, move]);
 
   const onConfirm = useCallback(() => {
     if (flowRef.current !== 'CONFIRM') return;

@@ -62,7 +62,9 @@ interface StoreLike {
 
 /**
  * Follows the record of one placement in the store until it finishes, announces it once and
- * hands on the outcome. Returns the routine that stops following.
+ * hands on the outcome. A placement whose outcome the exchange has not told is followed on,
+ * and announced again when it becomes known; the outcome is handed on once. Returns the
+ * routine that stops following.
  */
 export function followPlacement(
   store: StoreLike,
@@ -71,21 +73,26 @@ export function followPlacement(
   onOutcome: (outcome: PlacementOutcome) => void,
 ): () => void {
   let done = false;
+  let announced: OrderTransaction | undefined;
   let unsubscribe: () => void = () => {};
+  const stop = () => {
+    done = true;
+    unsubscribe();
+  };
   const check = () => {
     if (done) return;
     const record = placementRecordOf(store.getState(), order.orderType, id);
-    if (!record || record.inProgress) return;
-    // Done before the toasts go out: their dispatches call this again.
-    done = true;
-    unsubscribe();
+    // Emptied placements (a sign-out) end the following.
+    if (!record && announced) stop();
+    if (!record || record.inProgress || record === announced) return;
+    const first = announced === undefined;
+    // Marked before the toasts go out: their dispatches call this again.
+    announced = record;
+    if (!record.outcomeUnknown) stop();
     const outcome = announcePlacement(store.dispatch, record, order);
-    if (outcome) onOutcome(outcome);
+    if (first && outcome) onOutcome(outcome);
   };
   unsubscribe = store.subscribe(check);
   check();
-  return () => {
-    done = true;
-    unsubscribe();
-  };
+  return stop;
 }
