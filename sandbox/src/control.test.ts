@@ -137,7 +137,7 @@ describe('faults', () => {
   });
 
   it.each<[string, object, string]>([
-    ['cut without an answer', { drop: true }, 'no answer'],
+    ['cut off after its start', { drop: true }, 'no answer'],
     ['replaced by the fault', { status: 503, body: { code: 'DOWN' } }, '503 {"code":"DOWN"}'],
     ['held, then sent as the route made it', { delayMs: 50 }, '201 {"n":1}'],
   ])('after the route has run: its answer %s', async (_name, answer, seen) => {
@@ -145,10 +145,9 @@ describe('faults', () => {
     sandbox.rest.post('widgets', () => json({ n: (n += 1) }, { status: 201 }));
     await addFault({ path: '/v3/widgets', afterRoute: true, ...answer });
 
-    const first = await fetch(`${sandbox.url}/v3/widgets`, { method: 'POST' }).then(
-      async (res) => `${res.status} ${await res.text()}`,
-      () => 'no answer',
-    );
+    const first = await fetch(`${sandbox.url}/v3/widgets`, { method: 'POST' })
+      .then(async (res) => `${res.status} ${await res.text()}`)
+      .catch(() => 'no answer');
     const second = await fetch(`${sandbox.url}/v3/widgets`, { method: 'POST' });
 
     expect([first, n]).toEqual([seen, 2]);

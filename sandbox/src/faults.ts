@@ -19,8 +19,9 @@ export interface FaultRule {
   /** Holds the call this long (ms) before the fault, or before the route when there is none. */
   delayMs?: number;
   /**
-   * The call reaches its route first, so what it does is done; then the rule holds, cuts or
-   * replaces its answer: an answer lost after the exchange acted.
+   * The call reaches its route first, so what it does is done; then the rule holds or replaces
+   * its answer, or with `drop` cuts it off after its start: an answer lost after the exchange
+   * acted.
    */
   afterRoute?: boolean;
 }

@@ -88,6 +88,21 @@ function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, st
   res.end(body);
 }
 
+/**
+ * Starts the answer and closes the connection before its body is whole: an answer lost on the
+ * way. Unlike a connection closed before any answer, a browser does not send the request again.
+ */
+function cut(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
+  const body = reply.body ?? '';
+  res.writeHead(reply.status, {
+    ...extraHeaders,
+    ...reply.headers,
+    'content-length': Buffer.byteLength(body) + 1,
+  });
+  res.write(body.slice(0, Math.floor(body.length / 2)));
+  res.socket?.end();
+}
+
 function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
   for (const [name, value] of query) {
@@ -160,7 +175,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       // keeps no process alive.
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
       if (fault.drop) {
-        req.socket.destroy();
+        if (routed) cut(res, routed, cors);
+        else req.socket.destroy();
         return;
       }
       if (fault.reply) {

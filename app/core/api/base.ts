@@ -85,6 +85,8 @@ function setHeader(config: AxiosRequestConfig, name: string, value: string): voi
   else config.headers = { ...(headers as RawAxiosRequestHeaders | undefined), [name]: value };
 }
 
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
@@ -232,7 +234,8 @@ export class ApiClientBase {
 
   /** The error mapping; an expired access token is refreshed and the request sent once more. */
   protected _handleRequestError(error: unknown, resend: Resend): Promise<unknown> {
-    if (isAxiosError(error) && error.response) {
+    // A success whose answer broke off on the way is no refusal: it counts as unanswered.
+    if (isAxiosError(error) && error.response && !isSuccess(error.response.status)) {
       const { status, data } = error.response;
       const code = bodyCode(data);
       const meta = error.config?.keldara;

@@ -114,10 +114,12 @@ describe('failure kinds', () => {
     ['an answer without a code', { status: 502, body: 'Bad gateway' }, false, false, true],
     ['an unreadable success', { status: 200, body: [] }, false, false, true],
     ['a dropped connection', { drop: true }, false, true, true],
-  ])('%s: refusal %s, unanswered %s, may have acted %s', async (_what, answer, refusal, unanswered, acted) => {
+    ['an answer cut off after the exchange acted', { drop: true, afterRoute: true }, false, true, true],
+  ])('%s', async (_what, answer, refusal, unanswered, acted) => {
     bed.sandbox.faults.add({ path: '/v3/orders', method: 'POST', times: 1, ...answer });
+    const order = { marketSymbol: 'LTC-USD', direction: 'BUY', type: 'LIMIT', quantity: '1', limit: '10', timeInForce: 'GOOD_TIL_CANCELLED' } as const;
 
-    const error = await client.addOrder({ marketSymbol: 'BTC-USD' } as never).catch((failed: unknown) => failed);
+    const error = await client.addOrder(order).catch((failed: unknown) => failed);
 
     expect([isRefusal(error), isUnanswered(error), mayHaveActed(error)]).toEqual([refusal, unanswered, acted]);
   });
