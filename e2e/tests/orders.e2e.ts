@@ -30,6 +30,13 @@ async function openOrdersTab(page: Page) {
   await page.getByTestId('orders-screen').waitFor({ state: 'visible' });
 }
 
+/** A double press by the mouse in the middle of the element, whatever it shows. */
+async function doublePress(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `no ${testId}`);
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** How far the row's body stands from its resting place. */
 const rowOffset = (page: Page, orderId: string) =>
   page.getByTestId(`order-row-body-${orderId}`).evaluate((body) => {
@@ -132,6 +139,36 @@ export const tests: E2eTest[] = [
       assert.deepEqual([legNow.status, ocoNow.status], ['CLOSED', 'CANCELLED']);
       // The limit leg went first: it closed no later than the stop was cancelled.
       assert.ok(Date.parse(legNow.closedAt ?? '') <= Date.parse(ocoNow.closedAt ?? ''), `${legNow.closedAt} ${ocoNow.closedAt}`);
+      assert.deepEqual(ownErrors(ctx), []);
+    },
+  },
+  {
+    name: 'a double press on a spinning cancel sends one DELETE; a live fill while it runs keeps it spinning',
+    // Holds the cancellation with a fault rule and counts the recorded requests.
+    exclusive: true,
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const account = await ctx.freshAccount({ like: 'funded', signIn: true });
+      const order = await restingBuy(ctx, account, 'LTC-USD', '3.00000000', '20.00');
+      await signIn(ctx, account, { twoFactor: true });
+      await openOrdersTab(page);
+      const row = page.getByTestId(`order-row-${order.id}`);
+      await row.waitFor({ state: 'visible' });
+      await control(ctx, 'faults', { path: `/v3/orders/${order.id}`, method: 'DELETE', delayMs: 6000 });
+
+      await dragRow(page, `order-row-${order.id}`, -150);
+      await page.getByTestId(`cancel-action-${order.id}`).click();
+      const spinner = page.getByTestId(`cancel-action-${order.id}-spinner`);
+      await spinner.waitFor({ state: 'visible' });
+      await control(ctx, 'exchange/fill-order', { email: account.email, orderId: order.id, quantity: '1' });
+      await until(page, 'the live fill shown', async () => (/33\.33%\s*Filled/.test(await row.innerText()) ? true : undefined));
+      assert.ok(await spinner.isVisible(), 'the live fill stopped the spinner');
+      await doublePress(page, `cancel-action-${order.id}`);
+      await screenshot('cancelling');
+
+      await row.waitFor({ state: 'detached' });
+      const deletes = ctx.sandbox.requests.filter((r) => r.method === 'DELETE' && r.path.startsWith('/v3/orders/'));
+      assert.deepEqual(deletes.map((r) => r.path), [`/v3/orders/${order.id}`]);
       assert.deepEqual(ownErrors(ctx), []);
     },
   },

@@ -4,7 +4,7 @@ import Big from 'big.js';
 import type { Locator, Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest } from '../harness';
-import { rest, signInFunded, until, waitForToast } from '../steps';
+import { control, rest, signInFunded, until, waitForToast } from '../steps';
 
 const MARKET = 'BTC-USD';
 
@@ -212,6 +212,94 @@ export const tests: E2eTest[] = [
       await openOrderRow(page, stopLeg.id);
       assert.deepEqual(snapshots, []);
       await ctx.screenshot('oco-open-orders');
+      assert.deepEqual(ownErrors(ctx), []);
+    },
+  },
+  {
+    name: 'an OCO whose stop answer is lost leaves no live order behind a failure text: both legs stand, or neither',
+    // Drops answers with fault rules.
+    exclusive: true,
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await signInFunded(ctx);
+      await openDetail(page);
+      await page.getByTestId('direction-tab-BUY').click();
+      await page.getByTestId('order-type-tab-OCO').click();
+      const buy = page.getByTestId('order-page-BUY');
+      await buy.getByTestId('oco-order-form-BUY').waitFor({ state: 'visible' });
+      const last = await lastTradeRate(ctx);
+      const standing = async (quantity: string) => {
+        const legs = [
+          ...(await rest<{ quantity: string }[]>(ctx, account, 'orders/open')),
+          ...(await rest<{ orderToCreate: { quantity: string } }[]>(ctx, account, 'conditional-orders/open')).map((o) => o.orderToCreate),
+        ];
+        return legs.filter((leg) => new Big(leg.quantity).eq(quantity)).length;
+      };
+      const placeOco = async (quantity: string, answer: object) => {
+        await control(ctx, 'faults', { path: '/v3/conditional-orders', method: 'POST', ...answer });
+        await buy.getByTestId('stop-price-input').fill(last.times(3).round(0, 0).toFixed(0));
+        await buy.getByTestId('limit-price-input').fill(last.div(3).round(0, 0).toFixed(0));
+        await buy.getByTestId('quantity-input').fill(quantity);
+        await confirmOrder(ctx, 'BUY');
+      };
+
+      // Lost after the exchange made the stop: it is found, and both legs stand.
+      await placeOco('0.00457', { drop: true, afterRoute: true });
+      await waitForToast(page, 'Successfully placed a limit order for 0.00457 on BTC');
+      await waitForToast(page, 'Successfully placed a stop loss order for 0.00457 on BTC');
+      assert.equal(await standing('0.00457'), 2);
+      await page.getByTestId('placing-order-panel').waitFor({ state: 'detached' });
+
+      // A gateway's answer without a code, the stop never made: the limit leg is cancelled too.
+      await placeOco('0.00458', { status: 502, body: 'Bad gateway' });
+      await waitForToast(page, 'Failed to place an OCO order for 0.00458 on BTC');
+      assert.equal(await standing('0.00458'), 0);
+      assert.equal(orderPosts(ctx, '/v3/orders', '0.00458').length, 1);
+      // The browser reports the two lost answers themselves.
+      assert.deepEqual(ownErrors(ctx).filter((error) => !error.includes('/v3/conditional-orders:')), []);
+    },
+  },
+  {
+    name: 'an order that gets no answer in time is looked up and said to be unknown; the same order asks before it goes again; its late landing is announced',
+    // Holds the placement with a fault rule.
+    exclusive: true,
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await signInFunded(ctx);
+      await openDetail(page);
+      const form = page.getByTestId('order-page-BUY');
+      await form.getByTestId('limit-order-form-BUY').waitFor({ state: 'visible' });
+      const limit = (await lastTradeRate(ctx)).div(2).round(0, 0).toFixed(0);
+      await form.getByTestId('limit-price-input').fill(limit);
+      await form.getByTestId('quantity-input').fill('0.01111');
+      // The exchange takes the order only well after the app's time limit.
+      await control(ctx, 'faults', { path: '/v3/orders', method: 'POST', delayMs: 25_000 });
+      await confirmOrder(ctx, 'BUY');
+
+      await waitForToast(page, 'The exchange has not confirmed your order for 0.01111 on BTC. Check your open orders before you place it again.');
+      await page.getByTestId('placing-order-panel').waitFor({ state: 'detached' });
+      await ctx.screenshot('order-unknown');
+      assert.equal(await form.getByTestId('quantity-input').inputValue(), '0.01111');
+
+      // The same order again: the user is asked first, and cancelling sends nothing.
+      await page.getByTestId('next-button-BUY').click();
+      await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
+      assert.match(await textOf(page.getByTestId('alert-dialog')), /Place this order again\?/);
+      await ctx.screenshot('place-again');
+      await page.getByTestId('alert-button-0').click();
+      await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('confirmation-sheet').count(), 0);
+
+      // The held order lands; the order stream tells, and the same order no longer asks.
+      await waitForToast(page, 'Successfully placed an order for 0.01111 on BTC');
+      await page.getByTestId('next-button-BUY').click();
+      await page.getByTestId('confirmation-sheet').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+      const standing = (await rest<{ quantity: string }[]>(ctx, account, 'orders/open')).filter((order) =>
+        new Big(order.quantity).eq('0.01111'),
+      );
+      assert.equal(standing.length, 1);
+      assert.equal(orderPosts(ctx, '/v3/orders', '0.01111').length, 1);
       assert.deepEqual(ownErrors(ctx), []);
     },
   },

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-import { dragRow, rest, signIn, until } from '../steps';
+import { control, dragRow, rest, signIn, toastTexts, until } from '../steps';
 
 interface RestTransfer {
   id: string;
@@ -68,6 +68,36 @@ const sandboxAccount = (ctx: E2eContext, account: FreshAccount) => {
 };
 
 export const tests: E2eTest[] = [
+  {
+    name: 'a double press on a withdrawal’s spinning cancel sends one DELETE and gives one toast',
+    // Holds the cancellation with a fault rule and counts the recorded requests.
+    exclusive: true,
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await ctx.freshAccount({ like: 'funded', signIn: true });
+      const open = (await transfers(ctx, account, 'withdrawals')).find((w) => w.status === 'REQUESTED');
+      assert.ok(open, 'no cancellable withdrawal seeded');
+      await signIn(ctx, account, { twoFactor: true });
+      await openHistory(ctx);
+      await page.getByTestId('transaction-history-tabs-WITHDRAWALS').click();
+      await page.getByTestId(`transaction-row-${open.id}`).waitFor({ state: 'visible' });
+      await control(ctx, 'faults', { path: `/v3/withdrawals/${open.id}`, method: 'DELETE', delayMs: 4000 });
+
+      await dragRow(page, `transaction-row-${open.id}`, -150);
+      await page.getByTestId(`cancel-withdraw-${open.id}`).click();
+      await page.getByTestId(`cancel-withdraw-${open.id}-spinner`).waitFor({ state: 'visible' });
+      const box = await page.getByTestId(`cancel-withdraw-${open.id}`).boundingBox();
+      assert.ok(box, 'no cancel action');
+      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+
+      await page.getByTestId('toast-message').getByText('Withdrawal Cancel Submitted.').waitFor({ state: 'visible' });
+      await page.getByTestId(`transaction-status-${open.id}-error`).waitFor({ state: 'visible' });
+      const deletes = ctx.sandbox.requests.filter((r) => r.method === 'DELETE' && r.path.startsWith('/v3/withdrawals/'));
+      assert.deepEqual(deletes.map((r) => r.path), [`/v3/withdrawals/${open.id}`]);
+      assert.deepEqual(await toastTexts(page), ['Withdrawal Cancel Submitted.']);
+      assert.deepEqual(ownErrors(ctx), []);
+    },
+  },
   {
     name: 'the history lists deposits and withdrawals newest first; a pending deposit shows its confirmations; only a cancellable withdrawal swipes open and cancels',
     async run(ctx) {
