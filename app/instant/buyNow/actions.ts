@@ -8,6 +8,7 @@ export const FETCH_BUY_NOW_MARKETS_RESPONSE = 'FETCH_BUY_NOW_MARKETS_RESPONSE';
 export const CREATE_INSTANT_TRANSACTION_LOADING = 'CREATE_INSTANT_TRANSACTION_LOADING';
 export const CREATE_INSTANT_TRANSACTION_SUCCESS = 'CREATE_INSTANT_TRANSACTION_SUCCESS';
 export const CREATE_INSTANT_TRANSACTION_ERROR = 'CREATE_INSTANT_TRANSACTION_ERROR';
+export const INSTANT_CONFIRMATION_SENT = 'INSTANT_CONFIRMATION_SENT';
 export const SET_PAYMENT_METHOD = 'SET_PAYMENT_METHOD';
 export const PERSIST_PAYMENT_METHOD = 'PERSIST_PAYMENT_METHOD';
 export const WATCH_BUY_NOW_AVAILABILITY = 'WATCH_BUY_NOW_AVAILABILITY';
@@ -27,6 +28,10 @@ export const fetchBuyNowMarketsResponse = (markets: BuyNowMarket[]) =>
 export const createInstantTransactionLoading = (txId: string) =>
   ({ type: CREATE_INSTANT_TRANSACTION_LOADING, payload: txId }) as const;
 
+/** The status screen sent the confirmation the user asked for: it is never sent again. */
+export const instantConfirmationSent = (txId: string) =>
+  ({ type: INSTANT_CONFIRMATION_SENT, payload: txId }) as const;
+
 export const createInstantTransactionSuccess = (txId: string, instant: InstantOrder) =>
   ({ type: CREATE_INSTANT_TRANSACTION_SUCCESS, payload: { txId, instant } }) as const;
 
@@ -45,5 +50,6 @@ export const watchBuyNowAvailability = () => ({ type: WATCH_BUY_NOW_AVAILABILITY
 export type SetPaymentMethodAction = ReturnType<typeof setPaymentMethod>;
 export type BuyNowMarketsResponseAction = ReturnType<typeof fetchBuyNowMarketsResponse>;
 export type InstantTransactionLoadingAction = ReturnType<typeof createInstantTransactionLoading>;
+export type InstantConfirmationSentAction = ReturnType<typeof instantConfirmationSent>;
 export type InstantTransactionSuccessAction = ReturnType<typeof createInstantTransactionSuccess>;
 export type InstantTransactionErrorAction = ReturnType<typeof createInstantTransactionError>;

@@ -5,9 +5,11 @@ import {
   CREATE_INSTANT_TRANSACTION_LOADING,
   CREATE_INSTANT_TRANSACTION_SUCCESS,
   FETCH_BUY_NOW_MARKETS_LOADING,
+  INSTANT_CONFIRMATION_SENT,
   FETCH_BUY_NOW_MARKETS_RESPONSE,
   SET_PAYMENT_METHOD,
   type BuyNowMarketsResponseAction,
+  type InstantConfirmationSentAction,
   type InstantTransactionErrorAction,
   type InstantTransactionLoadingAction,
   type InstantTransactionSuccessAction,
@@ -16,9 +18,12 @@ import {
 
 export type PaymentMethod = 'BALANCE' | 'ACH' | 'CREDIT_CARD';
 
-/** The outcome of one confirmed instant order, keyed by the order's id. */
+/**
+ * The outcome of one confirmed instant order, keyed by the order's id; `sent` once the
+ * confirmation the user asked for has gone out.
+ */
 export type InstantTransaction =
-  | { status: 'VALIDATING' }
+  | { status: 'VALIDATING'; sent?: true }
   | { status: 'SUCCESS'; instant: InstantOrder }
   | { status: 'ERROR'; error: string };
 
@@ -56,6 +61,13 @@ export function buyNowReducer(
     case CREATE_INSTANT_TRANSACTION_LOADING: {
       const { payload } = action as InstantTransactionLoadingAction;
       return withTransaction(state, payload, { status: 'VALIDATING' });
+    }
+    case INSTANT_CONFIRMATION_SENT: {
+      const { payload } = action as InstantConfirmationSentAction;
+      const entry = state.transactions[payload];
+      return entry?.status === 'VALIDATING' && !entry.sent
+        ? withTransaction(state, payload, { status: 'VALIDATING', sent: true })
+        : state;
     }
     case CREATE_INSTANT_TRANSACTION_SUCCESS: {
       const { txId, instant } = (action as InstantTransactionSuccessAction).payload;

@@ -1,13 +1,23 @@
 import { useMemo } from 'react';
 
-import { ApiClient } from '../../core/api';
+import { ApiClient, MONEY_REQUEST_TIME_LIMIT_MS } from '../../core/api';
+import { isUnanswered } from '../../core/api/errors';
 import type { InstantOrder } from '../../core/api/records';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 
-/** What a request answers: the exchange's order, or a failure without its code. */
-export type InstantOrderAnswer = InstantOrder | { hasError: true };
+/**
+ * What a request answers: the exchange's order, or a failure without its code; `unanswered`
+ * when no answer came (in time), so the exchange may have carried the request out.
+ */
+export type InstantOrderAnswer = InstantOrder | InstantOrderFailure;
+export interface InstantOrderFailure {
+  hasError: true;
+  unanswered?: true;
+}
 
 const failed = { hasError: true } as const;
+const failureOf = (error: unknown): InstantOrderFailure =>
+  isUnanswered(error) ? { hasError: true, unanswered: true } : failed;
 
 const reportBuyNowError = (message: string) =>
   MixPanelClient.track(MixPanelClient.events.BUY_NOW_ERROR, { Message: message });
@@ -21,25 +31,30 @@ async function attempt(
     return await request();
   } catch (error) {
     reportBuyNowError(`${label}: ${errorMessage(error)}`);
-    return failed;
+    return failureOf(error);
   }
 }
 
 export const extendInstantOrder = (id: string) =>
   attempt('On Extend', () => ApiClient.extendInstantOrder(id));
 
-/** Confirms the quote; a quote that ran out is extended once and confirmed again. */
+const confirm = (id: string) => ApiClient.completeInstantOrder(id, { timeLimitMs: MONEY_REQUEST_TIME_LIMIT_MS });
+
+/**
+ * Confirms the quote; a quote that ran out is extended once and confirmed again. A confirmation
+ * gives up after the money requests' time limit.
+ */
 export async function completeInstantOrder(id: string): Promise<InstantOrderAnswer> {
   try {
-    return await ApiClient.completeInstantOrder(id);
+    return await confirm(id);
   } catch (error) {
     if (errorMessage(error) !== 'EXPIRED') {
       reportBuyNowError(`On Complete: ${errorMessage(error)}`);
-      return failed;
+      return failureOf(error);
     }
   }
   await extendInstantOrder(id);
-  return attempt('On Complete', () => ApiClient.completeInstantOrder(id));
+  return attempt('On Complete', () => confirm(id));
 }
 
 export const getInstantOrder = (id: string) =>
@@ -52,5 +67,9 @@ export function useInstantOrderActions() {
   return useMemo(() => actions, []);
 }
 
-export const isInstantOrderFailure = (answer: InstantOrderAnswer): answer is { hasError: true } =>
+export const isInstantOrderFailure = (answer: InstantOrderAnswer): answer is InstantOrderFailure =>
   'hasError' in answer && answer.hasError === true;
+
+/** The request went out and no answer came: whether the exchange carried it out is unknown. */
+export const isOutcomeUnknown = (answer: InstantOrderAnswer): boolean =>
+  isInstantOrderFailure(answer) && answer.unanswered === true;

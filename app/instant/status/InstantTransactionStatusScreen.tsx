@@ -6,15 +6,21 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { makeGetWithdrawHoldByCoin } from '../../bank/ach/selectors';
 import { AndroidBackHandler } from '../../components/AndroidBackHandler';
+import { AppColors } from '../../components/theme/colors';
 import { TransactionResultLayout } from '../../components/transactionResult/TransactionResultLayout';
 import type { InstantOrder } from '../../core/api/records';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { RootState } from '../../core/store/rootReducer';
 import { Strings } from '../../i18n';
 import { makeGetCurrencyName } from '../../markets/currencies/selectors';
+import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';
 import { useInAppReview } from '../../services/rating/useInAppReview';
 import type { TransactionRecord } from '../../wallets/transactionDetail/transactionDetail';
-import { createInstantTransactionError, createInstantTransactionSuccess } from '../buyNow/actions';
+import {
+  createInstantTransactionError,
+  createInstantTransactionSuccess,
+  instantConfirmationSent,
+} from '../buyNow/actions';
 import { makeGetInstantTransaction } from '../buyNow/selectors';
 import type { InstantStatusParams } from '../quoteConfirm/quote';
 import { splitMarket } from '../quoteConfirm/figures';
@@ -63,19 +69,26 @@ export function InstantTransactionStatusScreen({ navigation, route }: Props) {
   const holdApplies = useSelector((state: RootState) => getHold(state, quote.toLowerCase(), paymentType));
   const [successShown, setSuccessShown] = useState(false);
   const [failureShown, setFailureShown] = useState(false);
+  const [pending, setPending] = useState(false);
   const failed = transaction.status === 'ERROR';
 
-  useEffect(
-    () =>
-      startStatusWatch({
-        txId,
-        onSuccess: (order) => dispatch(createInstantTransactionSuccess(txId, order)),
-        onError: (error) => dispatch(createInstantTransactionError(txId, error)),
-      }),
-    // Once per opening.
+  useEffect(() => {
+    // Without an order there is nothing to follow.
+    if (!txId) {
+      setPending(true);
+      return undefined;
+    }
+    return startStatusWatch({
+      txId,
+      entry: transaction,
+      onConfirm: () => dispatch(instantConfirmationSent(txId)),
+      onSuccess: (order) => dispatch(createInstantTransactionSuccess(txId, order)),
+      onError: (error) => dispatch(createInstantTransactionError(txId, error)),
+      onPending: () => setPending(true),
+    });
+    // Once per opening, from the entry the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  }, []);
 
   useEffect(() => {
     if (transaction.status !== 'ERROR' && transaction.status !== 'SUCCESS') return undefined;
@@ -84,7 +97,9 @@ export function InstantTransactionStatusScreen({ navigation, route }: Props) {
     return () => clearTimeout(timer);
   }, [transaction.status]);
 
-  const shown = successShown || failureShown;
+  const shown = successShown || failureShown || pending;
+  // Still not final after the wait: neither a success nor a failure is known yet.
+  const stillPending = pending && !successShown && !failureShown;
   const backToHub = useCallback(() => navigation.popToTop(), [navigation]);
 
   const onLeft = () => {
@@ -116,8 +131,8 @@ export function InstantTransactionStatusScreen({ navigation, route }: Props) {
         testID="instant-transaction-status"
         loadingTitle={`${(direction === 'SELL' ? Strings.SELLING : Strings.PURCHASING).t()} ${currencyName}`}
         loadingSubtitle={Strings.YOUR_TRANSACTION_IS_BEING_PROCESSED.t()}
-        title={(failed ? Strings.OOPS : Strings.TRANSACTION_COMPLETED).t()}
-        subtitle={failed ? Strings.SOMETHING_HAPPENED.t() : ''}
+        title={(stillPending ? Strings.TRANSACTION_PENDING : failed ? Strings.OOPS : Strings.TRANSACTION_COMPLETED).t()}
+        subtitle={(stillPending ? Strings.PLEASE_CHECK_BACK_LATER : failed ? Strings.SOMETHING_HAPPENED : undefined)?.t() ?? ''}
         messageComponent={
           <InstantSuccessMessage cost={cost} market={market} quantity={quantity} direction={direction} />
         }
@@ -128,6 +143,17 @@ export function InstantTransactionStatusScreen({ navigation, route }: Props) {
         rightButtonLabel={Strings.CLOSE.t().toUpperCase()}
         onLeftBtnPress={onLeft}
         onRightBtnPress={() => void onRight()}
+        bottomComponent={
+          stillPending ? (
+            <Button
+              testID="instant-status-close"
+              size="LARGE"
+              color={AppColors.BLUE}
+              text={Strings.CLOSE.t().toUpperCase()}
+              onPress={backToHub}
+            />
+          ) : undefined
+        }
       >
         <InstantAssetIcon market={market} style={failed ? styles.hidden : undefined} />
       </TransactionResultLayout>

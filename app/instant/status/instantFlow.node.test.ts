@@ -2,6 +2,7 @@ import type { KeldaraApiClient } from '../../core/api/client';
 import type { InstantOrder } from '../../core/api/records';
 import { startApiTestBed, type ApiTestBed } from '../../core/api/testBed';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
+import type { InstantTransaction } from '../buyNow/reducer';
 import { quietTurns, untilTurns } from '../../test/loopbackTurns';
 import { READ_INTERVAL_MS, startFundingWait, UNFUNDED_LIMIT_MS } from '../quoteWaiting/fundingWait';
 import { createQuoteExtender, needsExtensionOnResume } from '../quoteConfirm/quote';
@@ -19,6 +20,7 @@ jest.mock('../../core/api', () => ({
   get ApiClient() {
     return mockApi.current;
   },
+  MONEY_REQUEST_TIME_LIMIT_MS: 15_000,
 }));
 
 let bed: ApiTestBed;
@@ -171,21 +173,27 @@ describe('the waiting screen', () => {
   });
 });
 
-function watch(txId: string) {
+/** The status screen's watch; by default opened by a press on the confirm screen. */
+function watch(txId: string, entry: InstantTransaction | Record<string, never> = { status: 'VALIDATING' }) {
   const outcomes: string[] = [];
+  const marked = { sent: 0 };
   const stop = startStatusWatch({
     txId,
+    entry,
+    onConfirm: () => (marked.sent += 1),
     onSuccess: (order) => outcomes.push(`success ${order.status}`),
     onError: (error) => outcomes.push(`error ${error}`),
+    onPending: () => outcomes.push('pending'),
   });
   stops.push(stop);
-  return { outcomes, stop };
+  return { outcomes, stop, marked };
 }
 
 describe('the status screen', () => {
-  it('confirms the order and reads it 1500 ms after each answer until it is closed', async () => {
+  it('confirms the order, marked sent, and reads it 1500 ms after each answer until it is closed', async () => {
     const { instantOrder } = await created('BALANCE');
-    const { outcomes } = watch(instantOrder.id);
+    const { outcomes, marked } = watch(instantOrder.id);
+    expect(marked.sent).toBe(1);
     await answered(1);
     expect(bed.requestsTo(`/v3/instant-orders/${instantOrder.id}/confirm`, 'POST')).toHaveLength(1);
     // The sandbox closes a confirmed order 3000 ms after the confirmation.
@@ -222,18 +230,91 @@ describe('the status screen', () => {
     expect(tapped).toEqual(reported.length ? [[MixPanelClient.events.TAP_ON_CONFIRM, { Market: 'BTC-USD' }]] : []);
   });
 
-  it.each<[string, () => void]>([
-    ['the confirmation is refused', () => bed.sandbox.faults.add({ times: 1, path: '/v3/instant-orders/:id/confirm', status: 409, body: { code: 'ORDER_NOT_OPEN' } })],
-    ['the read fails', () => bed.sandbox.faults.add({ times: 1, path: '/v3/instant-orders2/:id', status: 500, body: { code: 'SERVER_ERROR' } })],
-  ])('ends as the generic error when %s', async (_case, arrange) => {
+  it('ends as the generic error when the confirmation is refused', async () => {
     const { instantOrder } = await created('BALANCE');
-    arrange();
+    bed.sandbox.faults.add({ times: 1, path: '/v3/instant-orders/:id/confirm', status: 409, body: { code: 'ORDER_NOT_OPEN' } });
     const { outcomes } = watch(instantOrder.id);
     await until(() => outcomes.length > 0, 'the outcome');
     expect(outcomes).toEqual([`error ${GENERIC_ERROR}`]);
   });
 
-  it('ends as the generic error after 300 s without a final state, and reads no more', async () => {
+  it('reads again with back-off after failed reads, and ends as the order\'s status says', async () => {
+    const { instantOrder } = await created('BALANCE');
+    bed.sandbox.faults.add({ times: 2, path: '/v3/instant-orders2/:id', status: 503, body: { code: 'SERVICE_UNAVAILABLE' } });
+    const { outcomes } = watch(instantOrder.id);
+    await answered(1);
+    await jest.advanceTimersByTimeAsync(STATUS_READ_INTERVAL_MS);
+    await answered(2);
+    await jest.advanceTimersByTimeAsync(2 * STATUS_READ_INTERVAL_MS - 1);
+    await quiet();
+    expect(readsOf(instantOrder.id)).toBe(2);
+    // The sandbox closed the order meanwhile, 3000 ms after the confirmation.
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => outcomes.length > 0, 'the outcome');
+    expect(outcomes).toEqual(['success CLOSED']);
+    expect(messages()).toEqual(['On Get Buy Now with Id: SERVICE_UNAVAILABLE', 'On Get Buy Now with Id: SERVICE_UNAVAILABLE']);
+  });
+
+  it.each<[string, InstantTransaction | Record<string, never>]>([
+    ['without a store entry (after a reload)', {}],
+    ['with the confirmation already sent', { status: 'VALIDATING', sent: true }],
+  ])('opened again %s, reads the order, once signed in again, and shows its outcome without confirming again', async (_case, entry) => {
+    const { instantOrder } = await created('BALANCE');
+    const first = watch(instantOrder.id);
+    await answered(1);
+    first.stop();
+    await jest.advanceTimersByTimeAsync(5_000);
+    // The session is not back yet when the screen mounts.
+    const tokens = bed.client.getAccessToken();
+    bed.client.resetAccessToken();
+    const { outcomes, marked } = watch(instantOrder.id, entry);
+    await quiet();
+    expect(outcomes).toEqual([]);
+    expect(marked.sent).toBe(0);
+    bed.client.setAccessToken(tokens, '', 3600);
+    await jest.advanceTimersByTimeAsync(STATUS_READ_INTERVAL_MS);
+    await until(() => outcomes.length > 0, 'the outcome');
+    expect(outcomes).toEqual(['success CLOSED']);
+    expect(bed.requestsTo(`/v3/instant-orders/${instantOrder.id}/confirm`, 'POST')).toHaveLength(1);
+  });
+
+  it.each<[string, InstantTransaction]>([
+    ['a success', { status: 'SUCCESS', instant: { id: 'x' } as InstantOrder }],
+    ['a failure', { status: 'ERROR', error: 'Error' }],
+  ])('opened again after %s, sends nothing', async (_case, entry) => {
+    const { instantOrder } = await created('BALANCE');
+    const { outcomes } = watch(instantOrder.id, entry);
+    await jest.advanceTimersByTimeAsync(10 * STATUS_READ_INTERVAL_MS);
+    await quiet();
+    expect(outcomes).toEqual([]);
+    expect(bed.requestsTo(`/v3/instant-orders/${instantOrder.id}/confirm`, 'POST')).toHaveLength(0);
+    expect(readsOf(instantOrder.id)).toBe(0);
+  });
+
+  it('looks the order up when the confirmation is not answered in time, and ends as the order does', async () => {
+    const { instantOrder } = await created('BALANCE');
+    // The exchange takes the confirmation after the app has given up waiting for its answer.
+    bed.sandbox.faults.add({ times: 1, path: '/v3/instant-orders/:id/confirm', delayMs: 16_000 });
+    const { outcomes } = watch(instantOrder.id);
+    await until(() => bed.requestsTo(`/v3/instant-orders/${instantOrder.id}/confirm`, 'POST').length === 1, 'the confirmation');
+    await jest.advanceTimersByTimeAsync(15_000);
+    await answered(1);
+    expect(outcomes).toEqual([]);
+    expect(messages()).toEqual(['On Complete: REQUEST_TIMED_OUT']);
+    // Taken at 16 s, the order closes 3 s later.
+    for (let read = 2; read <= 3; read += 1) {
+      await jest.advanceTimersByTimeAsync(STATUS_READ_INTERVAL_MS);
+      await answered(read);
+      expect(outcomes).toEqual([]);
+    }
+    await jest.advanceTimersByTimeAsync(STATUS_READ_INTERVAL_MS);
+    await until(() => outcomes.length > 0, 'the outcome');
+    expect(outcomes).toEqual(['success CLOSED']);
+    expect(bed.requestsTo(`/v3/instant-orders/${instantOrder.id}/confirm`, 'POST')).toHaveLength(1);
+    expect(bed.requestsTo(`/v3/instant-orders/${instantOrder.id}/extend`, 'POST')).toHaveLength(0);
+  });
+
+  it('after 300 s without a final state tells the outcome is pending, not failed, and reads on until it is final', async () => {
     const { instantOrder, record } = await created('BALANCE');
     const { outcomes } = watch(instantOrder.id);
     await answered(1);
@@ -247,11 +328,12 @@ describe('the status screen', () => {
     }
     expect(outcomes).toEqual([]);
     await jest.advanceTimersByTimeAsync(STATUS_LIMIT_MS - elapsed);
-    expect(outcomes).toEqual([`error ${GENERIC_ERROR}`]);
-    const reads = readsOf(instantOrder.id);
-    await jest.advanceTimersByTimeAsync(10 * STATUS_READ_INTERVAL_MS);
-    await quiet();
-    expect(readsOf(instantOrder.id)).toBe(reads);
+    expect(outcomes).toEqual(['pending']);
+    await answered(STATUS_LIMIT_MS / STATUS_READ_INTERVAL_MS + 1);
+    record.status = 'CLOSED';
+    await jest.advanceTimersByTimeAsync(STATUS_READ_INTERVAL_MS);
+    await until(() => outcomes.length > 1, 'the outcome');
+    expect(outcomes).toEqual(['pending', 'success CLOSED']);
   });
 
   it('reads no more once stopped (the screen unmounted), and reports nothing', async () => {

@@ -12,6 +12,9 @@ import { InstantHistoryScreen } from '../history/InstantHistoryScreen';
 import type { InstantStatusParams } from '../quoteConfirm/quote';
 import { InstantSuccessMessage } from './InstantSuccessMessage';
 import { InstantTransactionStatusScreen, OUTCOME_DELAY_MS } from './InstantTransactionStatusScreen';
+import { STATUS_LIMIT_MS } from './statusWatch';
+import { INSTANT_CONFIRMATION_SENT } from '../buyNow/actions';
+import type { InstantTransaction } from '../buyNow/reducer';
 
 jest.mock('../../core/platform/backButton', () => require('../../test/platformFakes').backButton());
 jest.mock('../../core/platform/ripple', () => require('../../test/platformFakes').ripple());
@@ -53,10 +56,13 @@ const params: InstantStatusParams = {
 };
 
 describe('InstantTransactionStatusScreen', () => {
-  // Signed out, the confirmation fails at once without a request: the failure path.
-  function openFailed() {
+  /** The status screen over the hub, with the store entry the confirm press leaves (or none, as after a reload). */
+  function open(entry?: InstantTransaction) {
     const fixture = storeFixture({
-      keldara: { currencies: { data: { BTC: { symbol: 'BTC', name: 'Bitcoin' } } } },
+      keldara: {
+        currencies: { data: { BTC: { symbol: 'BTC', name: 'Bitcoin' } } },
+        buyNow: { transactions: entry ? { 'io-1': entry } : {} },
+      },
     } as Parameters<typeof storeFixture>[0]);
     render(
       fixture.wrap(
@@ -70,10 +76,14 @@ describe('InstantTransactionStatusScreen', () => {
     go('instant-transaction-status', params);
     return fixture;
   }
+  // Signed out, the confirmation fails at once without a request: the failure path.
+  const openFailed = () => open({ status: 'VALIDATING' });
 
   it('shows the loading texts, then 1500 ms after the failure the failure texts; its buttons do nothing before', async () => {
     const fixture = openFailed();
     expect(screen.getByText('Purchasing Bitcoin')).toBeTruthy();
+    // The confirmation has gone out: a screen opened again for the order only reads it.
+    expect(fixture.store.getState().keldara.buyNow.transactions['io-1']).toEqual({ status: 'VALIDATING', sent: true });
     await act(async () => undefined);
     expect(fixture.store.getState().keldara.buyNow.transactions['io-1']).toEqual({ status: 'ERROR', error: 'Error' });
     fireEvent.press(screen.getByTestId('result-left-button'));
@@ -99,6 +109,25 @@ describe('InstantTransactionStatusScreen', () => {
     await act(async () => undefined);
     expect(getCurrentRoute()?.name).toBe('tabs');
     expect((storeReview as FakeStoreReview).requests).toBe(0);
+  });
+
+  it('opened again without its entry never confirms nor fails: the reads go on, and after 300 s it says the outcome is pending', async () => {
+    const fixture = open();
+    await act(async () => undefined);
+    expect(fixture.dispatched.map((a) => a.type)).not.toContain(INSTANT_CONFIRMATION_SENT);
+    // In steps, each failed read settling before the clock runs on.
+    for (let elapsed = 0; elapsed < STATUS_LIMIT_MS; elapsed += 15_000) {
+      await act(async () => {
+        jest.advanceTimersByTime(15_000);
+      });
+    }
+    expect(screen.getByText('Transaction pending')).toBeTruthy();
+    expect(screen.getByText('Please check back later.')).toBeTruthy();
+    expect(screen.queryByText('Oops!')).toBeNull();
+    expect(screen.queryByText('TRY AGAIN')).toBeNull();
+    expect(fixture.store.getState().keldara.buyNow.transactions['io-1']).toBeUndefined();
+    fireEvent.press(screen.getByTestId('instant-status-close'));
+    expect(getCurrentRoute()?.name).toBe('tabs');
   });
 });
 
