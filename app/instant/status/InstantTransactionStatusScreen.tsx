@@ -8,14 +8,12 @@ import { makeGetWithdrawHoldByCoin } from '../../bank/ach/selectors';
 import { AndroidBackHandler } from '../../components/AndroidBackHandler';
 import { AppColors } from '../../components/theme/colors';
 import { TransactionResultLayout } from '../../components/transactionResult/TransactionResultLayout';
-import type { InstantOrder } from '../../core/api/records';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { RootState } from '../../core/store/rootReducer';
 import { Strings } from '../../i18n';
 import { makeGetCurrencyName } from '../../markets/currencies/selectors';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';
 import { useInAppReview } from '../../services/rating/useInAppReview';
-import type { TransactionRecord } from '../../wallets/transactionDetail/transactionDetail';
 import {
   createInstantTransactionError,
   createInstantTransactionSuccess,
@@ -26,6 +24,7 @@ import type { InstantStatusParams } from '../quoteConfirm/quote';
 import { splitMarket } from '../quoteConfirm/figures';
 import { InstantAssetIcon } from './InstantAssetIcon';
 import { InstantSuccessMessage } from './InstantSuccessMessage';
+import { executedFigures, purchaseRecord } from './executed';
 import { startStatusWatch } from './statusWatch';
 
 /** Time between the outcome and its display. */
@@ -35,28 +34,10 @@ type Props = StackScreenProps<ParamListBase>;
 
 const consumeBackPress = () => true;
 
-/** The purchase detail's record of a final order. */
-export function purchaseRecord(order: InstantOrder, params: InstantStatusParams): TransactionRecord & { costPerCurrency: string } {
-  const [base, quote] = splitMarket(params.market);
-  return {
-    id: order.id,
-    txId: order.id,
-    direction: order.direction,
-    costPerCurrency: params.costPerCurrency,
-    txCost: params.fees,
-    total: order.quantity === undefined ? undefined : String(order.quantity),
-    quantity: params.cost,
-    currencySymbol: quote,
-    receivedCurrencySymbol: base,
-    updatedAt: order.updatedAt === undefined ? undefined : String(order.updatedAt),
-    status: order.status,
-  };
-}
-
 /** Confirms the order, follows it to a final state and shows the outcome. */
 export function InstantTransactionStatusScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as InstantStatusParams;
-  const { txId, market, direction, cost, quantity, paymentType } = params;
+  const { txId, market, direction, paymentType } = params;
   const dispatch = useDispatch();
   const review = useInAppReview();
   const [base, quote] = splitMarket(market);
@@ -71,6 +52,8 @@ export function InstantTransactionStatusScreen({ navigation, route }: Props) {
   const [failureShown, setFailureShown] = useState(false);
   const [pending, setPending] = useState(false);
   const failed = transaction.status === 'ERROR';
+  // What the exchange executed, known once the order closed.
+  const executed = transaction.status === 'SUCCESS' && transaction.instant ? executedFigures(transaction.instant, params) : undefined;
 
   useEffect(() => {
     // Without an order there is nothing to follow.
@@ -134,7 +117,9 @@ export function InstantTransactionStatusScreen({ navigation, route }: Props) {
         title={(stillPending ? Strings.TRANSACTION_PENDING : failed ? Strings.OOPS : Strings.TRANSACTION_COMPLETED).t()}
         subtitle={(stillPending ? Strings.PLEASE_CHECK_BACK_LATER : failed ? Strings.SOMETHING_HAPPENED : undefined)?.t() ?? ''}
         messageComponent={
-          <InstantSuccessMessage cost={cost} market={market} quantity={quantity} direction={direction} />
+          executed ? (
+            <InstantSuccessMessage cost={executed.cost} market={market} quantity={executed.quantity} direction={direction} />
+          ) : null
         }
         doAnimation={shown}
         doBubbleAnimation={successShown}

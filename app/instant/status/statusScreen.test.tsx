@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
-import type { Order } from '../../core/api/records';
+import type { InstantOrder, Order } from '../../core/api/records';
 import { storeReview } from '../../core/platform/storeReview';
 import type { FakeStoreReview } from '../../core/platform/storeReview/fake';
 import { StackFixture } from '../../test/navigationFixture';
@@ -57,7 +57,7 @@ const params: InstantStatusParams = {
 
 describe('InstantTransactionStatusScreen', () => {
   /** The status screen over the hub, with the store entry the confirm press leaves (or none, as after a reload). */
-  function open(entry?: InstantTransaction) {
+  function open(entry?: InstantTransaction, opened: InstantStatusParams = params) {
     const fixture = storeFixture({
       keldara: {
         currencies: { data: { BTC: { symbol: 'BTC', name: 'Bitcoin' } } },
@@ -68,12 +68,12 @@ describe('InstantTransactionStatusScreen', () => {
       fixture.wrap(
         <StackFixture
           home={<View testID="hub" />}
-          routes={['confirm-instant-purchase', ['instant-transaction-status', InstantTransactionStatusScreen as ComponentType]]}
+          routes={['confirm-instant-purchase', ['instant-transaction-status', InstantTransactionStatusScreen as ComponentType], 'purchase-detail']}
         />,
       ),
     );
     go('confirm-instant-purchase');
-    go('instant-transaction-status', params);
+    go('instant-transaction-status', opened);
     return fixture;
   }
   // Signed out, the confirmation fails at once without a request: the failure path.
@@ -109,6 +109,30 @@ describe('InstantTransactionStatusScreen', () => {
     await act(async () => undefined);
     expect(getCurrentRoute()?.name).toBe('tabs');
     expect((storeReview as FakeStoreReview).requests).toBe(0);
+  });
+
+  it.each<[string, Partial<InstantStatusParams>, Partial<InstantOrder>, string, object]>([
+    [
+      'a purchase states the quantity bought',
+      { direction: 'BUY' },
+      { direction: 'BUY', quantity: '0.00249377', cost: '100.00000000' },
+      'You successfully purchased 0.00249377 BTC for $100.00 USD',
+      { total: '0.00249377', quantity: '100', costPerCurrency: '40099.92902313', txCost: '0.00' },
+    ],
+    [
+      'a sale states the amount received',
+      { direction: 'SELL', quantity: '0.0025', cost: '100' },
+      { direction: 'SELL', quantity: '0.0025', cost: '99.5', processingFeeRate: 0.01 },
+      'You successfully sold 0.0025 BTC for $99.50 USD',
+      { total: '0.0025', quantity: '99.5', costPerCurrency: '39800.00000000', txCost: '1.00' },
+    ],
+  ])('after a re-quote at the confirmation, %s and hands on what the exchange executed', (_case, opened, final, message, detail) => {
+    const instant = { id: 'io-1', marketSymbol: 'BTC-USD', status: 'CLOSED', updatedAt: '2026-06-01T12:00:00Z', ...final } as InstantOrder;
+    open({ status: 'SUCCESS', instant }, { ...params, ...opened });
+    after(OUTCOME_DELAY_MS);
+    expect(screen.getByTestId('instant-success-message').props.children[0]).toContain(`${message} and it’s now available`);
+    fireEvent.press(screen.getByTestId('result-left-button'));
+    expect(getCurrentRoute()).toMatchObject({ name: 'purchase-detail', params: { transaction: { id: 'io-1', direction: opened.direction, ...detail } } });
   });
 
   it('opened again without its entry never confirms nor fails: the reads go on, and after 300 s it says the outcome is pending', async () => {
