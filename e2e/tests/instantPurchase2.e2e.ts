@@ -80,6 +80,34 @@ const skewedClockTest = (label: string, skew: number): E2eTest => ({
   },
 });
 
+const addFault = (ctx: E2eContext, rule: object) =>
+  fetch(`${ctx.sandbox.controlUrl}faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...rule }),
+  }).then((response) => assert.equal(response.status, 201));
+
+/** Buys for 30 from the hub and confirms; gives the order's id once the confirm screen showed. */
+async function confirmPurchase(ctx: E2eContext, account: FreshAccount, beforeConfirm?: (id: string) => Promise<void>) {
+  const { page } = ctx;
+  await openHub(ctx);
+  await buy(page, '30');
+  await page.getByTestId('confirm-instant-screen').waitFor({ state: 'visible' });
+  const id = await createdOrderId(ctx, account);
+  await beforeConfirm?.(id);
+  await page.getByTestId('confirm-instant-button').click();
+  await page.getByTestId('instant-transaction-status').waitFor({ state: 'visible' });
+  return id;
+}
+
+/** The status screen ends on "Transaction completed", never on the failure texts. */
+async function completed(page: Page) {
+  await outcomeShown(page);
+  await page.getByText('Transaction completed').waitFor({ state: 'visible' });
+  await page.getByTestId('instant-success-message').filter({ hasText: 'You successfully purchased' }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Oops!').count(), 0);
+}
+
 export const tests: E2eTest[] = [
   skewedClockTest('60 s ahead', 60_000),
   skewedClockTest('40 s behind', -40_000),
@@ -210,6 +238,61 @@ export const tests: E2eTest[] = [
       await ctx.screenshot('status-failed');
       await page.getByTestId('result-left-button').click();
       await page.getByTestId('instant-modal').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'instant purchase II: a status read that fails once is made again: "Transaction completed", not "Oops!"',
+    exclusive: true,
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await signInFunded(ctx);
+      const id = await confirmPurchase(ctx, account, (order) =>
+        addFault(ctx, { path: `/v3/instant-orders2/${order}`, method: 'GET', status: 503, body: { code: 'SERVICE_UNAVAILABLE' } }),
+      );
+      await completed(page);
+      await ctx.screenshot('status-after-failed-read');
+      assert.equal(confirmCalls(ctx, id), 1);
+      assert.equal(heldOrder(ctx, account, id).status, 'CLOSED');
+    },
+  },
+  {
+    name: 'instant purchase II: a confirmation whose answer never comes is looked up: the order taken late ends "Transaction completed", confirmed once',
+    exclusive: true,
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await signInFunded(ctx);
+      const id = await confirmPurchase(ctx, account, async (order) => {
+        // The exchange takes the confirmation after the app stopped waiting for its answer
+        // (15 s), within the quote it holds.
+        heldOrder(ctx, account, order).expiresAt = new Date(Date.now() + 120_000).toISOString();
+        await addFault(ctx, { path: `/v3/instant-orders/${order}/confirm`, method: 'POST', delayMs: 16_000 });
+      });
+      await page.getByText('Purchasing Bitcoin').waitFor({ state: 'visible' });
+      await until(page, 'the order taken', async () => heldOrder(ctx, account, id).status !== 'OPEN_RESERVED' || undefined, 250);
+      await completed(page);
+      assert.equal(confirmCalls(ctx, id), 1);
+      assert.equal(heldOrder(ctx, account, id).status, 'CLOSED');
+    },
+  },
+  {
+    name: 'instant purchase II: a reload after a completed purchase never confirms again nor shows a failure',
+    async run(ctx) {
+      const { page } = ctx;
+      const account = await signInFunded(ctx);
+      const id = await confirmPurchase(ctx, account);
+      await completed(page);
+      await page.reload();
+      await page.getByTestId('device-lock-accept').click();
+      // Opened again, the status screen reads the order; where it is not opened from an
+      // address, the reload leads to the start of the flow.
+      const status = page.getByTestId('instant-transaction-status');
+      await until(page, 'a screen after the reload', async () =>
+        (await status.isVisible()) || (await page.getByTestId('markets-tab').isVisible()) || undefined,
+      );
+      if (await status.isVisible()) await completed(page);
+      await ctx.screenshot('status-reloaded');
+      assert.equal(await page.getByText('Oops!').count(), 0);
+      assert.equal(confirmCalls(ctx, id), 1);
     },
   },
 ];
