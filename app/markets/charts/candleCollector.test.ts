@@ -5,6 +5,7 @@ import { makeStore } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/rootReducer';
 import { updateMarketTrades } from '../market/actions';
 import { MAX_TRADES_KEPT } from '../market/reducer';
+import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { createCandleCollector, type CandleSources, type CollectorClock } from './candleCollector';
 import { storeCandleSources } from './useCandleCollector';
 
@@ -174,6 +175,38 @@ describe('candleCollector', () => {
     expect(update).toHaveBeenCalledTimes(1);
     expect(clock.pending()).toBe(0);
     expect(collector.getCandlesInRange('ETH-USD', 'MINUTE_5', '2026-01-05T00:00:00Z', '2026-01-06T00:00:00Z')).toBeUndefined();
+  });
+
+  it('leaves the candle a late trade does not fall in alone: one executed before the newest candle opened', async () => {
+    const { clock, fake, collector } = setUp();
+    const update = jest.fn();
+    collector.startCollecting('BTC-USD', 'HOUR_1', jest.fn(), update);
+    fake.answers[0].resolve([candle(10, '100')]);
+    await flush();
+    clock.advance(HOUR - 20 * 60_000 + 10); // 11:00:00.010
+    const opening: Trade = { id: 'next', executedAt: new Date(Date.UTC(2026, 0, 5, 11)).toISOString(), rate: '98', quantity: '1', takerSide: 'SELL' };
+    fake.setTrades('BTC-USD', [opening]);
+    const opened: Candle[] = update.mock.calls.at(-1)[0];
+    expect(opened.map((c) => c.startsAt)).toEqual(['2026-01-05T10:00:00.000Z', '2026-01-05T11:00:00.000Z']);
+
+    // A trade of 10:59:59 that the hub brings only now.
+    const late: Trade = { id: 'late', executedAt: new Date(Date.UTC(2026, 0, 5, 10, 59, 59)).toISOString(), rate: '200', quantity: '5', takerSide: 'BUY' };
+    fake.setTrades('BTC-USD', [late, opening]);
+    clock.advance(1000);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(collector.getCandlesInRange('BTC-USD', 'HOUR_1', '2026-01-05T10:00:00Z', '2026-01-05T11:00:00Z')).toEqual(opened);
+  });
+
+  it('drops a list request that fails after the stop: nothing reported, nothing asked again', async () => {
+    const { clock, fake, collector } = setUp();
+    const reports = jest.spyOn(MixPanelClient, 'trackError').mockImplementation(() => undefined);
+    collector.startCollecting('BTC-USD', 'HOUR_1', jest.fn(), jest.fn());
+    collector.stopCollecting('BTC-USD', 'HOUR_1');
+    fake.answers[0].reject(new Error('Network Error'));
+    await flush();
+    clock.advance(HOUR);
+    expect([reports.mock.calls, fake.answers.length, clock.pending()]).toEqual([[], 1, 0]);
+    reports.mockRestore();
   });
 
   it('hands live changes over at most every 500 ms, the later ones together', async () => {

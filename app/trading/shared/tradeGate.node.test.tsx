@@ -198,3 +198,19 @@ it('shows the ineligibility toast for a market without terms on each check, and 
   seller.check('ETH-USD');
   expect(seller.proceeded).toEqual(['ETH-USD']);
 });
+
+it('takes no second check of the market while its check is open, and proceeds once', async () => {
+  const gate = await start(PLAIN);
+  gate.check('TSLA-USD');
+  // The refresh after the acceptance is held, so the check stays open a while.
+  await bed.control('/faults', { path: '/auth/v1/tos', method: 'GET', delayMs: 1500 });
+  await bed.control('/faults', { path: '/v3/account/permissions/markets/', delayMs: 1500 });
+  await gate.accept();
+  expect(gate.sheet().visible).toBe(false);
+
+  gate.check('TSLA-USD');
+  expect(gate.sheet().visible).toBe(false);
+  await until(() => gate.proceeded.length > 0, 5000, 'the proceed');
+  expect(gate.proceeded).toEqual(['TSLA-USD']);
+  expect(accepted('TOKENIZED_SECURITY')).toHaveLength(1);
+});
