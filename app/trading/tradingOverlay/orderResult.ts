@@ -63,8 +63,8 @@ interface StoreLike {
 /**
  * Follows the record of one placement in the store until it finishes, announces it once and
  * hands on the outcome. A placement whose outcome the exchange has not told is followed on,
- * and announced again when it becomes known; the outcome is handed on once. Returns the
- * routine that stops following.
+ * and announced again when the order streams bring its order (OCO placements are not watched
+ * for); the outcome is handed on once. Returns the routine that stops following.
  */
 export function followPlacement(
   store: StoreLike,
@@ -88,7 +88,7 @@ export function followPlacement(
     const first = announced === undefined;
     // Marked before the toasts go out: their dispatches call this again.
     announced = record;
-    if (!record.outcomeUnknown) stop();
+    if (!record.outcomeUnknown || order.orderType === 'OCO') stop();
     const outcome = announcePlacement(store.dispatch, record, order);
     if (first && outcome) onOutcome(outcome);
   };
