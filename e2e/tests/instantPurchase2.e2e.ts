@@ -295,4 +295,31 @@ export const tests: E2eTest[] = [
       assert.equal(confirmCalls(ctx, id), 1);
     },
   },
+  {
+    name: 'instant purchase II: a card payment screen opened from an address that names a page of another origin frames nothing and goes nowhere it says',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInFunded(ctx);
+      const foreign = `${ctx.galleryUrl}card-form-of-another-site`;
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(foreign)) asked.push(request.url());
+      });
+      const query = new URLSearchParams({ url: foreign, isInstant: 'true', onNextRouteMethod: 'replace', onNextNavigateTo: 'sign-up' });
+      for (const path of ['instant/create-instant-credit-card-deposit', 'create-credit-card-deposit/credit-card-web-view']) {
+        await page.goto(`${ctx.appUrl}${path}?${query}`);
+        await page.getByTestId('device-lock-accept').click();
+        const webView = page.getByTestId('card-web-view');
+        await until(page, `a screen for ${path}`, async () =>
+          (await webView.isVisible()) || (await page.getByTestId('markets-tab').isVisible()) || undefined,
+        );
+        // Where the screen is opened at all, it shows its retry view, with no page of the exchange.
+        if (await webView.isVisible()) await page.getByTestId('payment-web-view-retry').waitFor({ state: 'visible' });
+        await ctx.screenshot(`card-page-from-address-${path.split('/')[0]}`);
+        assert.equal(await page.locator(`iframe[src^="${foreign}"]`).count(), 0);
+        assert.equal(await page.getByTestId('sign-up-title').count(), 0);
+      }
+      assert.deepEqual(asked, []);
+    },
+  },
 ];

@@ -24,6 +24,7 @@ import { showErrorToast } from '../../services/toast/actions';
 import { makeGetWallet } from '../../wallets/wallets/selectors';
 import type { PaymentMethod } from '../buyNow/reducer';
 import { makeGetInstantVolatilityBuffer } from '../buyNow/selectors';
+import { keepPaymentPage } from '../cardPayment/paymentPages';
 import { getUserAcceptCreditCardUsage } from '../userAccept/selectors';
 import { alertOrAllowCreditCardBuyNow } from './alertOrAllowCreditCardBuyNow';
 import { getDepositLimitLabel, toDecimal, type Direction } from './amountRules';
@@ -152,19 +153,23 @@ export function useInstantOrderForm(
           const state = store.getState();
           navigation.navigate(RouteNames.instantCreditCardWebView, {
             isUS: !getUserIsKI(state),
-            url: payment?.returnUrl ?? '',
-            onNextRouteMethod: 'replace',
-            onNextNavigateTo: RouteNames.instantWaitingStatus,
-            isInstant: true,
-            onNextNavigateToParams: {
-              ...instantOrder,
-              fees: payment?.processingFeeRate ?? 0,
-              cost: sent,
-              marketSymbol: market,
-              lastValue: getLastValue(state, market),
-              direction,
-              paymentType: 'creditCard',
-            },
+            paymentPage: keepPaymentPage({
+              url: payment?.returnUrl ?? '',
+              isInstant: true,
+              next: {
+                route: RouteNames.instantWaitingStatus,
+                method: 'replace',
+                params: {
+                  ...instantOrder,
+                  fees: payment?.processingFeeRate ?? 0,
+                  cost: sent,
+                  marketSymbol: market,
+                  lastValue: getLastValue(state, market),
+                  direction,
+                  paymentType: 'creditCard',
+                },
+              },
+            }),
           });
           return;
         }

@@ -16,6 +16,7 @@ import { Strings } from '../../i18n';
 import { getIsNewUser } from '../../security/authentication/selectors';
 import { toDecimal } from '../amount/amountRules';
 import { ChargeSummary } from '../cardPayment/ChargeSummary';
+import { keepPaymentPage } from '../cardPayment/paymentPages';
 import { CardTermsNotice, TransactionTermsNotice } from '../cardPayment/TermsNotices';
 import { DebitCardNoticeModal } from '../debitCardNotice/DebitCardNoticeModal';
 import { cardFee, confirmView } from './cardDepositRules';
@@ -63,12 +64,18 @@ export function ConfirmCreditCardDepositScreen({ navigation, route }: Props) {
         currency={currency}
         onPress={() =>
           navigation.navigate(RouteNames.creditCardWebView, {
-            url,
-            // Both lie in the main stack below the root's "tabs" route.
-            onNextNavigateTo: RouteNames.tabs,
-            onNextNavigateToParams: isNewUser
-              ? { screen: RouteNames.registrationCompleted }
-              : { screen: RouteNames.tabs, params: { screen: RouteNames.wallets } },
+            paymentPage: keepPaymentPage({
+              url,
+              isInstant: false,
+              // Both lie in the main stack below the root's "tabs" route.
+              next: {
+                route: RouteNames.tabs,
+                params: isNewUser
+                  ? { screen: RouteNames.registrationCompleted }
+                  : { screen: RouteNames.tabs, params: { screen: RouteNames.wallets } },
+                method: 'navigate',
+              },
+            }),
           })
         }
       >

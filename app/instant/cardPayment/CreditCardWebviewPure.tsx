@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
@@ -6,28 +6,22 @@ import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } fr
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
-import { RouteNames } from '../../core/navigation/RouteNames';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
+import { paymentPageOf, type PaymentNext } from './paymentPages';
 import { PaymentWebView } from './PaymentWebView';
 
 export interface CardWebViewParams {
-  url?: string;
-  isInstant?: boolean;
-  onNextNavigateTo?: string;
-  onNextNavigateToParams?: object;
-  onNextRouteMethod?: 'navigate' | 'replace';
+  /** The key of the payment page kept for this screen (`keepPaymentPage`). */
+  paymentPage?: string;
   isUS?: boolean;
-  showWebViewNextBtn?: boolean;
 }
 
 /** Goes on from the payment page the way its opener asked. */
-function goOn(navigation: StackNavigationProp<ParamListBase>, params: CardWebViewParams) {
-  const target = params.onNextNavigateTo ?? RouteNames.wallets;
-  const targetParams = params.onNextNavigateToParams ?? {};
-  if (params.onNextRouteMethod === 'replace') navigation.replace(target, targetParams);
+function goOn(navigation: StackNavigationProp<ParamListBase>, next: PaymentNext) {
+  if (next.method === 'replace') navigation.replace(next.route, next.params);
   // Back to the route where it already is in the stack, which closes the screens above it.
-  else navigation.navigate(target, targetParams, { pop: true });
+  else navigation.navigate(next.route, next.params, { pop: true });
 }
 
 export function WebViewNextButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
@@ -39,44 +33,48 @@ export function WebViewNextButton({ visible, onPress }: { visible: boolean; onPr
   );
 }
 
-export const cardWebViewHeaderOptions = ({
-  route,
-  navigation,
-}: {
-  route: { params?: object };
-  navigation: StackNavigationProp<ParamListBase>;
-}): StackNavigationOptions => {
+export const cardWebViewHeaderOptions = ({ route }: { route: { params?: object } }): StackNavigationOptions => {
   const params = (route.params ?? {}) as CardWebViewParams;
   return {
     ...defaultHeaderOptions,
     title: (params.isUS ? Strings.DEBIT_CARD : Strings.CARD).t(),
     headerBackTitle: Strings.BACK.t(),
-    headerRight: () => (
-      <WebViewNextButton visible={params.showWebViewNextBtn === true} onPress={() => goOn(navigation, params)} />
-    ),
   };
 };
 
 type Props = StackScreenProps<ParamListBase>;
 
-/** The payment page; once it is over an instant purchase goes on at once, a deposit shows Next. */
+/**
+ * The payment page the exchange named for this screen; once it is over an instant purchase goes
+ * on at once, a deposit shows Next. Without a page of the exchange it shows the retry view.
+ */
 export function CreditCardWebviewPure({ navigation, route }: Props) {
-  const params = route.params as CardWebViewParams | undefined;
-  const finished = useRef(false);
+  const [page] = useState(() => paymentPageOf((route.params as CardWebViewParams | undefined)?.paymentPage));
+  const [finished, setFinished] = useState(false);
+  const wentOn = useRef(false);
+
   const onTransactionFinish = useCallback(() => {
-    if (params?.isInstant) {
-      // A return address can be reported more than once: only the first goes on.
-      if (finished.current) return;
-      finished.current = true;
-      goOn(navigation, params);
-    } else {
-      navigation.setParams({ showWebViewNextBtn: true });
+    if (!page) return;
+    if (!page.isInstant) {
+      setFinished(true);
+      return;
     }
-  }, [navigation, params]);
+    // A return address can be reported more than once: only the first goes on.
+    if (wentOn.current) return;
+    wentOn.current = true;
+    goOn(navigation, page.next);
+  }, [navigation, page]);
+
+  useLayoutEffect(() => {
+    if (!page || page.isInstant) return;
+    navigation.setOptions({
+      headerRight: () => <WebViewNextButton visible={finished} onPress={() => goOn(navigation, page.next)} />,
+    });
+  }, [finished, navigation, page]);
 
   return (
     <View style={styles.screen} testID="card-web-view">
-      <PaymentWebView url={params?.url ?? ''} onTransactionFinish={onTransactionFinish} />
+      <PaymentWebView url={page?.url ?? ''} onTransactionFinish={onTransactionFinish} />
     </View>
   );
 }

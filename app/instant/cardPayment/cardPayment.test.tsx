@@ -2,13 +2,16 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { getCurrentRoute, navigate, NavigationServiceRef } from '../../core/navigation/NavigationService';
 import type { FakeWebViewControl } from '../../core/platform/webView/fake';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
 import { ChargeSummary } from './ChargeSummary';
 import { CreditCardWebviewPure } from './CreditCardWebviewPure';
+import { keepPaymentPage } from './paymentPages';
 import { isReturnAddress, PaymentWebView } from './PaymentWebView';
 
 jest.mock('../../core/platform/ripple', () => require('../../test/platformFakes').ripple());
@@ -92,23 +95,51 @@ describe('CreditCardWebviewPure', () => {
     );
     act(() => (navigate as (n: string, p?: object) => void)('create-instant-credit-card-deposit', params));
   }
+  /** The Next control the screen puts in its header, drawn. */
+  function renderNext() {
+    const options = NavigationServiceRef.current?.getCurrentOptions() as StackNavigationOptions | undefined;
+    const next = options?.headerRight?.({ canGoBack: true });
+    render(<>{next}</>);
+  }
 
-  it('replaces itself once with the waiting screen when an instant payment ends, however often the end is reported', () => {
+  it('frames the page the exchange named and replaces itself once with the waiting screen when an instant payment ends', () => {
     open({
-      url: 'https://pay.example/pay?order=1',
-      isInstant: true,
-      onNextRouteMethod: 'replace',
-      onNextNavigateTo: 'instant-waiting-status',
-      onNextNavigateToParams: { id: 'io-1', status: 'OPEN_UNFUNDED' },
+      paymentPage: keepPaymentPage({
+        url: 'https://pay.example/pay?order=1',
+        isInstant: true,
+        next: { route: 'instant-waiting-status', params: { id: 'io-1', status: 'OPEN_UNFUNDED' }, method: 'replace' },
+      }),
     });
+    expect(page.source).toEqual({ uri: 'https://pay.example/pay?order=1' });
     act(() => page.navigate('https://pay.example/emerchantpaysuccess/'));
     act(() => page.navigate('https://pay.example/emerchantpaysuccess/'));
     expect(getCurrentRoute()).toMatchObject({ name: 'instant-waiting-status', params: { id: 'io-1', status: 'OPEN_UNFUNDED' } });
   });
 
-  it('marks a deposit finished for its Next button, without leaving', () => {
-    open({ url: 'https://pay.example/pay?deposit=1' });
+  it('shows Next for a deposit only once its page is over, and Next goes where the confirmation said', () => {
+    open({
+      paymentPage: keepPaymentPage({ url: 'https://pay.example/pay?deposit=1', isInstant: false, next: { route: 'wallets', params: {}, method: 'navigate' } }),
+    });
+    renderNext();
+    expect(screen.queryByTestId('web-view-next')).toBeNull();
     act(() => page.navigate('https://pay.example/emerchantpaycancel/'));
-    expect(getCurrentRoute()).toMatchObject({ name: 'create-instant-credit-card-deposit', params: { showWebViewNextBtn: true } });
+    expect(getCurrentRoute()?.name).toBe('create-instant-credit-card-deposit');
+    renderNext();
+    fireEvent.press(screen.getByTestId('web-view-next'));
+    expect(getCurrentRoute()?.name).toBe('wallets');
+  });
+
+  it.each<[string, object]>([
+    [
+      'a page and a next route written in its parameters',
+      { url: 'https://other.example/card-form', isInstant: true, onNextRouteMethod: 'replace', onNextNavigateTo: 'wallets', onNextNavigateToParams: {} },
+    ],
+    ['a page key the app did not give', { paymentPage: '999', url: 'https://other.example/card-form', isInstant: true, onNextNavigateTo: 'wallets' }],
+  ])('opened with %s, frames no page and goes nowhere', (_case, params) => {
+    open(params);
+    expect(page.source).toEqual({ uri: '' });
+    expect(screen.getByTestId('payment-web-view-retry')).toBeTruthy();
+    act(() => page.navigate('https://pay.example/emerchantpaysuccess/'));
+    expect(getCurrentRoute()?.name).toBe('create-instant-credit-card-deposit');
   });
 });
