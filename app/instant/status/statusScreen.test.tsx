@@ -12,7 +12,6 @@ import { InstantHistoryScreen } from '../history/InstantHistoryScreen';
 import type { InstantStatusParams } from '../quoteConfirm/quote';
 import { InstantSuccessMessage } from './InstantSuccessMessage';
 import { InstantTransactionStatusScreen, OUTCOME_DELAY_MS } from './InstantTransactionStatusScreen';
-import { STATUS_LIMIT_MS } from './statusWatch';
 import { INSTANT_CONFIRMATION_SENT } from '../buyNow/actions';
 import type { InstantTransaction } from '../buyNow/reducer';
 
@@ -135,21 +134,25 @@ describe('InstantTransactionStatusScreen', () => {
     expect(getCurrentRoute()).toMatchObject({ name: 'purchase-detail', params: { transaction: { id: 'io-1', direction: opened.direction, ...detail } } });
   });
 
-  it('opened again without its entry never confirms nor fails: the reads go on, and after 300 s it says the outcome is pending', async () => {
+  it('opened again without its entry never confirms and shows no failure while its reads fail', async () => {
     const fixture = open();
-    await act(async () => undefined);
-    expect(fixture.dispatched.map((a) => a.type)).not.toContain(INSTANT_CONFIRMATION_SENT);
-    // In steps, each failed read settling before the clock runs on.
-    for (let elapsed = 0; elapsed < STATUS_LIMIT_MS; elapsed += 15_000) {
+    // Signed out, every read fails; they are made again after waits of 1.5, 3, 6 and 12 s.
+    for (let elapsed = 0; elapsed < 30_000; elapsed += 15_000) {
       await act(async () => {
         jest.advanceTimersByTime(15_000);
       });
     }
+    expect(fixture.dispatched.map((a) => a.type)).not.toContain(INSTANT_CONFIRMATION_SENT);
+    expect(fixture.store.getState().keldara.buyNow.transactions['io-1']).toBeUndefined();
+    expect(screen.queryByText('Oops!')).toBeNull();
+    expect(screen.getByText('Purchasing Bitcoin')).toBeTruthy();
+  });
+
+  it('with no order to follow says the outcome is pending, with one CLOSE back to the hub', () => {
+    open(undefined, { ...params, txId: '' });
     expect(screen.getByText('Transaction pending')).toBeTruthy();
     expect(screen.getByText('Please check back later.')).toBeTruthy();
-    expect(screen.queryByText('Oops!')).toBeNull();
     expect(screen.queryByText('TRY AGAIN')).toBeNull();
-    expect(fixture.store.getState().keldara.buyNow.transactions['io-1']).toBeUndefined();
     fireEvent.press(screen.getByTestId('instant-status-close'));
     expect(getCurrentRoute()?.name).toBe('tabs');
   });
