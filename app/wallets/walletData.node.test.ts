@@ -4,6 +4,7 @@ import type { KeldaraApiClient } from '../core/api/client';
 import { startApiTestBed, type ApiTestBed } from '../core/api/testBed';
 import { logOutSuccess } from '../security/authentication/actions';
 import { MixPanelClient } from '../services/analytics/MixPanelClient';
+import { speak } from '../test/appLanguage';
 import { until } from '../test/hubIntegration';
 import { recordingStore } from '../test/recordingStore';
 import { forceFetchAddress, generateAddress } from './addresses/actions';
@@ -289,6 +290,22 @@ describe('currency information', () => {
       ShowBaseAddress: true,
       DepositInfo: { AddressLabel: 'Destination Tag' },
     });
+  });
+
+  it.each([
+    ['ko-KR', '**Bitcoin 출금**'],
+    ['de-DE', '**Bitcoin withdrawals**'],
+  ])('asks for the instructions in the language of the app (device %s)', async (device, heading) => {
+    speak(device);
+    try {
+      const app = start();
+      app.store.dispatch(fetchCurrencyInfo('BTC'));
+      await until(() => app.state().keldara.currenciesInformation.BTC?.status === 'LOADED');
+      const instructions = app.state().keldara.currenciesInformation.BTC.data.WithdrawalInfo?.Instructions ?? '';
+      expect(instructions.split('\n')[0]).toBe(heading);
+    } finally {
+      speak('en-US');
+    }
   });
 
   it('settles the asked entry when the answer is of another currency', async () => {

@@ -1,3 +1,4 @@
+import { instructionTexts } from './currencyInfoTexts';
 import type { CoinSeed } from './seed';
 
 /** One currency's deposit and withdrawal instructions as the web site serves them. */
@@ -8,8 +9,12 @@ export interface CurrencyInfoRecord {
   WithdrawalInfo: { Instructions: string; Disclaimer: string; AddressLabel: string };
 }
 
-/** The instructions of a seeded coin; coins with a memo deposit to a shared base address. */
-export function currencyInfoOf(coin: CoinSeed): CurrencyInfoRecord {
+/**
+ * The instructions of a seeded coin in the language asked for (an Accept-Language header);
+ * coins with a memo deposit to a shared base address.
+ */
+export function currencyInfoOf(coin: CoinSeed, acceptLanguage?: string): CurrencyInfoRecord {
+  const texts = instructionTexts(acceptLanguage);
   const memo = coin.memo === true;
   const tagLabel = coin.symbol === 'XRP' ? 'Destination Tag' : 'Memo';
   return {
@@ -17,15 +22,15 @@ export function currencyInfoOf(coin: CoinSeed): CurrencyInfoRecord {
     ShowBaseAddress: memo,
     DepositInfo: {
       Disclaimer: memo
-        ? `Send only ${coin.symbol} to this address, and always include the ${tagLabel.toLowerCase()}. A deposit without it may be lost.`
-        : `Send only ${coin.symbol} to this address. Any other currency sent here may be lost.`,
-      Instructions: `**${coin.name} deposits**\n\n- Deposits are credited after ${coin.minConfirmations} confirmations.\n- Use the address exactly as shown.`,
+        ? texts.sendOnlyWithTag(coin.symbol, tagLabel.toLowerCase())
+        : texts.sendOnly(coin.symbol),
+      Instructions: texts.deposits(coin.name, coin.minConfirmations),
       BaseAddressLabel: memo ? `${coin.symbol} Base Address` : '',
       AddressLabel: memo ? tagLabel : `${coin.symbol} Address`,
     },
     WithdrawalInfo: {
-      Instructions: `**${coin.name} withdrawals**\n\nThe network fee of ${coin.txFee} ${coin.symbol} is taken from the amount you withdraw.`,
-      Disclaimer: `Check the address: a withdrawal to a wrong ${coin.symbol} address cannot be reversed.`,
+      Instructions: texts.withdrawals(coin.name, String(coin.txFee), coin.symbol),
+      Disclaimer: texts.checkAddress(coin.symbol),
       AddressLabel: memo ? tagLabel : '',
     },
   };

@@ -41,7 +41,7 @@ export function registerSite(site: Router, state: ExchangeState): void {
       const symbol = req.query.get('currencyName') ?? '';
       const coin = COINS.find((c) => c.symbol === symbol && c.coinType !== 'FIAT');
       if (!coin) return json({ success: false, message: 'INVALID_CURRENCY', result: null });
-      return json({ success: true, message: '', result: currencyInfoOf(coin) });
+      return json({ success: true, message: '', result: currencyInfoOf(coin, req.headers['accept-language']) });
     })
     // "BTC.png", and the sizes the app asks for: "BTC-64.png", "BTC-16.png", …
     .get('images/currencies/:name.png', (req) => {
