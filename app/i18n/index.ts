@@ -43,6 +43,11 @@ export function matchLanguage(preferredTags: readonly string[]): LanguageTag {
   return 'en';
 }
 
+/** The tag of the language in force ("en" until one is applied). */
+export function getAppLanguage(): LanguageTag {
+  return i18n.locale as LanguageTag;
+}
+
 /** Applies the device's best language; the root component calls it on each draw and language change. */
 export function selectAppLanguage(): void {
   const tag = matchLanguage(languages.preferredTags());

@@ -3,10 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import en from '../../app/i18n/translations/en';
+import fr from '../../app/i18n/translations/fr';
 import ko from '../../app/i18n/translations/ko';
 import hi from '../../app/i18n/translations/hi';
 import ru from '../../app/i18n/translations/ru';
 import type { E2eTest } from '../harness';
+import { sessionInitScript, until } from '../steps';
 
 /**
  * The texts within the elements matched that are cut short or wrapped onto a second line: every
@@ -24,6 +26,11 @@ async function cutTexts(page: Page, selector: string): Promise<string[]> {
       }),
     ),
   );
+}
+
+/** Waits until the screen has slid fully into place. */
+async function inPlace(page: Page, testId: string) {
+  await until(page, `${testId} in place`, async () => (await page.getByTestId(testId).boundingBox())?.x === 0 || undefined);
 }
 
 // A browser that prefers a language starts the app in it; the markets tab is checked by eye
@@ -86,4 +93,74 @@ tests.push(
       assert.deepEqual(consoleErrors, []);
     },
   })),
+);
+
+tests.push(
+  {
+    name: 'in Korean: the lock dialog, the closing price, the instant estimate, the withdrawal instructions and an order date',
+    locale: 'ko-KR',
+    async run(ctx) {
+      const { page, appUrl, screenshot } = ctx;
+      const account = await ctx.freshAccount({ like: 'funded', signIn: true });
+      await page.addInitScript(sessionInitScript(account));
+      await page.goto(appUrl);
+      await page.getByTestId('device-lock-dialog').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('device-lock-cancel').innerText(), ko.CANCEL);
+      assert.equal(await page.getByTestId('device-lock-accept').innerText(), ko.CONTINUE);
+      await page.getByTestId('device-lock-accept').click();
+      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+
+      await page.getByTestId('markets-tabs-USD').click();
+      await page.getByTestId('market-row-quote-BTC-USD').click();
+      const strip = page.getByTestId('bid-ask-strip');
+      await strip.waitFor({ state: 'visible' });
+      const labels = await strip.innerText();
+      assert.ok(labels.includes(ko.CLOSE_PRICE) && !labels.includes(ko.CLOSE), labels);
+      await page.getByTestId('header-back-with-action').click();
+
+      await page.getByTestId('tab-instant-modal').click();
+      // The unit stands inside the sentence: "~0 BTC 받게 됩니다", not "~0 받게 됩니다 BTC".
+      const estimate = page.getByTestId('amount-estimate');
+      await estimate.waitFor({ state: 'visible' });
+      assert.equal(await estimate.innerText(), ko.YOU_WILL_GET.replace('%{formattedEstimated}', '0 BTC'));
+      await page.getByTestId('instant-close').click();
+
+      await page.getByTestId('tab-orders').click();
+      await page.locator('[data-testid^="order-row-body-"]').first().click();
+      const date = page.getByTestId('order-detail-date-row').first();
+      await date.waitFor({ state: 'visible' });
+      // The day and month are written in Korean ("월, 12월 28, 2026"), not in English.
+      assert.match(await date.innerText(), /^[월화수목금토일], \d{1,2}월 \d{1,2}, \d{4}/);
+      await inPlace(page, 'order-detail-screen');
+      await screenshot('ko-KR-order-detail');
+      await page.getByTestId('order-detail-back').click();
+
+      await page.getByTestId('tab-wallets').click();
+      await page.getByTestId('wallet-row-BTC').click();
+      await page.getByTestId('holding-withdraw').click();
+      await page.getByTestId('instructions-dialog').getByText('Bitcoin 출금').waitFor({ state: 'visible' });
+      await screenshot('ko-KR-withdrawal-instructions');
+    },
+  },
+  {
+    name: 'in French the best bid keeps its label apart from its value',
+    locale: 'fr-FR',
+    async run({ page, appUrl, screenshot }) {
+      await page.goto(appUrl);
+      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      await page.getByTestId('markets-tabs-USD').click();
+      await page.getByTestId('market-row-quote-BTC-USD').click();
+      const label = page.getByTestId('bid-ask-strip').getByText(fr.BID, { exact: true });
+      await label.waitFor({ state: 'visible' });
+      await inPlace(page, 'market-detail-screen');
+      await screenshot('fr-FR-strip');
+      const gap = await label.evaluate((node) => {
+        const value = node.nextElementSibling as HTMLElement;
+        const text = document.createRange();
+        text.selectNodeContents(node);
+        return value.getBoundingClientRect().left - text.getBoundingClientRect().right;
+      });
+      assert.ok(gap >= 4, `${gap} points between "${fr.BID}" and its value`);
+    },
+  },
 );

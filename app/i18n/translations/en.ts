@@ -56,6 +56,7 @@ const en = {
   BANK_ACCOUNTS: 'Bank Accounts',
   CANCEL: 'Cancel',
   CLOSE: 'Close',
+  CLOSE_PRICE: 'Close',
   CONFIRM_TRANSACTION: 'Confirm Transaction',
   CONTINUE: 'Continue',
   HOLDINGS_PAGE: 'holdings',

@@ -67,6 +67,7 @@ const es = {
   BANK_ACCOUNTS: 'Cuentas bancarias',
   CANCEL: 'Cancelar',
   CLOSE: 'Cerrar',
+  CLOSE_PRICE: 'Cierre',
   CONFIRM_TRANSACTION: 'Confirmar transacción',
   CONTINUE: 'Continuar',
   HOLDINGS_PAGE: 'activos',

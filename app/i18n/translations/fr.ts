@@ -68,6 +68,7 @@ const fr = {
   BANK_ACCOUNTS: 'Comptes bancaires',
   CANCEL: 'Annuler',
   CLOSE: 'Fermer',
+  CLOSE_PRICE: 'Clôture',
   CONFIRM_TRANSACTION: 'Confirmer la transaction',
   CONTINUE: 'Continuer',
   HOLDINGS_PAGE: 'avoirs',

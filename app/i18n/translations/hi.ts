@@ -66,6 +66,7 @@ const hi = {
   BANK_ACCOUNTS: 'बैंक खाते',
   CANCEL: 'रद्द करें',
   CLOSE: 'बंद करें',
+  CLOSE_PRICE: 'क्लोज़',
   CONFIRM_TRANSACTION: 'लेनदेन की पुष्टि करें',
   CONTINUE: 'जारी रखें',
   HOLDINGS_PAGE: 'होल्डिंग्स',

@@ -69,6 +69,7 @@ const it = {
   BANK_ACCOUNTS: 'Conti bancari',
   CANCEL: 'Annulla',
   CLOSE: 'Chiudi',
+  CLOSE_PRICE: 'Chiusura',
   CONFIRM_TRANSACTION: 'Conferma transazione',
   CONTINUE: 'Continua',
   HOLDINGS_PAGE: 'asset',

@@ -67,6 +67,7 @@ const ko = {
   BANK_ACCOUNTS: '은행 계좌',
   CANCEL: '취소',
   CLOSE: '닫기',
+  CLOSE_PRICE: '종가',
   CONFIRM_TRANSACTION: '거래 확인',
   CONTINUE: '계속',
   HOLDINGS_PAGE: '보유 자산',

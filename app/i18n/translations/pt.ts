@@ -68,6 +68,7 @@ const pt = {
   BANK_ACCOUNTS: 'Contas bancárias',
   CANCEL: 'Cancelar',
   CLOSE: 'Fechar',
+  CLOSE_PRICE: 'Fechamento',
   CONFIRM_TRANSACTION: 'Confirmar transação',
   CONTINUE: 'Continuar',
   HOLDINGS_PAGE: 'ativos',

@@ -69,6 +69,7 @@ const ru = {
   BANK_ACCOUNTS: 'Банковские счета',
   CANCEL: 'Отмена',
   CLOSE: 'Закрыть',
+  CLOSE_PRICE: 'Закрытие',
   CONFIRM_TRANSACTION: 'Подтвердите операцию',
   CONTINUE: 'Продолжить',
   HOLDINGS_PAGE: '«Активы»',

@@ -68,6 +68,7 @@ const tr = {
   BANK_ACCOUNTS: 'Banka Hesapları',
   CANCEL: 'İptal',
   CLOSE: 'Kapat',
+  CLOSE_PRICE: 'Kapanış',
   CONFIRM_TRANSACTION: 'İşlemi Onayla',
   CONTINUE: 'Devam',
   HOLDINGS_PAGE: 'Varlıklar',

@@ -65,6 +65,7 @@ const vi = {
   BANK_ACCOUNTS: 'Tài khoản ngân hàng',
   CANCEL: 'Hủy',
   CLOSE: 'Đóng',
+  CLOSE_PRICE: 'Đóng cửa',
   CONFIRM_TRANSACTION: 'Xác nhận giao dịch',
   CONTINUE: 'Tiếp tục',
   HOLDINGS_PAGE: 'tài sản',

@@ -65,6 +65,7 @@ const zh = {
   BANK_ACCOUNTS: '银行账户',
   CANCEL: '取消',
   CLOSE: '关闭',
+  CLOSE_PRICE: '收盘',
   CONFIRM_TRANSACTION: '确认交易',
   CONTINUE: '继续',
   HOLDINGS_PAGE: '资产',

@@ -123,19 +123,16 @@ function RateInfo() {
   const getPrecision = useMemo(makeGetMarketPrecision, []);
   const precision = useSelector((state: RootState) => getPrecision(state, currency));
   const invalid = toDecimal(values.lastValue).eq(0) || values.amountNotValid;
-  const formattedEstimated = invalid
+  const figure = invalid
     ? '0'
     : formatEstimated(estimate(values.amount, values.basePrice, values.direction, values.isSellReversed), currency, precision);
+  // The unit stands in the sentence, where each language puts the amount.
+  const formattedEstimated = `${figure} ${currency}`;
   const text =
     values.direction === 'SELL' && values.isSellReversed
       ? Strings.YOU_WILL_SELL.t({ formattedEstimated })
       : Strings.YOU_WILL_GET.t({ formattedEstimated });
   return <Text style={styles.small} testID="amount-estimate">{text}</Text>;
-}
-
-function ReceivedCurrency() {
-  const values = useAmountContext();
-  return <Text style={styles.small}> {estimateCurrency(values)}</Text>;
 }
 
 function TokenizedStockInfo() {
@@ -191,7 +188,6 @@ Amount.Quote = Quote;
 Amount.Symbol = SymbolSign;
 Amount.Title = Title;
 Amount.RateInfo = RateInfo;
-Amount.ReceivedCurrency = ReceivedCurrency;
 Amount.TokenizedStockInfo = TokenizedStockInfo;
 Amount.Switcher = Switcher;
 

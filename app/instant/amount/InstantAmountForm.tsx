@@ -61,7 +61,6 @@ export function InstantAmountForm({
       ) : (
         <View style={styles.cell}>
           <Amount.RateInfo />
-          <Amount.ReceivedCurrency />
         </View>
       )}
     </Amount>

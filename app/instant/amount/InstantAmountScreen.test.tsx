@@ -7,6 +7,7 @@ import type { Action } from 'redux';
 import type { BankAccount, WalletBalance } from '../../core/api/records';
 import { currency, currencyPermission, market, permissionsFor, ticker } from '../../markets/test/fixtures';
 import { SHOW_TOAST } from '../../services/toast/actions';
+import { speak } from '../../test/appLanguage';
 import { storeFixture } from '../../test/storeFixture';
 import { basesOf } from '../instantModal/HubControls';
 import { defaultPaymentMethod } from '../instantModal/useDefaultPaymentMethod';
@@ -14,6 +15,7 @@ import type { PaymentMethod } from '../buyNow/reducer';
 import { InstantAmountScreen } from './InstantAmountScreen';
 
 jest.mock('../../core/platform/backButton', () => require('../../test/platformFakes').backButton());
+jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 jest.mock('../../core/platform/ripple', () => require('../../test/platformFakes').ripple());
 
 const MARKET = 'BTC-USD';
@@ -176,7 +178,22 @@ describe('the amount', () => {
   it('shows the estimate of a BUY with the buffered price', () => {
     open('BUY', 'BALANCE', { price: '25' });
     fireEvent.changeText(screen.getByTestId('amount-input'), '100');
-    expect(screen.getByTestId('amount-estimate')).toHaveTextContent('You’ll get ~4.00000000');
+    expect(screen.getByTestId('amount-estimate')).toHaveTextContent('You’ll get ~4.00000000 BTC');
+  });
+
+  describe('in another language', () => {
+    afterEach(() => speak('en-US'));
+
+    it.each([
+      ['ko-KR', '~4.00000000 BTC 받게 됩니다', '~0 BTC 받게 됩니다'],
+      ['hi-IN', 'आपको ~4.00000000 BTC मिलेगा', 'आपको ~0 BTC मिलेगा'],
+    ])('%s puts the estimate and its unit where the sentence has them', (tag, estimate, empty) => {
+      speak(tag);
+      open('BUY', 'BALANCE', { price: '25' });
+      expect(screen.getByTestId('amount-estimate')).toHaveTextContent(empty);
+      fireEvent.changeText(screen.getByTestId('amount-input'), '100');
+      expect(screen.getByTestId('amount-estimate')).toHaveTextContent(estimate);
+    });
   });
 
   it.each([

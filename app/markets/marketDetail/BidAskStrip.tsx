@@ -84,7 +84,7 @@ export function BidAskStrip({ market, precision, lastCandle }: Props) {
       </View>
       <View>
         <BidAskStripItem {...item} label={Strings.OPEN.t()} value={lastCandle.Open} marginLabel={10} style={styles.spaced} />
-        <BidAskStripItem {...item} label={Strings.CLOSE.t()} value={lastCandle.Close} marginLabel={10} style={[styles.spaced, styles.second]} />
+        <BidAskStripItem {...item} label={Strings.CLOSE_PRICE.t()} value={lastCandle.Close} marginLabel={10} style={[styles.spaced, styles.second]} />
       </View>
       <View>
         <BidAskStripItem {...item} label={Strings.HIGH.t()} value={summary.high} marginLabel={10} />
@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
     ...AppTypography.BODY.SMALL_REGULAR,
     color: `${AppColors.WHITE}4C`,
     minWidth: 32,
+    // A label longer than its column ("Achat") still keeps apart from its value.
+    paddingRight: 4,
     textTransform: 'capitalize',
   },
   value: {

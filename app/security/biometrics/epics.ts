@@ -181,7 +181,10 @@ export const promptCredentialsEpic: AppEpic = (action$, state$) =>
                   sensorDescription: Strings.FINGERPRINT_SENSOR.t(),
                   cancelText: Strings.CANCEL.t(),
                 })
-              : deviceLock.authenticate(title, Strings.UNLOCK_YOUR_DEVICE.t());
+              : deviceLock.authenticate(title, Strings.UNLOCK_YOUR_DEVICE.t(), {
+                  cancel: Strings.CANCEL.t(),
+                  accept: Strings.CONTINUE.t(),
+                });
           return concat(
             of(setBiometricsIsLocked(true)),
             defer(prompt).pipe(

@@ -169,7 +169,9 @@ describe('the prompt', () => {
       'SAVED_TOKEN_TO_HTTP',
       CREDENTIALS_EXCHANGE_SUCCESS,
     ]);
-    expect(lock.prompts).toEqual([{ kind: 'passcode', title: 'Log in to Keldara' }]);
+    expect(lock.prompts).toEqual([
+      { kind: 'passcode', title: 'Log in to Keldara', buttons: { cancel: 'Cancel', accept: 'Continue' } },
+    ]);
     expect(app.state().isLocked).toBe(false);
   });
 

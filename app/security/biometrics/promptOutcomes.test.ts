@@ -21,7 +21,7 @@ async function outcomeOf(error: string | undefined, lockKind: string) {
   authenticateAsync.mockResolvedValueOnce({ success: false, error });
   const prompt =
     lockKind === CustomKeychain.PASSCODE
-      ? deviceLock.authenticate('title', 'text')
+      ? deviceLock.authenticate('title', 'text', { cancel: 'Cancel', accept: 'Continue' })
       : deviceLock.promptBiometrics({
           reason: '',
           title: '',

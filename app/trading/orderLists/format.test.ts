@@ -1,14 +1,18 @@
 import type { Order } from '../../core/api/records';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
+import { speak } from '../../test/appLanguage';
 import {
   _getPercentFilled,
   formatClosedDate,
+  formatDetailDate,
   formatQuoteValue,
   formatTrailingPercent,
   getClosedRowFigures,
   getOrderTypeLabel,
   reverseQuote,
 } from './format';
+
+jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 
 describe('order display functions', () => {
   it.each([
@@ -84,6 +88,21 @@ describe('order display functions', () => {
     ['not a date', true, ''],
   ])('the closing date %s (24 h %s) shows %s', (closedAt, is24Hour, text) => {
     expect(formatClosedDate(closedAt, is24Hour, new Date('2021-03-05T20:00:00Z'))).toBe(text);
+  });
+});
+
+describe('dates in the app language', () => {
+  afterEach(() => speak('en-US'));
+
+  it.each([
+    ['en-US', 'Sat, Mar 6, 2021', '03:45PM', '03/05/21 03:45PM'],
+    ['ko-KR', '토, 3월 6, 2021', '03:45오후', '03/05/21 03:45오후'],
+    ['hi-IN', 'शनि, मार्च 6, 2021', '03:45अपराह्न', '03/05/21 03:45अपराह्न'],
+    ['fr-FR', 'sam., mars 6, 2021', '03:45PM', '03/05/21 03:45PM'],
+  ])('%s names the day, the month and the half-day in its language', (tag, day, time, closed) => {
+    speak(tag);
+    expect(formatDetailDate('2021-03-06T15:45:00Z', false)).toEqual({ date: day, time });
+    expect(formatClosedDate('2021-03-05T15:45:00Z', false, new Date('2021-03-05T20:00:00Z'))).toBe(closed);
   });
 });
 

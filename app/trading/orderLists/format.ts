@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import type { Order } from '../../core/api/records';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { splitValue, type SplitValue } from '../../core/format/splitValue';
+import { formatDate } from '../../i18n/dates';
 import { toBigOrZero } from '../../markets/shared/decimal';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 
@@ -102,14 +103,14 @@ export function formatClosedDate(closedAt: string | undefined, is24Hour: boolean
   if (!date) return '';
   const day = format(date, 'MM/dd/yy');
   const today = format(now, 'yyyy-MM-dd') === format(date, 'yyyy-MM-dd');
-  return today ? `${day} ${format(date, is24Hour ? 'HH:mm' : 'hh:mma')}` : day;
+  return today ? `${day} ${formatDate(date, is24Hour ? 'HH:mm' : 'hh:mma')}` : day;
 }
 
-/** The date and time rows of an order's time stamp, in the device's time zone. */
+/** The date and time rows of an order's time stamp, in the device's time zone and the app's language. */
 export function formatDetailDate(timeStamp: string | undefined, is24Hour: boolean): { date: string; time: string } {
   const date = readDate(timeStamp);
   if (!date) return { date: '', time: '' };
-  return { date: format(date, 'iii, MMM d, yyyy'), time: format(date, is24Hour ? 'HH:mm' : 'hh:mma') };
+  return { date: formatDate(date, 'iii, MMM d, yyyy'), time: formatDate(date, is24Hour ? 'HH:mm' : 'hh:mma') };
 }
 
 export interface ClosedRowFigures {

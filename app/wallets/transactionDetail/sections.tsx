@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { format } from 'date-fns';
 
 import { formatValue } from '../../core/format/splitValue';
 import { NumberFormatter } from '../../core/format/numberFormatter';
@@ -18,6 +17,7 @@ import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { makeGetBankAccountById } from '../../bank/ach/selectors';
 import { Strings } from '../../i18n';
+import { formatDate } from '../../i18n/dates';
 import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';
 import { CurrencyIcon, IconSizes } from '../../markets/cells/CurrencyIcon';
 import { makeGetMinConfirmations, makeIsAssetAllowedFiatCurrency } from '../../markets/currencies/selectors';
@@ -294,7 +294,7 @@ export function formatTransferDate(value: string | undefined, uses24Hour: boolea
   if (!value) return '';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';
-  return format(date, `MM/dd/yyyy ${uses24Hour ? 'H:mm' : 'hh:mm a'}`);
+  return formatDate(date, `MM/dd/yyyy ${uses24Hour ? 'H:mm' : 'hh:mm a'}`);
 }
 
 export function CopyButton({ text, onCopy, style, testID = 'copy-button' }: { text: string; onCopy?: () => void; style?: StyleProp<ViewStyle>; testID?: string }) {

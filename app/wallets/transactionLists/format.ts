@@ -1,6 +1,7 @@
 import { format, isSameDay } from 'date-fns';
 
 import { Strings } from '../../i18n';
+import { formatDate } from '../../i18n/dates';
 
 /** The lower-cased name of a type's transfers ("deposits", "withdrawals", "instant"). */
 export function getTranslatedType(type: string): string | undefined {
@@ -23,7 +24,7 @@ export function rowDate(
 ): { date: string; time: string } {
   const date = readDate(record.updatedAt) ?? readDate(record.createdAt);
   if (!date) return { date: '', time: '' };
-  return { date: format(date, 'MM/dd/yyyy'), time: format(date, uses24Hour ? 'H:mm' : 'hh:mm a') };
+  return { date: format(date, 'MM/dd/yyyy'), time: formatDate(date, uses24Hour ? 'H:mm' : 'hh:mm a') };
 }
 
 /** "Today" on the current local day, else "MMM d, yyyy"; empty without a date. */

@@ -2,16 +2,18 @@ import { Pressable, View } from 'react-native';
 
 import { Text } from '../../text';
 import { dialogStyles as styles } from '../alert/WebAlertDialog';
+import type { CredentialButtons } from './types';
 
 export interface WebLockDialogProps {
   title: string;
   description: string;
+  buttons: CredentialButtons;
   onAccept: () => void;
   onCancel: () => void;
 }
 
 /** The browser's stand-in for the device's credential screen: accept or cancel. */
-export function WebLockDialog({ title, description, onAccept, onCancel }: WebLockDialogProps) {
+export function WebLockDialog({ title, description, buttons, onAccept, onCancel }: WebLockDialogProps) {
   return (
     <View style={styles.screen}>
       <View testID="device-lock-dialog" accessibilityRole="alert" style={styles.card}>
@@ -24,7 +26,7 @@ export function WebLockDialog({ title, description, onAccept, onCancel }: WebLoc
             style={styles.button}
             onPress={onCancel}
           >
-            <Text style={styles.buttonText}>CANCEL</Text>
+            <Text style={styles.buttonText}>{buttons.cancel.toUpperCase()}</Text>
           </Pressable>
           <Pressable
             testID="device-lock-accept"
@@ -32,7 +34,7 @@ export function WebLockDialog({ title, description, onAccept, onCancel }: WebLoc
             style={styles.button}
             onPress={onAccept}
           >
-            <Text style={styles.buttonText}>UNLOCK</Text>
+            <Text style={styles.buttonText}>{buttons.accept.toUpperCase()}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,9 +1,14 @@
-import { lockError, type BiometricPromptOptions, type DeviceLockFacility } from './types';
+import { lockError, type BiometricPromptOptions, type CredentialButtons, type DeviceLockFacility } from './types';
 
 export interface FakeDeviceLock extends DeviceLockFacility {
   secure: boolean;
   /** Every prompt shown: "passcode" or "biometrics", with what it showed. */
-  prompts: { kind: 'passcode' | 'biometrics'; title: string; options?: BiometricPromptOptions }[];
+  prompts: {
+    kind: 'passcode' | 'biometrics';
+    title: string;
+    options?: BiometricPromptOptions;
+    buttons?: CredentialButtons;
+  }[];
   /** The outcome of the next prompts, oldest first; a prompt without one succeeds. */
   failNext(outcome: string): void;
   reset(): void;
@@ -18,8 +23,8 @@ export function createFakeDeviceLock(): FakeDeviceLock {
       outcomes.push(outcome);
     },
     isSecure: async () => fake.secure,
-    async authenticate(title) {
-      fake.prompts.push({ kind: 'passcode', title });
+    async authenticate(title, _description, buttons) {
+      fake.prompts.push({ kind: 'passcode', title, buttons });
       const outcome = outcomes.shift();
       if (outcome) throw lockError(outcome, false);
     },

@@ -35,10 +35,11 @@ export const deviceLock: DeviceLockFacility = {
       (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE
     );
   },
-  async authenticate(title, description) {
+  async authenticate(title, description, buttons) {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage: title,
       promptDescription: description,
+      cancelLabel: buttons.cancel,
     });
     if (!result.success) throw lockError(outcomeOf(result.error), false);
   },

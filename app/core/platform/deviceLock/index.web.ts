@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
 
-import { LockOutcomes, lockError, type DeviceLockFacility } from './types';
+import { LockOutcomes, lockError, type CredentialButtons, type DeviceLockFacility } from './types';
 import { WebLockDialog } from './WebLockDialog';
 
-export type { BiometricPromptOptions, DeviceLockFacility } from './types';
+export type { BiometricPromptOptions, CredentialButtons, DeviceLockFacility } from './types';
 
 // A browser has no device lock: it reports a passcode and asks in a dialog of its own, drawn
 // in a root of its own over the page, which a test can accept or cancel.
@@ -11,7 +11,7 @@ const APP_KEY = 'KeldaraDeviceLockDialog';
 
 AppRegistry.registerComponent(APP_KEY, () => WebLockDialog);
 
-function ask(title: string, description: string): Promise<boolean> {
+function ask(title: string, description: string, buttons: CredentialButtons): Promise<boolean> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
     Object.assign(host.style, {
@@ -33,6 +33,7 @@ function ask(title: string, description: string): Promise<boolean> {
       initialProps: {
         title,
         description,
+        buttons,
         onAccept: () => close(true),
         onCancel: () => close(false),
       },
@@ -42,8 +43,8 @@ function ask(title: string, description: string): Promise<boolean> {
 
 export const deviceLock: DeviceLockFacility = {
   isSecure: () => Promise.resolve(true),
-  async authenticate(title, description) {
-    if (!(await ask(title, description))) throw lockError(LockOutcomes.USER_CANCELED, false);
+  async authenticate(title, description, buttons) {
+    if (!(await ask(title, description, buttons))) throw lockError(LockOutcomes.USER_CANCELED, false);
   },
   promptBiometrics: () => Promise.reject(lockError(LockOutcomes.NOT_AVAILABLE, true)),
 };

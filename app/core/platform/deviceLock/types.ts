@@ -24,11 +24,17 @@ export interface DeviceLockError extends Error {
   code?: string;
 }
 
+/** The texts of the credential screen's buttons, where the platform draws them itself. */
+export interface CredentialButtons {
+  cancel: string;
+  accept: string;
+}
+
 export interface DeviceLockFacility {
   /** Whether the device has a secure lock screen. */
   isSecure(): Promise<boolean>;
   /** Shows the device's own credential screen; rejects with the outcome as message. */
-  authenticate(title: string, description: string): Promise<void>;
+  authenticate(title: string, description: string, buttons: CredentialButtons): Promise<void>;
   /** Asks for the enrolled biometry; rejects with the outcome as `code`. */
   promptBiometrics(options: BiometricPromptOptions): Promise<void>;
 }
