@@ -266,3 +266,23 @@ export async function webStorageText(page: Page): Promise<string> {
   const kept = await page.evaluate<string>(WEB_STORAGE_SCRIPT);
   return kept + JSON.stringify(await page.context().cookies());
 }
+
+/** Waits until the screen of `testId` shows and has slid all the way into place. */
+export async function inPlace(page: Page, testId: string) {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible' });
+  await until(page, `${testId} in place`, async () => {
+    const box = await page.getByTestId(testId).first().boundingBox();
+    return box && Math.round(box.x) === 0 ? true : undefined;
+  });
+}
+
+/** Waits for the withdrawal outcome's reveal to end: texts and buttons faded in, the buttons taking presses. */
+export async function withdrawalRevealed(page: Page, title: string) {
+  const opacity = (testId: string) => page.getByTestId(testId).evaluate((element) => getComputedStyle(element).opacity);
+  await until(page, `the outcome "${title}"`, async () => {
+    const shown = await page.getByTestId('withdrawal-result-title').innerText();
+    const style = (await page.getByTestId('withdrawal-result-buttons').getAttribute('style')) ?? '';
+    const faded = (await opacity('withdrawal-result-outcome')) === '1' && (await opacity('withdrawal-result-buttons')) === '1';
+    return shown === title && faded && !/pointer-events: none/.test(style) ? true : undefined;
+  });
+}

@@ -14,7 +14,7 @@ import type {
   StackRouterOptions,
 } from '@react-navigation/native';
 
-import { NavigationServiceRef } from '../core/navigation/NavigationService';
+import { navigate, NavigationServiceRef } from '../core/navigation/NavigationService';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -48,6 +48,9 @@ function PlainStack({ id, initialRouteName, children, screenOptions }: Props) {
 
 const Stack = createNavigatorFactory(PlainStack)();
 
+/** A plain stack navigator (see above) for fixtures that nest stacks as the app does. */
+export const createPlainStack = () => createNavigatorFactory(PlainStack)();
+
 const Blank = () => null;
 
 /**
@@ -72,4 +75,73 @@ export function StackFixture({
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+const Root = createPlainStack();
+const Main = createPlainStack();
+const Tabs = createPlainStack();
+const Flow = createPlainStack();
+
+// Screens take the props their navigator gives.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type FlowScreen = [string, ComponentType<any>];
+
+/**
+ * The app's nesting around one money flow, bound to the navigation service: the root holds the
+ * main stack (the tabs "markets" and "wallets", and "holding-detail") and the flow's stack
+ * under the name of its first screen; blank screens stand for every other route.
+ */
+export function FlowFixture({ flow, rootRoutes = [] }: { flow: FlowScreen[]; rootRoutes?: string[] }) {
+  const [[flowName]] = flow;
+  return (
+    <NavigationContainer ref={NavigationServiceRef}>
+      <Root.Navigator>
+        <Root.Screen name="tabs">
+          {() => (
+            <Main.Navigator>
+              <Main.Screen name="tabs">
+                {() => (
+                  <Tabs.Navigator>
+                    <Tabs.Screen name="markets" component={Blank} />
+                    <Tabs.Screen name="wallets" component={Blank} />
+                  </Tabs.Navigator>
+                )}
+              </Main.Screen>
+              <Main.Screen name="holding-detail" component={Blank} />
+            </Main.Navigator>
+          )}
+        </Root.Screen>
+        <Root.Screen name={flowName}>
+          {() => (
+            <Flow.Navigator>
+              {flow.map(([name, component]) => (
+                <Flow.Screen key={name} name={name} component={component} />
+              ))}
+            </Flow.Navigator>
+          )}
+        </Root.Screen>
+        {rootRoutes.map((name) => (
+          <Root.Screen key={name} name={name} component={Blank} />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The names of the history of the root route `name`'s stack; undefined while it is not open. */
+export function historyOf(name: string): string[] | undefined {
+  return NavigationServiceRef.getRootState()
+    ?.routes.find((route) => route.name === name)
+    ?.state?.routes.map((route) => route.name);
+}
+
+/** The names of the root stack's routes. */
+export const rootHistory = () => NavigationServiceRef.getRootState()?.routes.map((route) => route.name);
+
+const navigateAny = navigate as (name: string, params?: object) => void;
+
+/** Opens a screen of the flow as a link would; inside the open flow, returns to it (or pushes it). */
+export function openInFlow(flowName: string, name: string, params?: object) {
+  if (historyOf(flowName)) navigateAny(name, params);
+  else navigateAny(flowName, { screen: name, params });
 }

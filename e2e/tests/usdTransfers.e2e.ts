@@ -4,7 +4,7 @@ import Big from 'big.js';
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-import { signInFunded, until, waitForToast } from '../steps';
+import { inPlace, signInFunded, until, waitForToast, withdrawalRevealed } from '../steps';
 
 /** The sandbox's record of the account. */
 function held(ctx: E2eContext, account: FreshAccount) {
@@ -22,11 +22,6 @@ const enabledBank = (ctx: E2eContext, account: FreshAccount) => {
   return bank;
 };
 
-/** Waits until the screen has slid fully into place. */
-async function inPlace(page: Page, testId: string) {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible' });
-  await until(page, `${testId} in place`, async () => (await page.getByTestId(testId).first().boundingBox())?.x === 0 || undefined);
-}
 
 /** From the wallets tab, its Deposit button to the deposit-type choice. */
 async function openDepositTypes(page: Page) {
@@ -42,16 +37,6 @@ const grouped = (value: Big) => {
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
 };
 
-/** Waits for the withdrawal outcome's reveal to end, its buttons taking presses. */
-async function revealed(page: Page, title: string) {
-  const opacity = (testId: string) => page.getByTestId(testId).evaluate((element) => getComputedStyle(element).opacity);
-  await until(page, `the outcome "${title}"`, async () => {
-    const shown = await page.getByTestId('withdrawal-result-title').innerText();
-    const style = (await page.getByTestId('withdrawal-result-buttons').getAttribute('style')) ?? '';
-    const faded = (await opacity('withdrawal-result-outcome')) === '1' && (await opacity('withdrawal-result-buttons')) === '1';
-    return shown === title && faded && !/pointer-events: none/.test(style) ? true : undefined;
-  });
-}
 
 /** Confirms the bank withdrawal and sends the code. */
 async function sendCode(page: Page, code: string) {
@@ -84,7 +69,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'an ACH deposit of 500 is reviewed and sent once to "Deposit Request Submitted"; 500.01 gets the limit toast',
+    name: 'an ACH deposit of 500 is reviewed and sent once to "Deposit Request Submitted", whose Close returns to the wallets; 500.01 gets the limit toast',
     async run(ctx) {
       const { page } = ctx;
       const account = await signInFunded(ctx);
@@ -122,8 +107,10 @@ export const tests: E2eTest[] = [
       assert.match(await page.getByTestId('ach-deposit-hold-notice').innerText(), /Keldara account for 7 days\./);
       await inPlace(page, 'ach-deposit-result');
       await ctx.screenshot('ach-result');
+      // A submitted deposit closes the flow, back where it was opened.
       await page.getByTestId('ach-deposit-close').click();
-      await inPlace(page, 'choose-deposit-type');
+      await page.getByTestId('ach-deposit-result').waitFor({ state: 'detached' });
+      await inPlace(page, 'wallets-screen');
       assert.equal(achDeposits(ctx, account).length, 1);
     },
   },
@@ -221,14 +208,14 @@ export const tests: E2eTest[] = [
       await ctx.screenshot('withdraw-confirm');
 
       await sendCode(page, '000000');
-      await revealed(page, 'Failed Withdraw');
+      await withdrawalRevealed(page, 'Failed Withdraw');
       await ctx.screenshot('withdraw-failed');
       await page.getByTestId('withdrawal-result-left').click();
       await inPlace(page, 'ach-confirm-withdrawal');
       assert.equal(await page.getByTestId('confirm-withdrawn').innerText(), `${grouped(max)} USD`);
 
       await sendCode(page, account.authenticatorCode);
-      await revealed(page, 'Withdrawal Request Submitted');
+      await withdrawalRevealed(page, 'Withdrawal Request Submitted');
       await ctx.screenshot('withdraw-submitted');
       const withdrawals = [...held(ctx, account).withdrawals.values()].filter((w) => !before.has(w.id));
       assert.deepEqual(

@@ -5,20 +5,12 @@ import type { Page, Request } from 'playwright-core';
 import Big from 'big.js';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-import { rest, signInFunded, until } from '../steps';
+import { inPlace, rest, signInFunded, until, withdrawalRevealed } from '../steps';
 
 const ADDRESS = 'rSandboxRecipient7Qx2mWp';
 // A bech32 address of the documented form.
 const BTC_ADDRESS = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
 
-/** Waits until the screen of `testId` has slid all the way in. */
-async function settled(page: Page, testId: string) {
-  await page.getByTestId(testId).waitFor({ state: 'visible' });
-  await until(page, `${testId} in place`, async () => {
-    const box = await page.getByTestId(testId).boundingBox();
-    return box && Math.round(box.x) === 0 ? true : undefined;
-  });
-}
 
 /** Every request to the exchange's withdrawals and balances, as the browser sent it. */
 function recordExchange(page: Page) {
@@ -52,17 +44,17 @@ async function fillXrpWithdrawal(ctx: E2eContext, account: FreshAccount): Promis
   await page.getByTestId('tab-wallets').click();
   await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
   await page.getByTestId('holdings-withdraw').click();
-  await settled(page, 'choose-withdraw-type');
+  await inPlace(page, 'choose-withdraw-type');
   await page.getByTestId('withdraw-type-usd').waitFor({ state: 'visible' });
   await screenshot('type');
   // The header's history button; the wallets tab's own stays beneath.
   await page.locator('[data-testid="history-button"]:visible').waitFor();
   await page.getByTestId('withdraw-type-crypto').click();
-  await settled(page, 'choose-currency');
+  await inPlace(page, 'choose-currency');
   await page.getByTestId('currency-row-XRP').click();
 
   // The instructions first: the dialog must be acknowledged.
-  await settled(page, 'withdraw-instructions-gate');
+  await inPlace(page, 'withdraw-instructions-gate');
   await page.getByTestId('instructions-understand').waitFor({ state: 'visible' });
   assert.match(await page.getByTestId('instructions-dialog-box').innerText(), /XRP withdrawals/);
   await screenshot('instructions');
@@ -83,7 +75,7 @@ async function fillXrpWithdrawal(ctx: E2eContext, account: FreshAccount): Promis
   await page.getByTestId('withdraw-continue').click();
 
   // The memo step: no tag, declared in the alert.
-  await settled(page, 'withdraw-memo');
+  await inPlace(page, 'withdraw-memo');
   await screenshot('memo');
   await page.getByTestId('memo-continue').click();
   await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
@@ -92,7 +84,7 @@ async function fillXrpWithdrawal(ctx: E2eContext, account: FreshAccount): Promis
   assert.equal(await page.getByTestId('alert-button-0').innerText(), 'CONTINUE');
   await page.getByTestId('alert-button-0').click();
 
-  await settled(page, 'confirm-withdrawal');
+  await inPlace(page, 'confirm-withdrawal');
   assert.equal(await page.getByTestId('confirm-address-value').innerText(), ADDRESS);
   assert.equal(await page.getByTestId('confirm-memo').count(), 0);
   assert.equal(await page.getByTestId('confirm-withdrawn').innerText(), `${eight(available)} XRP`);
@@ -102,34 +94,25 @@ async function fillXrpWithdrawal(ctx: E2eContext, account: FreshAccount): Promis
   return available;
 }
 
-/** Confirms, and sends the code; gives the transaction id the code step was opened with. */
+/** Confirms, and sends the code; gives the transaction id the result follows. */
 async function sendCode(page: Page, code: string): Promise<string> {
   await page.getByTestId('confirm-withdraw').click();
-  await settled(page, 'withdrawal-two-factor');
-  const txId = new URL(page.url()).searchParams.get('txId');
-  assert.ok(txId, `no transaction id in ${page.url()}`);
+  await inPlace(page, 'withdrawal-two-factor');
+  // The step reads what the confirmation kept; nothing of it is in its address.
+  assert.equal(new URL(page.url()).search, '');
   await page.getByTestId('two-factor-code').fill(code);
   // A double press: the step sends once.
   await page.getByTestId('two-factor-submit').dblclick();
-  await settled(page, 'withdrawal-result');
+  await inPlace(page, 'withdrawal-result');
+  const txId = new URL(page.url()).searchParams.get('txId');
+  assert.ok(txId, `no transaction id in ${page.url()}`);
   return txId;
 }
 
-/** Waits for the outcome's reveal to end: texts and buttons faded in, the buttons taking presses. */
-async function revealed(page: Page, title: string) {
-  const opacity = (testId: string) =>
-    page.getByTestId(testId).evaluate((element) => getComputedStyle(element).opacity);
-  await until(page, `the outcome "${title}"`, async () => {
-    const shown = await page.getByTestId('withdrawal-result-title').innerText();
-    const style = (await page.getByTestId('withdrawal-result-buttons').getAttribute('style')) ?? '';
-    const faded = (await opacity('withdrawal-result-outcome')) === '1' && (await opacity('withdrawal-result-buttons')) === '1';
-    return shown === title && faded && !/pointer-events: none/.test(style) ? true : undefined;
-  });
-}
 
 export const tests: E2eTest[] = [
   {
-    name: 'a tag currency without a tag: one POST with the code, the submitted withdrawal opens in its detail, and the balance drops through the stream',
+    name: 'a tag currency without a tag: one POST with the code, the submitted withdrawal opens in its detail, and the wallets show the balance it left',
     async run(ctx) {
       const { page, screenshot } = ctx;
       const exchange = recordExchange(page);
@@ -138,7 +121,7 @@ export const tests: E2eTest[] = [
 
       await sendCode(page, '333333');
       await page.getByText('Transaction in Progress').first().waitFor({ state: 'visible' });
-      await revealed(page, 'Withdrawal Request Submitted');
+      await withdrawalRevealed(page, 'Withdrawal Request Submitted');
       await screenshot('submitted');
 
       const posts = exchange.withdrawals();
@@ -152,21 +135,26 @@ export const tests: E2eTest[] = [
       });
       const created = (await (await posts[0].response())?.json()) as { id: string };
 
-      // The summary beneath follows the balance stream: no balance request after the withdrawal.
-      await until(page, 'the balance after the withdrawal', async () =>
-        (await page.getByTestId('withdraw-wallet-amount').first().textContent()) === '0.00000000 XRP' ? true : undefined,
-      );
-      const after = exchange.sent.slice(exchange.sent.indexOf(posts[0]) + 1);
-      assert.deepEqual(after.map((r) => `${r.method()} ${new URL(r.url()).pathname}`), []);
-
       await page.getByTestId('withdrawal-result-left').click();
       await page.getByTestId('transaction-detail-content').waitFor({ state: 'visible' });
-      await settled(page, 'transaction-detail-screen');
+      await inPlace(page, 'transaction-detail-screen');
       assert.match(page.url(), new RegExp(`withdraw-transaction-detail`));
       assert.ok((await page.getByTestId('transaction-detail-content').innerText()).includes(`${eight(amount)} XRP`));
       assert.match(await page.getByTestId('transaction-detail-content').innerText(), new RegExp(ADDRESS));
       await screenshot('detail');
       assert.ok(created.id);
+
+      // Back on the result, Close returns to the wallets tab, whose XRP row shows what is left.
+      await page.getByTestId('transaction-detail-back').click();
+      await page.getByTestId('withdrawal-result-close').click();
+      await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
+      const balances = await rest<{ currencySymbol: string; total: string }[]>(ctx, account, 'balances');
+      const left = new Big(balances.find((b) => b.currencySymbol === 'XRP')?.total ?? '0');
+      await until(page, 'the XRP balance after the withdrawal', async () => {
+        const row = page.getByTestId('wallet-row-XRP-total');
+        if (left.eq(0)) return (await row.count()) === 0 ? true : undefined;
+        return new Big((await row.innerText()).replace(/,/g, '')).eq(left) ? true : undefined;
+      });
     },
   },
   {
@@ -178,7 +166,7 @@ export const tests: E2eTest[] = [
       const amount = await fillXrpWithdrawal(ctx, account);
 
       const first = await sendCode(page, '000000');
-      await revealed(page, 'Failed Withdraw');
+      await withdrawalRevealed(page, 'Failed Withdraw');
       assert.equal(
         await page.getByTestId('withdrawal-result-subtitle').innerText(),
         'Please enter a valid authenticator code. Verify holdings page for status updates.',
@@ -193,7 +181,7 @@ export const tests: E2eTest[] = [
 
       const second = await sendCode(page, '333333');
       assert.notEqual(second, first);
-      await revealed(page, 'Withdrawal Request Submitted');
+      await withdrawalRevealed(page, 'Withdrawal Request Submitted');
       const posts = exchange.withdrawals();
       assert.deepEqual(
         await Promise.all(posts.map((r) => r.headerValue('authenticator-code'))),
@@ -208,10 +196,10 @@ export const tests: E2eTest[] = [
       await signInFunded(ctx);
       await page.getByTestId('tab-wallets').click();
       await page.getByTestId('wallet-row-BTC').click();
-      await settled(page, 'holding-detail-screen');
+      await inPlace(page, 'holding-detail-screen');
       await page.getByTestId('holding-withdraw').click();
 
-      await settled(page, 'withdraw-instructions-gate');
+      await inPlace(page, 'withdraw-instructions-gate');
       await page.getByTestId('instructions-understand').click();
       await page.getByTestId('crypto-withdraw-form').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('withdraw-continue').innerText(), 'CONTINUE');
@@ -242,9 +230,9 @@ export const tests: E2eTest[] = [
       await signInFunded(ctx);
       await page.getByTestId('tab-wallets').click();
       await page.getByTestId('wallet-row-BTC').click();
-      await settled(page, 'holding-detail-screen');
+      await inPlace(page, 'holding-detail-screen');
       await page.getByTestId('holding-withdraw').click();
-      await settled(page, 'withdraw-instructions-gate');
+      await inPlace(page, 'withdraw-instructions-gate');
       await page.getByTestId('instructions-understand').click();
       await page.getByTestId('crypto-withdraw-form').waitFor({ state: 'visible' });
 
@@ -261,13 +249,13 @@ export const tests: E2eTest[] = [
       await screenshot('btc-form');
       await page.getByTestId('withdraw-continue').click();
 
-      await settled(page, 'confirm-withdrawal');
+      await inPlace(page, 'confirm-withdrawal');
       assert.equal(await page.getByTestId('confirm-withdrawn').innerText(), '0.12345678 BTC');
       assert.equal(await page.getByTestId('confirm-fees').innerText(), '0.00030000 BTC');
       assert.equal(await page.getByTestId('confirm-total').innerText(), '0.12315678 BTC');
       await screenshot('btc-confirmation');
       await sendCode(page, '333333');
-      await revealed(page, 'Withdrawal Request Submitted');
+      await withdrawalRevealed(page, 'Withdrawal Request Submitted');
       const posts = exchange.withdrawals();
       assert.equal(posts.length, 1);
       assert.deepEqual(posts[0].postDataJSON(), {

@@ -121,6 +121,19 @@ describe('ACH transfers against the sandbox', () => {
     expect(JSON.stringify(store.getState())).not.toContain(account.authenticatorCode);
   });
 
+  it('a withdrawal confirmed under an id is followed under it and sent once however often asked for', async () => {
+    const { store, account, types } = start();
+    const withdrawal = { quantity: '40', currencySymbol: 'USD', cryptoAddressTag: '' };
+    store.dispatch(createAchWithdrawal(withdrawal, account.authenticatorCode, 'tx-confirmed'));
+    store.dispatch(createAchWithdrawal(withdrawal, account.authenticatorCode, 'tx-confirmed'));
+    await until(() => types().includes('CREATE_WITHDRAWAL_TRANSACTION_RESULT'), 5000, 'the result');
+    expect(sent('/v3/withdrawals')).toHaveLength(1);
+    expect(store.getState().keldara.withdrawals.transactions['tx-confirmed']).toMatchObject({ status: 'SUCCESS' });
+    expect(mockNavigation.navigations).toEqual([
+      ['withdrawal-transaction-in-progress', expect.objectContaining({ txId: 'tx-confirmed' })],
+    ]);
+  });
+
   it('a wrong code starts no token refresh and shows its own text', async () => {
     const { store, types, seen } = start();
     store.dispatch(createAchWithdrawal({ quantity: '40', currencySymbol: 'USD' }, '909090'));

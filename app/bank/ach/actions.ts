@@ -34,9 +34,12 @@ export const setAccountLimits = (limits: AccountLimits) =>
 export const createAchDeposit = (quantity: string) =>
   ({ type: CREATE_ACH_DEPOSIT, payload: quantity }) as const;
 
-/** Withdraws to the selected account; the code goes only into the request's header. */
-export const createAchWithdrawal = (withdrawal: WithdrawalRequest, authCode: string) =>
-  ({ type: CREATE_ACH_WITHDRAWAL, payload: { withdrawal, authCode } }) as const;
+/**
+ * Withdraws to the selected account; the code goes only into the request's header. The
+ * submission is followed under `txId`, or under an id of its own when none is given.
+ */
+export const createAchWithdrawal = (withdrawal: WithdrawalRequest, authCode: string, txId?: string) =>
+  ({ type: CREATE_ACH_WITHDRAWAL, payload: { withdrawal, authCode, txId } }) as const;
 
 /** Ends a running validation poll and starts one when an account is pending. */
 export const validateBankAccounts = () => ({ type: VALIDATE_BANK_ACCOUNTS }) as const;

@@ -15,6 +15,7 @@ import { openNationalityIfExpired } from '../../security/authentication/actions'
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { showErrorToast, showToast } from '../../services/toast/actions';
 import { setDeposit } from '../../wallets/deposits/actions';
+import { setAchDepositSending } from '../../wallets/transferDrafts/actions';
 import {
   createWithdrawalTransactionError,
   createWithdrawalTransactionLoading,
@@ -136,24 +137,28 @@ export const createAchDepositEpic: AppEpic = (action$, state$) =>
       if (!account.id) {
         return of(showErrorToast(`${Strings.PLEASE.t()} ${Strings.CHOOSE_BANK_ACCOUNT.t()}`));
       }
-      navigate(RouteNames.achTransactionLoading, { symbol: 'USD' });
-      return defer(() => ApiClient.createACHDeposit('USD', quantity, account.id)).pipe(
-        mergeMap((deposit) =>
-          concat(
-            of(setDeposit(deposit as Parameters<typeof setDeposit>[0])),
-            timer(ACH_DEPOSIT_RESULT_DELAY_MS).pipe(
-              mergeMap(() => {
-                navigate(RouteNames.achDepositResult, { id: deposit.id });
-                return EMPTY;
-              }),
+      // The loading screen waits only while a request is out; it is told when the result opens.
+      const result = (id?: string) => {
+        navigate(RouteNames.achDepositResult, id === undefined ? undefined : { id });
+        return setAchDepositSending(false);
+      };
+      return concat(
+        of(setAchDepositSending(true)),
+        defer(() => {
+          navigate(RouteNames.achTransactionLoading, { symbol: 'USD' });
+          return ApiClient.createACHDeposit('USD', quantity, account.id);
+        }).pipe(
+          mergeMap((deposit) =>
+            concat(
+              of(setDeposit(deposit as Parameters<typeof setDeposit>[0])),
+              timer(ACH_DEPOSIT_RESULT_DELAY_MS).pipe(map(() => result(deposit.id))),
             ),
           ),
+          catchError((error: unknown) => {
+            report(`createAchDepositEpic: ${codeOf(error)}`);
+            return of(result());
+          }),
         ),
-        catchError((error: unknown) => {
-          report(`createAchDepositEpic: ${codeOf(error)}`);
-          navigate(RouteNames.achDepositResult);
-          return EMPTY;
-        }),
       );
     }),
   );
@@ -174,10 +179,10 @@ export const createAchWithdrawalEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(CREATE_ACH_WITHDRAWAL),
     mergeMap((action) => {
-      const { withdrawal, authCode } = (action as CreateAchWithdrawalAction).payload;
+      const { withdrawal, authCode, txId = transactionIds.newTransactionId() } = (action as CreateAchWithdrawalAction).payload;
       const account = getSelectedAccountAsObject(state$.value);
-      const txId = transactionIds.newTransactionId();
-      if (!account.id) return EMPTY;
+      // One request per submission.
+      if (!account.id || state$.value.keldara.withdrawals.transactions[txId]) return EMPTY;
       const progress = (symbol: string, amount: string) =>
         navigate(RouteNames.withdrawalTransactionInProgress, {
           txId,

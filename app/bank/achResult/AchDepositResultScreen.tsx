@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -13,9 +13,9 @@ import type { RootState } from '../../core/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';
-import { goTo } from '../../security/navigation';
 import { useInAppReview } from '../../services/rating/useInAppReview';
 import { makeGetDeposit } from '../../wallets/deposits/selectors';
+import { keepInHistory, leaveFlowTo } from '../../wallets/shared/flowNavigation';
 import { TransactionFlowHeader } from '../../wallets/transactionDetail/TransactionFlowHeader';
 import { getWithdrawalHoldLimit, makeGetWithdrawHoldByCoin } from '../ach/selectors';
 import { achResultStyles as styles } from './achResultStyles';
@@ -39,9 +39,17 @@ export function AchDepositResultScreen({ navigation, route }: Props) {
   const review = useInAppReview();
   const submitted = isSubmittedDeposit(deposit.status);
 
+  // The sent review and its wait leave the history; after a submitted deposit nothing of the
+  // flow stays behind, so Back cannot reach a confirmation again.
+  useEffect(() => {
+    keepInHistory(navigation, (step) => !submitted && step.name !== RouteNames.reviewTransaction && step.name !== RouteNames.achTransactionLoading);
+  }, [navigation, submitted]);
+
+  // A submitted deposit closes the flow, back where it was opened; a failed one returns to its start.
   const onClose = async () => {
     if (submitted) await review();
-    navigation.popToTop();
+    if (submitted) navigation.getParent()?.goBack();
+    else navigation.popToTop();
   };
   const onDetails = () =>
     navigation.navigate(RouteNames.transactionDetail, { transaction: deposit, type: 'deposit', showBuyAgainButton: false });
@@ -58,7 +66,7 @@ export function AchDepositResultScreen({ navigation, route }: Props) {
           {submitted ? (
             <>
               {Strings.YOUR_DEPOSIT_WILL_BE_PROCESSED_SOON.t()}
-              <Text testID="ach-deposit-holdings-link" style={styles.link} onPress={() => goTo(RouteNames.wallets)}>
+              <Text testID="ach-deposit-holdings-link" style={styles.link} onPress={() => leaveFlowTo(RouteNames.wallets)}>
                 {Strings.HOLDINGS_PAGE.t()}
               </Text>
               {Strings.DEPOSIT_SUCCESS_AFTER_LINK.t()}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
 
 import { LoopingProgressBar } from '../../components/LoopingProgressBar';
 import { useOnFocus } from '../../components/useOnFocus';
@@ -7,6 +8,8 @@ import { keyboard } from '../../core/platform/keyboard';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { TransactionFlowHeader } from '../../wallets/transactionDetail/TransactionFlowHeader';
+import { useStartOfFlowWhen } from '../../wallets/transferDrafts/hooks';
+import { getAchDepositSending } from '../../wallets/transferDrafts/selectors';
 import { achResultStyles as styles } from './achResultStyles';
 
 interface Params {
@@ -14,9 +17,18 @@ interface Params {
   direction?: 'row' | 'row-reverse';
 }
 
-/** Shown while the deposit request runs; the deposit flow replaces it with the result. */
-export function AchTransactionLoadingScreen({ route }: { route: RouteProp<ParamListBase> }) {
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/**
+ * Shown while the deposit request runs; the deposit flow replaces it with the result. Shown
+ * with no request out (opened again after a reload), it leads to the start of the flow.
+ */
+export function AchTransactionLoadingScreen({ navigation, route }: Props) {
   const { symbol = 'USD', direction } = (route.params ?? {}) as Params;
+  useStartOfFlowWhen(!useSelector(getAchDepositSending), navigation);
   useOnFocus(
     () => keyboard.dismiss(),
     () => keyboard.dismiss(),

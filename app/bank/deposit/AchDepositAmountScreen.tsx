@@ -16,6 +16,7 @@ import { Strings } from '../../i18n';
 import { AmountInput } from '../../instant/amount/Amount';
 import type { PaymentMethod } from '../../instant/buyNow/reducer';
 import { showErrorToast } from '../../services/toast/actions';
+import { keepAchDepositDraft } from '../../wallets/transferDrafts/actions';
 import { fetchAchAccountInformation } from '../ach/actions';
 import {
   getDepositWindowAchLimit,
@@ -83,7 +84,9 @@ export function AchDepositAmountScreen({ navigation, route }: Props) {
         dispatch(showErrorToast(outcome.message));
         return;
       case 'review':
-        navigation.navigate(RouteNames.reviewTransaction, { amount: outcome.amount, currency: 'USD' });
+        // The review shows and sends the amount kept here.
+        dispatch(keepAchDepositDraft({ amount: outcome.amount, currency: 'USD' }));
+        navigation.navigate(RouteNames.reviewTransaction);
         return;
       case 'cardMinimum':
         alert.show('', Strings.PLEASE_ENTER_AN_AMOUNT_GREATER.t({ currency: 'USD' }), [{ text: Strings.CONTINUE.t() }]);

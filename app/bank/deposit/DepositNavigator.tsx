@@ -25,6 +25,8 @@ import { PayWithScreen } from './PayWithScreen';
 import { ReviewAchDepositScreen } from './ReviewAchDepositScreen';
 import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';
 import { titled, transferStackOptions } from '../transferOptions/transferStackOptions';
+import { clearAchDepositDraft } from '../../wallets/transferDrafts/actions';
+import { clearedOnClose } from '../../wallets/transferDrafts/clearedOnClose';
 
 /** The header of the deposit-type choice. */
 export const depositTypeHeaderOptions = (): StackNavigationOptions => ({
@@ -87,4 +89,4 @@ export function createDepositNavigator(screens: readonly StackScreenEntry[]): Ta
   return createTableStackNavigator(RouteNames.chooseDepositType, screens, transferStackOptions);
 }
 
-export const DepositNavigator = createDepositNavigator(depositScreens);
+export const DepositNavigator = clearedOnClose(createDepositNavigator(depositScreens), clearAchDepositDraft);

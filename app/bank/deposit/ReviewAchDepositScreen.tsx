@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useExchangeTitle } from '../../components/edition/edition';
@@ -11,17 +11,13 @@ import { Strings } from '../../i18n';
 import { toDecimal } from '../../instant/amount/amountRules';
 import { ChargeSummary } from '../../instant/cardPayment/ChargeSummary';
 import { TransactionTermsNotice } from '../../instant/cardPayment/TermsNotices';
+import { getAchDepositDraft } from '../../wallets/transferDrafts/selectors';
+import { useKeptFigures } from '../../wallets/transferDrafts/hooks';
 import { createAchDeposit } from '../ach/actions';
 import { getWithdrawalHoldLimit, makeGetWithdrawHoldByCoin } from '../ach/selectors';
 
-export interface ReviewTransactionParams {
-  amount?: string;
-  currency?: string;
-}
-
-/** The deposit's figures and terms; its confirmation sends the deposit once. */
-export function ReviewAchDepositScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const { amount = '0', currency = '' } = (route.params ?? {}) as ReviewTransactionParams;
+/** The figures and terms of the deposit its amount screen kept; its confirmation sends the deposit once. */
+export function ReviewAchDepositScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const dispatch = useDispatch();
   const keldaraTitle = useExchangeTitle();
   const getHold = useMemo(makeGetWithdrawHoldByCoin, []);
@@ -29,6 +25,10 @@ export function ReviewAchDepositScreen({ route }: { route: RouteProp<ParamListBa
   const days = useSelector(getWithdrawalHoldLimit);
   const sent = useRef(false);
   const [confirmed, setConfirmed] = useState(false);
+  // Sending uses the kept figures up; the screen stays on them until the flow moves on.
+  const draft = useKeptFigures(getAchDepositDraft, navigation, confirmed);
+  if (!draft) return <View testID="review-ach-deposit" style={styles.screen} />;
+  const { amount, currency } = draft;
 
   // A press that comes before the button shows disabled is still ignored.
   const onConfirm = () => {

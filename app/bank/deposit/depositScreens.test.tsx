@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { BankAccount } from '../../core/api/records';
+import { getCurrentRoute, navigate, NavigationServiceRef } from '../../core/navigation/NavigationService';
 import type { FakeStoreReview } from '../../core/platform/storeReview/fake';
 import { Strings } from '../../i18n';
 import type { PaymentMethod } from '../../instant/buyNow/reducer';
-import { navigate } from '../../core/navigation/NavigationService';
-import { StackFixture } from '../../test/navigationFixture';
+import { FlowFixture, historyOf, openInFlow, rootHistory, StackFixture, type FlowScreen } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
+import { keepAchDepositDraft, setAchDepositSending } from '../../wallets/transferDrafts/actions';
 import { AchDepositResultScreen } from '../achResult/AchDepositResultScreen';
+import { AchTransactionLoadingScreen } from '../achResult/AchTransactionLoadingScreen';
 import { AchDepositAmountScreen } from './AchDepositAmountScreen';
 import { PayWithBanner } from './PayWithBanner';
 import { ReviewAchDepositScreen } from './ReviewAchDepositScreen';
@@ -67,24 +67,58 @@ it('the dollar deposit amount takes cents at most, on the decimal pad, its comma
   expect(field().props.value).toBe('250.55');
 });
 
-const navigation = () =>
-  ({ navigate: jest.fn(), popToTop: jest.fn() }) as unknown as StackNavigationProp<ParamListBase> & {
-    navigate: jest.Mock;
-    popToTop: jest.Mock;
-  };
-const route = (params?: object) => ({ key: 'r', name: 'r', params }) as RouteProp<ParamListBase>;
+const Blank = () => <View />;
+
+const depositRoutes: FlowScreen[] = [
+  ['choose-deposit-type', Blank],
+  ['ach-type-amount', AchDepositAmountScreen],
+  ['review-transaction', ReviewAchDepositScreen],
+  ['ach-transaction-loading', AchTransactionLoadingScreen],
+  ['ach-deposit-result', AchDepositResultScreen],
+  ['transaction-detail', Blank],
+];
+
+const LIMITS = { maximumDepositsAch: '5000', maximumDepositsWindowAch: 7, maximumDepositPerTxAch: '500' };
+const HOLD = { ...LIMITS, lengthOfWithdrawalHold: 7, withdrawalHoldAppliesTo: { usd: { ach: true } } };
+
+/** The deposit stack beside the main stack, opened from the USD holding as the app opens it. */
+function depositFlow({ limits = LIMITS, deposits = {}, isKI = false }: { limits?: object; deposits?: object; isKI?: boolean } = {}) {
+  const fixture = storeFixture({
+    keldara: {
+      deposits: { data: deposits },
+      ach: { linkedBankAccounts: [bank('ENABLED')], selectedAccountId: 'b1', accountLimits: limits },
+    },
+    local: { authentication: { isLoggedIn: true, user: { isKI } } },
+  } as Fixture);
+  render(fixture.wrap(<FlowFixture flow={depositRoutes} />));
+  act(() => navigateAny('holding-detail', { wallet: 'USD' }));
+  return fixture;
+}
+
+const navigateAny = navigate as (name: string, params?: object) => void;
+const open = (name: string, params?: object) => act(() => openInFlow('choose-deposit-type', name, params));
+const depositHistory = () => historyOf('choose-deposit-type');
 
 describe('the ACH deposit result', () => {
-  const HOLD = { lengthOfWithdrawalHold: 7, withdrawalHoldAppliesTo: { usd: { ach: true } } };
+  /** A deposit typed on the amount screen, reviewed, sent, and its result shown. */
   const show = (status: string | undefined, limits: object = HOLD, isKI = false) => {
     const deposits = status ? { d1: { id: 'd1', currencySymbol: 'USD', quantity: '500', status, source: 'ACH' } } : {};
-    const fixture = storeFixture({
-      keldara: { deposits: { data: deposits }, ach: { accountLimits: limits } },
-      local: { authentication: { isLoggedIn: true, user: { isKI } } },
-    } as Fixture);
-    const nav = navigation();
-    render(fixture.wrap(<AchDepositResultScreen navigation={nav} route={route(status ? { id: 'd1' } : undefined)} />));
-    return nav;
+    const fixture = depositFlow({ limits, deposits, isKI });
+    act(() => {
+      fixture.store.dispatch(keepAchDepositDraft({ amount: '500', currency: 'USD' }));
+    });
+    open('ach-type-amount');
+    open('review-transaction');
+    // What the deposit flow does once the review is confirmed.
+    act(() => {
+      fixture.store.dispatch(setAchDepositSending(true));
+    });
+    open('ach-transaction-loading', { symbol: 'USD' });
+    open('ach-deposit-result', status ? { id: 'd1' } : undefined);
+    act(() => {
+      fixture.store.dispatch(setAchDepositSending(false));
+    });
+    return fixture;
   };
 
   beforeEach(() => {
@@ -92,14 +126,14 @@ describe('the ACH deposit result', () => {
   });
 
   it.each([
-    // status, submitted
-    ['PENDING', true],
-    ['COMPLETED', true],
-    ['FAILED', false],
-    ['CANCELLED', false],
-    [undefined, false],
-  ])('a deposit %p: submitted %p, its copy and buttons; Close pops to the first screen', async (status, submitted) => {
-    const nav = show(status);
+    // status, submitted, the flow's history behind the result, where Close leads
+    ['PENDING', true, [], 'holding-detail'],
+    ['COMPLETED', true, [], 'holding-detail'],
+    ['FAILED', false, ['ach-type-amount'], 'ach-type-amount'],
+    ['CANCELLED', false, ['ach-type-amount'], 'ach-type-amount'],
+    [undefined, false, ['ach-type-amount'], 'ach-type-amount'],
+  ])('a deposit %p: submitted %p, its copy and buttons; nothing sent stays behind it, and Close leaves it', async (status, submitted, behind, closed) => {
+    show(status);
     // The review prompt's availability is asked once the screen mounts.
     await act(async () => undefined);
     expect(screen.getByTestId('ach-deposit-result-title')).toHaveTextContent(
@@ -108,10 +142,13 @@ describe('the ACH deposit result', () => {
     expect(screen.getByTestId('transaction-flow-row-bank')).toBeTruthy();
     expect(screen.queryByTestId('ach-deposit-view-details') !== null).toBe(submitted);
     expect(screen.queryByTestId('ach-deposit-holdings-link') !== null).toBe(submitted);
+    expect(depositHistory()).toEqual([...behind, 'ach-deposit-result']);
     await act(async () => {
       fireEvent.press(screen.getByTestId('ach-deposit-close'));
     });
-    expect(nav.popToTop).toHaveBeenCalledTimes(1);
+    expect(getCurrentRoute()?.name).toBe(closed);
+    // A submitted deposit closes the whole flow, its amount form with it.
+    expect(rootHistory()).toEqual(submitted ? ['tabs'] : ['tabs', 'choose-deposit-type']);
     expect(review().requests).toBe(submitted ? 1 : 0);
   });
 
@@ -124,21 +161,27 @@ describe('the ACH deposit result', () => {
     expect(screen.getByTestId('ach-deposit-hold-notice').props.children).toBe(notice);
   });
 
-  it('View Details opens the deposit record', () => {
-    const nav = show('PENDING');
+  it('View Details opens the deposit record; the holdings link the wallets tab', () => {
+    show('PENDING');
     fireEvent.press(screen.getByTestId('ach-deposit-view-details'));
-    expect(nav.navigate).toHaveBeenCalledWith('transaction-detail', {
-      transaction: expect.objectContaining({ id: 'd1', status: 'PENDING' }),
-      type: 'deposit',
-      showBuyAgainButton: false,
+    expect(getCurrentRoute()).toMatchObject({
+      name: 'transaction-detail',
+      params: { transaction: expect.objectContaining({ id: 'd1', status: 'PENDING' }), type: 'deposit', showBuyAgainButton: false },
     });
+    act(() => NavigationServiceRef.goBack());
+    fireEvent.press(screen.getByTestId('ach-deposit-holdings-link'));
+    expect(getCurrentRoute()?.name).toBe('wallets');
+    expect(rootHistory()).toEqual(['tabs']);
   });
 });
 
 describe('the deposit review', () => {
-  it('shows the typed amount with two decimals and sends it as typed, once however often pressed', () => {
-    const fixture = storeFixture(withAccount(bank('ENABLED')));
-    render(fixture.wrap(<ReviewAchDepositScreen route={route({ amount: '12.5', currency: 'USD' })} />));
+  it('shows and sends the amount its amount screen kept, with two decimals, once however often pressed', () => {
+    const fixture = depositFlow();
+    open('ach-type-amount');
+    fireEvent.changeText(screen.getByTestId('ach-deposit-amount-input'), '12.5');
+    fireEvent.press(screen.getByTestId('amount-continue'));
+    expect(getCurrentRoute()).toMatchObject({ name: 'review-transaction', params: undefined });
     expect(screen.getByTestId('charge-amount')).toHaveTextContent('12.50 USD');
     expect(screen.getByTestId('charge-fees')).toHaveTextContent('0.00 USD');
     expect(screen.getByTestId('charge-total')).toHaveTextContent('12.50 USD');
@@ -147,5 +190,26 @@ describe('the deposit review', () => {
     const deposits = fixture.dispatched.filter((a) => a.type === 'CREATE_ACH_DEPOSIT');
     expect(deposits).toEqual([{ type: 'CREATE_ACH_DEPOSIT', payload: '12.5' }]);
     expect(screen.getByTestId('charge-confirm')).toBeDisabled();
+    expect(getCurrentRoute()?.name).toBe('review-transaction');
+  });
+
+  it.each([
+    ['the review, whatever amount its route holds', 'review-transaction', { amount: '1000.004', currency: 'USD' }],
+    ['the wait of a deposit, with no request out', 'ach-transaction-loading', { symbol: 'USD' }],
+  ])('%s opened anew shows the start of the deposit and sends nothing', (_case, name, params) => {
+    const fixture = depositFlow();
+    open(name, params);
+    expect(getCurrentRoute()?.name).toBe('choose-deposit-type');
+    expect(depositHistory()).toEqual(['choose-deposit-type']);
+    expect(fixture.dispatched.filter((a) => a.type === 'CREATE_ACH_DEPOSIT')).toEqual([]);
+  });
+
+  it('the wait stays while the request is out', () => {
+    const fixture = depositFlow();
+    act(() => {
+      fixture.store.dispatch(setAchDepositSending(true));
+    });
+    open('ach-transaction-loading', { symbol: 'USD' });
+    expect(getCurrentRoute()?.name).toBe('ach-transaction-loading');
   });
 });

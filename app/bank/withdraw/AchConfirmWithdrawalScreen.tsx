@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { DEVICE_SPACING } from '../../components/theme/layout';
 import { SpacedSeparator } from '../../components/separators';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { transactionIds } from '../../core/platform/transactionId';
 import { Strings } from '../../i18n';
 import { toDecimal } from '../../instant/amount/amountRules';
 import { TransactionTermsNotice } from '../../instant/cardPayment/TermsNotices';
@@ -17,24 +18,23 @@ import {
   WithdrawalTotalRow,
   WithdrawnAmountRow,
 } from '../../wallets/withdraw/confirmRows';
+import { confirmWithdrawalDraft } from '../../wallets/transferDrafts/actions';
+import { getWithdrawalDraft } from '../../wallets/transferDrafts/selectors';
+import { useKeptFigures, useSubmissionUnderWay } from '../../wallets/transferDrafts/hooks';
 import { getSelectedAccountAsObject } from '../ach/selectors';
 
-interface Params {
-  amount?: string;
-  symbol?: string;
-  originRoute?: string;
-}
-
-/** What the bank withdrawal will do; the two-factor step sends it. */
-export function AchConfirmWithdrawalScreen({
-  navigation,
-  route,
-}: {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
-  const { amount = '0', symbol = '', originRoute } = (route.params ?? {}) as Params;
+/** What the bank withdrawal its form kept will do; the two-factor step sends it. */
+export function AchConfirmWithdrawalScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+  const dispatch = useDispatch();
   const account = useSelector(getSelectedAccountAsObject);
+  const draft = useKeptFigures((state) => getWithdrawalDraft(state, 'ach'), navigation);
+  const underWay = useSubmissionUnderWay('ach');
+  if (!draft) return <View testID="ach-confirm-withdrawal" style={confirmWithdrawalStyles.screen} />;
+  const { amount, symbol } = draft;
+  const onConfirm = () => {
+    dispatch(confirmWithdrawalDraft(transactionIds.newTransactionId()));
+    navigation.navigate(RouteNames.withdrawal2FA);
+  };
   return (
     <View testID="ach-confirm-withdrawal" style={confirmWithdrawalStyles.screen}>
       <LabelValueRow
@@ -49,9 +49,7 @@ export function AchConfirmWithdrawalScreen({
       <View testID="withdrawals-disclaimer" style={styles.disclaimer}>
         <TransactionTermsNotice topText={Strings.WITHDRAWALS_DISCLAIMER_TITLE.t()} />
       </View>
-      <ConfirmWithdrawButton
-        onConfirm={() => navigation.navigate(RouteNames.withdrawal2FA, { ach: true, amount, symbol, originRoute })}
-      />
+      <ConfirmWithdrawButton disabled={underWay} onConfirm={onConfirm} />
     </View>
   );
 }

@@ -38,14 +38,22 @@ beforeEach(() => fakeAlert().reset());
 
 describe('the bank withdrawal form', () => {
   it.each([
-    ['100', '$100', { amount: '100', symbol: 'USD', fees: '0', address: '', originRoute: 'withdrawal-detail' }],
-    ['100.129', '$100.12', { amount: '100.12', symbol: 'USD', fees: '0', address: '', originRoute: 'withdrawal-detail' }],
-  ])('with %s available MAX sets the amount cut to cents, which goes on', (available, shown, params) => {
-    showForm(available);
+    ['100', '$100', '100'],
+    ['100.129', '$100.12', '100.12'],
+  ])('with %s available MAX sets the amount cut to cents, which goes on kept for the confirmation', (available, shown, amount) => {
+    const { fixture } = showForm(available);
     fireEvent.press(screen.getByTestId('ach-withdraw-max'));
     expect(amountField().props.value).toBe(shown);
     fireEvent.press(screen.getByTestId('ach-withdraw-continue'));
-    expect(current()).toMatchObject({ name: 'ach-confirm-withdrawal', params });
+    expect(current()).toMatchObject({ name: 'ach-confirm-withdrawal', params: undefined });
+    expect(fixture.store.getState().local.transferDrafts.withdrawal).toEqual({
+      kind: 'ach',
+      amount,
+      symbol: 'USD',
+      fees: '0',
+      address: '',
+      originRoute: 'wallets',
+    });
   });
 
   it('with nothing available MAX sets 0 and Continue stays disabled; a typed amount is refused', () => {

@@ -22,6 +22,7 @@ import { Input, type InputHandle } from '../../modules/keldara-mobile-ui-compone
 import { showErrorToast } from '../../services/toast/actions';
 import { isAmountAboveZero, useAmountInput } from '../../wallets/withdraw/amountRule';
 import { AvailableToWithdrawNote } from '../../wallets/withdraw/AvailableToWithdrawNote';
+import { keepWithdrawalDraft } from '../../wallets/transferDrafts/actions';
 import { makeGetWalletAvailableToWithdraw } from '../../wallets/wallets/selectors';
 import { getSelectedAccountAsObject, getUserHasRecentAchDeposits } from '../ach/selectors';
 import { PayWithBanner } from '../deposit/PayWithBanner';
@@ -64,13 +65,11 @@ export function AchWithdrawForm({ symbol }: { symbol: string }) {
         dispatch(showErrorToast(outcome.message));
         return;
       case 'confirm':
-        navigation.navigate(RouteNames.achConfirmWithdrawal, {
-          amount: outcome.amount,
-          symbol,
-          fees: '0',
-          address: '',
-          originRoute: RouteNames.withdrawDetail,
-        });
+        // The confirmation shows and sends the amount kept here; a bank withdrawal closes to the wallets.
+        dispatch(
+          keepWithdrawalDraft({ kind: 'ach', symbol, amount: outcome.amount, fees: '0', address: '', originRoute: RouteNames.wallets }),
+        );
+        navigation.navigate(RouteNames.achConfirmWithdrawal);
     }
   };
 

@@ -107,6 +107,7 @@ describe('the first state tree', () => {
       'userAccept',
       'pushNotifications',
       'addressFetchErrors',
+      'transferDrafts',
     ]);
     expect(Object.keys(initial.keldara)).toEqual([
       'addresses',
@@ -211,6 +212,7 @@ describe('the first state tree', () => {
       },
     ],
     ['local.addressFetchErrors', {}],
+    ['local.transferDrafts', { withdrawal: null, achDeposit: null, achDepositSending: false }],
     ['keldara.addresses', {}],
     ['keldara.currencies', { data: {}, permissions: {} }],
     ['keldara.currenciesInformation', {}],

@@ -30,6 +30,7 @@ import { currenciesInformationReducer } from '../../wallets/currenciesInformatio
 import { depositsReducer } from '../../wallets/deposits/reducer';
 import { walletsReducer } from '../../wallets/wallets/reducer';
 import { withdrawalsReducer } from '../../wallets/withdrawals/reducer';
+import { transferDraftsReducer } from '../../wallets/transferDrafts/reducer';
 import { allCountriesReducer, countriesReducer } from '../../onboarding/countries/reducer';
 import { signUpReducer } from '../../onboarding/signUp/reducer';
 import { userAcceptReducer } from '../../instant/userAccept/reducer';
@@ -62,6 +63,8 @@ const localReducers = {
   pushNotifications: pushNotificationsReducer,
   // The last failed fetch of each deposit address, so the deposit screen can offer a retry.
   addressFetchErrors: addressFetchErrorsReducer,
+  // What the money flows' amount screens checked, for their confirmations.
+  transferDrafts: transferDraftsReducer,
 };
 
 // Data from the exchange.

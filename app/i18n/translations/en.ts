@@ -387,6 +387,7 @@ const en = {
   CREDIT_CARD: 'Credit Card',
   CRYPTOCURRENCY: 'Cryptocurrency',
   CRYPTO_WALLET: 'CRYPTO WALLET',
+  CRYPTO_WITHDRAWAL_REQUESTED: 'Your withdrawal has been requested and will be sent to the address you entered. Please check the ',
   CURRENCY: 'Currency',
   DATE: 'Date',
   DAYS_AGO: '%{days} days ago',

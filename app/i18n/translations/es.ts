@@ -398,6 +398,7 @@ const es = {
   CREDIT_CARD: 'Tarjeta de crédito',
   CRYPTOCURRENCY: 'Criptomoneda',
   CRYPTO_WALLET: 'BILLETERA CRIPTO',
+  CRYPTO_WITHDRAWAL_REQUESTED: 'Su retiro ha sido solicitado y se enviará a la dirección que indicó. Consulte la página de ',
   CURRENCY: 'Moneda',
   DATE: 'Fecha',
   DAYS_AGO: 'Hace %{days} días',

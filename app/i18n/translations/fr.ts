@@ -399,6 +399,7 @@ const fr = {
   CREDIT_CARD: 'Carte de crédit',
   CRYPTOCURRENCY: 'Cryptomonnaie',
   CRYPTO_WALLET: 'PORTEFEUILLE CRYPTO',
+  CRYPTO_WITHDRAWAL_REQUESTED: 'Votre retrait a été demandé et sera envoyé à l’adresse que vous avez saisie. Consultez la page des ',
   CURRENCY: 'Devise',
   DATE: 'Date',
   DAYS_AGO: 'Il y a %{days} jours',

@@ -397,6 +397,7 @@ const hi = {
   CREDIT_CARD: 'क्रेडिट कार्ड',
   CRYPTOCURRENCY: 'क्रिप्टोकरेंसी',
   CRYPTO_WALLET: 'क्रिप्टो वॉलेट',
+  CRYPTO_WITHDRAWAL_REQUESTED: 'आपकी निकासी का अनुरोध कर दिया गया है और यह आपके दर्ज किए गए पते पर भेजी जाएगी। स्थिति की जानकारी के लिए कृपया ',
   CURRENCY: 'करेंसी',
   DATE: 'तारीख',
   DAYS_AGO: '%{days} दिन पहले',

@@ -400,6 +400,7 @@ const it = {
   CREDIT_CARD: 'Carta di credito',
   CRYPTOCURRENCY: 'Criptovaluta',
   CRYPTO_WALLET: 'PORTAFOGLIO CRIPTO',
+  CRYPTO_WITHDRAWAL_REQUESTED: 'Il tuo prelievo è stato richiesto e sarà inviato all’indirizzo che hai inserito. Controlla la pagina degli ',
   CURRENCY: 'Valuta',
   DATE: 'Data',
   DAYS_AGO: '%{days} giorni fa',

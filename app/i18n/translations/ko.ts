@@ -398,6 +398,7 @@ const ko = {
   CREDIT_CARD: '신용카드',
   CRYPTOCURRENCY: '암호화폐',
   CRYPTO_WALLET: '암호화폐 지갑',
+  CRYPTO_WITHDRAWAL_REQUESTED: '출금이 요청되었으며 입력하신 주소로 전송됩니다. 진행 상황은 ',
   CURRENCY: '통화',
   DATE: '날짜',
   DAYS_AGO: '%{days}일 전',

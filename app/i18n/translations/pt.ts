@@ -399,6 +399,7 @@ const pt = {
   CREDIT_CARD: 'Cartão de crédito',
   CRYPTOCURRENCY: 'Criptomoeda',
   CRYPTO_WALLET: 'CARTEIRA CRIPTO',
+  CRYPTO_WITHDRAWAL_REQUESTED: 'Seu saque foi solicitado e será enviado para o endereço informado. Confira a página de ',
   CURRENCY: 'Moeda',
   DATE: 'Data',
   DAYS_AGO: 'Há %{days} dias',

@@ -400,6 +400,7 @@ const ru = {
   CREDIT_CARD: 'Кредитная карта',
   CRYPTOCURRENCY: 'Криптовалюта',
   CRYPTO_WALLET: 'КРИПТОКОШЕЛЁК',
+  CRYPTO_WITHDRAWAL_REQUESTED: 'Ваш вывод средств запрошен и будет отправлен на указанный вами адрес. Проверяйте раздел ',
   CURRENCY: 'Валюта',
   DATE: 'Дата',
   DAYS_AGO: '%{days} дн. назад',

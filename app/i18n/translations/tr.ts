@@ -399,6 +399,7 @@ const tr = {
   CREDIT_CARD: 'Kredi Kartı',
   CRYPTOCURRENCY: 'Kripto Para',
   CRYPTO_WALLET: 'KRİPTO CÜZDAN',
+  CRYPTO_WITHDRAWAL_REQUESTED: 'Çekim talebiniz alındı ve girdiğiniz adrese gönderilecek. Durum güncellemeleri için ',
   CURRENCY: 'Para Birimi',
   DATE: 'Tarih',
   DAYS_AGO: '%{days} gün önce',

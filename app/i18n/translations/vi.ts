@@ -396,6 +396,7 @@ const vi = {
   CREDIT_CARD: 'Thẻ tín dụng',
   CRYPTOCURRENCY: 'Tiền mã hóa',
   CRYPTO_WALLET: 'VÍ CRYPTO',
+  CRYPTO_WITHDRAWAL_REQUESTED: 'Yêu cầu rút tiền của bạn đã được gửi và sẽ được chuyển đến địa chỉ bạn đã nhập. Vui lòng kiểm tra trang ',
   CURRENCY: 'Loại tiền',
   DATE: 'Ngày',
   DAYS_AGO: '%{days} ngày trước',

@@ -396,6 +396,7 @@ const zh = {
   CREDIT_CARD: '信用卡',
   CRYPTOCURRENCY: '加密货币',
   CRYPTO_WALLET: '加密货币钱包',
+  CRYPTO_WITHDRAWAL_REQUESTED: '您的提现申请已提交，将发送至您填写的地址。请在 ',
   CURRENCY: '币种',
   DATE: '日期',
   DAYS_AGO: '%{days} 天前',

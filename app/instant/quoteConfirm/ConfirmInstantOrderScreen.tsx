@@ -16,6 +16,7 @@ import { Strings } from '../../i18n';
 import { makeIsAssetAllowedFiatCurrency } from '../../markets/currencies/selectors';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';
 import { getUserIsKI } from '../../security/authentication/selectors';
+import { finishFlowAt } from '../../wallets/shared/flowNavigation';
 import { createInstantTransactionLoading } from '../buyNow/actions';
 import { AnimatedQuantity } from './AnimatedQuantity';
 import { splitMarket } from './figures';
@@ -68,7 +69,7 @@ export function ConfirmInstantOrderScreen({ navigation, route }: Props) {
     confirmed.current = true;
     setIsConfirmed(true);
     dispatch(createInstantTransactionLoading(order.id));
-    navigation.navigate(RouteNames.instantTransactionStatus, statusHandOver(params, order));
+    finishFlowAt(navigation, RouteNames.instantTransactionStatus, statusHandOver(params, order));
   };
 
   const backToHub = useCallback(() => {

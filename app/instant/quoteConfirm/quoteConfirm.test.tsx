@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { CREATE_INSTANT_TRANSACTION_LOADING } from '../buyNow/actions';
-import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
+import { getCurrentRoute, navigate, NavigationServiceRef } from '../../core/navigation/NavigationService';
 import { foregroundState } from '../../core/platform/foregroundState';
 import type { FakeForegroundState } from '../../core/platform/foregroundState/fake';
 import { currency, currencyPermission } from '../../markets/test/fixtures';
@@ -231,7 +231,7 @@ describe('ConfirmInstantOrderScreen', () => {
     expect(screen.getByTestId('animated-quantity-note').props.children).toBe('Your purchase');
   });
 
-  it('confirms once: one store entry and one status screen, however often it is pressed', () => {
+  it('confirms once: one store entry and one status screen, however often it is pressed, with nothing between it and the hub', () => {
     const fixture = openConfirm({ ...quote, paymentType: 'balance' });
     const button = screen.getByTestId('confirm-instant-button');
     fireEvent.press(button);
@@ -242,6 +242,8 @@ describe('ConfirmInstantOrderScreen', () => {
       name: 'instant-transaction-status',
       params: { txId: 'io-1', quantity: '0.0025', cost: '100', fees: '0.00', costPerCurrency: '40000.00000000' },
     });
+    // Back from the status leads to the hub, not to the confirmed quote.
+    expect(NavigationServiceRef.getRootState()?.routes.map((route) => route.name)).toEqual(['tabs', 'instant-transaction-status']);
   });
 
   it.each<[string, string, boolean]>([

@@ -1,12 +1,16 @@
 import { View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useDispatch } from 'react-redux';
 
 import { SpacedSeparator } from '../../components/separators';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { transactionIds } from '../../core/platform/transactionId';
 import { Strings } from '../../i18n';
 import { EstimatedValueRow } from '../transactionDetail/sections';
+import { confirmWithdrawalDraft } from '../transferDrafts/actions';
+import { getWithdrawalDraft } from '../transferDrafts/selectors';
+import { useKeptFigures, useSubmissionUnderWay } from '../transferDrafts/hooks';
 import {
   ConfirmWithdrawButton,
   confirmWithdrawalStyles,
@@ -19,36 +23,23 @@ import {
 import { canConfirmWithdrawal, withdrawalTotal } from './total';
 import { navigateTo } from './navigateTo';
 
-export interface ConfirmWithdrawalParams {
-  address?: string;
-  symbol?: string;
-  amount?: string;
-  fees?: string;
-  originRoute?: string;
-  addressType?: string;
-  memo?: string;
-}
-
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
 }
 
-/** The read-only summary of a crypto withdrawal; each confirmation is a new submission. */
-export function ConfirmWithdrawalScreen({ navigation, route }: Props) {
-  const { address, symbol = '', amount = '', fees = '0', originRoute, addressType, memo } = (route.params ??
-    {}) as ConfirmWithdrawalParams;
+/** The read-only summary of the crypto withdrawal its form kept; each confirmation is a new submission. */
+export function ConfirmWithdrawalScreen({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const draft = useKeptFigures((state) => getWithdrawalDraft(state, 'crypto'), navigation);
+  const underWay = useSubmissionUnderWay('crypto');
+  if (!draft) return <View testID="confirm-withdrawal" style={confirmWithdrawalStyles.screen} />;
+  const { address, symbol, amount, fees, addressType, memo } = draft;
   const total = withdrawalTotal(amount, fees);
 
-  const onConfirm = () =>
-    navigateTo(navigation, RouteNames.withdrawal2FA, {
-      txId: transactionIds.newTransactionId(),
-      amount,
-      symbol,
-      address,
-      memoAddress: memo,
-      originRoute,
-    });
+  const onConfirm = () => {
+    dispatch(confirmWithdrawalDraft(transactionIds.newTransactionId()));
+    navigateTo(navigation, RouteNames.withdrawal2FA);
+  };
 
   return (
     <View testID="confirm-withdrawal" style={confirmWithdrawalStyles.screen}>
@@ -60,7 +51,7 @@ export function ConfirmWithdrawalScreen({ navigation, route }: Props) {
       <WithdrawalTotalRow symbol={symbol} total={total} />
       <EstimatedValueRow currency={symbol} total={total} />
       {/* The recipient must get something: an amount not above the fee is not sent. */}
-      <ConfirmWithdrawButton disabled={!canConfirmWithdrawal(amount, fees)} onConfirm={onConfirm} />
+      <ConfirmWithdrawButton disabled={underWay || !canConfirmWithdrawal(amount, fees)} onConfirm={onConfirm} />
     </View>
   );
 }

@@ -37,7 +37,8 @@ export function CryptoWithdrawForm({ symbol, onSubmit, addressLabel, isCryptoTag
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const [prevProps] = useState(() => (route.params as { prevProps?: PrevProps } | undefined)?.prevProps);
-  const [address, setAddress] = useState(prevProps?.qrCode ?? '');
+  // A form made afresh by the scanner's return holds the scanned text: its address alone.
+  const [address, setAddress] = useState(() => filterAddress(prevProps?.qrCode ?? ''));
   const amount = useAmountInput(prevProps?.amount ?? '', amountDecimalsOf(symbol));
   const addressRef = useRef<InputHandle>(null);
   const amountRef = useRef<InputHandle>(null);

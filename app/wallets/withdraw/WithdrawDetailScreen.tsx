@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { AchWithdrawForm } from '../../bank/withdraw/AchWithdrawForm';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -12,6 +12,7 @@ import { Strings } from '../../i18n';
 import { makeGetCurrencyFees } from '../../markets/currencies/selectors';
 import { makeGetShowCryptoTag, makeGetWithdrawalCryptoTagLabel } from '../currenciesInformation/selectors';
 import { instructionsButtonOptions } from '../deposit/InfoHeaderButton';
+import { keepWithdrawalDraft } from '../transferDrafts/actions';
 import { CryptoWithdrawForm } from './CryptoWithdrawForm';
 import { WithdrawInstructionsGate } from './WithdrawInstructionsGate';
 import { WithdrawInstructionsModal } from './WithdrawInstructionsModal';
@@ -33,10 +34,11 @@ interface Props {
 
 /** Where the destination and the amount of a withdrawal are entered, behind the currency's instructions. */
 export function WithdrawDetailScreen({ navigation, route }: Props) {
+  const dispatch = useDispatch();
   const params = (route.params ?? {}) as WithdrawDetailParams;
   // The currency the screen was opened for; a later change of the route does not switch it.
   const [symbol] = useState(params.symbol ?? '');
-  const { originRoute } = params;
+  const originRoute = params.originRoute ?? RouteNames.wallets;
   const achWithdraw = params.achWithdraw ?? false;
   const [gatePassed, setGatePassed] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -54,19 +56,20 @@ export function WithdrawDetailScreen({ navigation, route }: Props) {
     return <WithdrawInstructionsGate symbol={symbol} onUnderstood={() => setGatePassed(true)} />;
   }
 
+  // The next steps show and send what is kept here, not what their routes carry.
   const onSubmit = (address: string, amount: string) => {
-    if (isCryptoTag) {
-      navigateTo(navigation, RouteNames.withdrawMemo, {
-        address,
+    dispatch(
+      keepWithdrawalDraft({
+        kind: 'crypto',
         symbol,
         amount,
-        originRoute,
         fees,
-        addressType: cryptoTagLabel,
-      });
-    } else {
-      navigateTo(navigation, RouteNames.confirmWithdrawal, { address, symbol, amount, fees, originRoute });
-    }
+        address,
+        originRoute,
+        ...(isCryptoTag ? { addressType: cryptoTagLabel } : {}),
+      }),
+    );
+    navigateTo(navigation, isCryptoTag ? RouteNames.withdrawMemo : RouteNames.confirmWithdrawal);
   };
 
   return (

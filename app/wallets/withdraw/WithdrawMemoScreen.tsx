@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useDispatch } from 'react-redux';
 
 import { openExternalLink } from '../../components/externalLink/openExternalLink';
 import { SpacedSeparator } from '../../components/separators';
@@ -15,6 +16,9 @@ import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/B
 import { Input, type InputHandle } from '../../modules/keldara-mobile-ui-components/src/input/Input';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { useLinks } from '../../services/links/useLinks';
+import { keepWithdrawalDraft } from '../transferDrafts/actions';
+import { getWithdrawalDraft } from '../transferDrafts/selectors';
+import { useKeptFigures } from '../transferDrafts/hooks';
 import { filterAddress, openQrScanner } from './address';
 import { WithdrawIcons } from './icons';
 import { WithdrawWalletHeader } from './WithdrawWalletHeader';
@@ -22,12 +26,6 @@ import { withdrawScreenStyles as styles } from './withdrawScreenStyles';
 import { navigateTo } from './navigateTo';
 
 export interface WithdrawMemoParams {
-  symbol?: string;
-  address?: string;
-  amount?: string;
-  fees?: string;
-  originRoute?: string;
-  addressType?: string;
   prevProps?: { hasMemoActive?: boolean; qrCode?: string };
 }
 
@@ -43,7 +41,7 @@ export function MemoForm({ addressType, onSubmit }: { addressType: string; onSub
   const links = useLinks();
   const [initial] = useState(() => (route.params as WithdrawMemoParams | undefined)?.prevProps);
   const [memoActive, setMemoActive] = useState(initial?.hasMemoActive ?? false);
-  const [memo, setMemo] = useState(initial?.qrCode ?? '');
+  const [memo, setMemo] = useState(() => filterAddress(initial?.qrCode ?? ''));
   const memoRef = useRef<InputHandle>(null);
 
   useEffect(() => {
@@ -132,23 +130,23 @@ export function MemoForm({ addressType, onSubmit }: { addressType: string; onSub
   );
 }
 
-/** The memo step of a currency whose withdrawals take a tag. */
-export function WithdrawMemoScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as WithdrawMemoParams;
-  const addressType = params.addressType ?? '';
-  const onSubmit = (memo: string) =>
-    navigateTo(navigation, RouteNames.confirmWithdrawal, {
-      address: params.address,
-      symbol: params.symbol,
-      amount: params.amount,
-      fees: params.fees,
-      originRoute: params.originRoute,
-      addressType,
-      memo,
-    });
+/** The memo step of a currency whose withdrawals take a tag, for the withdrawal its form kept. */
+export function WithdrawMemoScreen({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const draft = useKeptFigures((state) => getWithdrawalDraft(state, 'crypto'), navigation);
+  const symbol = draft?.symbol ?? '';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: Strings.WITHDRAW_SYMBOL.t({ symbol }) });
+  }, [navigation, symbol]);
+  if (!draft) return <View testID="withdraw-memo" style={styles.screen} />;
+  const addressType = draft.addressType ?? '';
+  const onSubmit = (memo: string) => {
+    dispatch(keepWithdrawalDraft({ ...draft, memo }));
+    navigateTo(navigation, RouteNames.confirmWithdrawal);
+  };
   return (
     <View testID="withdraw-memo" style={styles.screen}>
-      <WithdrawWalletHeader symbol={params.symbol ?? ''} />
+      <WithdrawWalletHeader symbol={symbol} />
       <MemoForm addressType={addressType} onSubmit={onSubmit} />
     </View>
   );

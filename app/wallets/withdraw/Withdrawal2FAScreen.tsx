@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,7 +9,10 @@ import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions
 import { getTwoFactorAuth } from '../../security/authentication/selectors';
 import { TwoFactorCodeForm } from '../../security/twoFactorCode/TwoFactorCodeForm';
 import { showToast } from '../../services/toast/actions';
-import { useWithdrawalSubmit, type Withdrawal2FAParams } from './useWithdrawalSubmit';
+import type { RootState } from '../../core/store/rootReducer';
+import { getAnyWithdrawalDraft } from '../transferDrafts/selectors';
+import { useKeptFigures } from '../transferDrafts/hooks';
+import { useWithdrawalSubmit } from './useWithdrawalSubmit';
 import { navigateTo } from './navigateTo';
 
 export const withdrawal2FAOptions = (): StackNavigationOptions => ({
@@ -21,17 +24,27 @@ export const withdrawal2FAOptions = (): StackNavigationOptions => ({
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
 }
 
 const BUSY = Object.freeze({ status: 'VALIDATING', error: '' });
 
-/** The authenticator code of a withdrawal; the code is sent once. */
-export function Withdrawal2FAScreen({ navigation, route }: Props) {
+/** The kept withdrawal once it has been confirmed. */
+const selectConfirmed = (state: RootState) => {
+  const draft = getAnyWithdrawalDraft(state);
+  return draft?.txId ? draft : null;
+};
+
+/** The authenticator code of the confirmed withdrawal; the code is sent once. */
+export function Withdrawal2FAScreen({ navigation }: Props) {
   const dispatch = useDispatch();
-  const params = useMemo(() => (route.params ?? {}) as Withdrawal2FAParams, [route.params]);
   const twoFactorAuth = useSelector(getTwoFactorAuth);
-  const { submit, submitted } = useWithdrawalSubmit(params, (name, next) => navigateTo(navigation, name, next));
+  const [submitted, setSubmitted] = useState(false);
+  // Once sent, the step stays on its figures until the result covers it.
+  const draft = useKeptFigures(selectConfirmed, navigation, submitted);
+  const navigate = useCallback((name: string, next: object) => navigateTo(navigation, name, next), [navigation]);
+  const onSubmitted = useCallback(() => setSubmitted(true), []);
+  const submit = useWithdrawalSubmit(draft, navigate, onSubmitted);
+  if (!draft) return <View testID="withdrawal-two-factor" style={{ flex: 1, backgroundColor: AppColors.MIRAGE_REPLACE }} />;
   return (
     <View testID="withdrawal-two-factor" style={{ flex: 1, backgroundColor: AppColors.MIRAGE_REPLACE }}>
       <TwoFactorCodeForm

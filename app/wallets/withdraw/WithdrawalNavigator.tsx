@@ -28,6 +28,8 @@ import { withdrawDetailOptions } from './withdrawDetailOptions';
 import { WithdrawMemoScreen } from './WithdrawMemoScreen';
 import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';
 import { titled, transferStackOptions } from '../../bank/transferOptions/transferStackOptions';
+import { clearWithdrawalDraft } from '../transferDrafts/actions';
+import { clearedOnClose } from '../transferDrafts/clearedOnClose';
 
 /** The header of the withdraw-type choice. */
 export const withdrawHeaderOptions = (): StackNavigationOptions => ({
@@ -87,4 +89,4 @@ export function createWithdrawalNavigator(screens: readonly StackScreenEntry[]):
   return createTableStackNavigator(RouteNames.chooseWithdrawType, screens, transferStackOptions);
 }
 
-export const WithdrawalNavigator = createWithdrawalNavigator(withdrawalScreens);
+export const WithdrawalNavigator = clearedOnClose(createWithdrawalNavigator(withdrawalScreens), clearWithdrawalDraft);

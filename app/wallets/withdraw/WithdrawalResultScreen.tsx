@@ -17,6 +17,7 @@ import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/B
 import { LandingThemes } from '../../modules/keldara-mobile-ui-components/src/buttons/LandingThemes';
 import { useInAppReview } from '../../services/rating/useInAppReview';
 import { TransactionFlowHeader } from '../transactionDetail/TransactionFlowHeader';
+import { keepInHistory, leaveFlowTo } from '../shared/flowNavigation';
 import { makeGetWithdrawalTransaction } from '../withdrawals/selectors';
 import { navigateTo } from './navigateTo';
 
@@ -27,7 +28,6 @@ const FADE = { duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver
 export interface WithdrawalResultParams {
   txId?: string;
   symbol?: string;
-  amount?: string;
   originRoute?: string;
   ach?: boolean;
 }
@@ -126,7 +126,7 @@ interface Props {
 
 /** Follows one submitted withdrawal and reveals its outcome 1500 ms after the exchange answered. */
 export function WithdrawalResultScreen({ navigation, route }: Props) {
-  const { txId = '', symbol = '', amount, originRoute = RouteNames.wallets, ach = false } = (route.params ??
+  const { txId = '', symbol = '', originRoute = RouteNames.wallets, ach = false } = (route.params ??
     {}) as WithdrawalResultParams;
   const getTransaction = useMemo(makeGetWithdrawalTransaction, []);
   const record = useSelector((state: RootState) => getTransaction(state, txId));
@@ -136,18 +136,25 @@ export function WithdrawalResultScreen({ navigation, route }: Props) {
   const revealed = successRevealed || failureRevealed;
   const requestReview = useInAppReview();
 
+  // The code is not asked for again: its step leaves the history as the result opens.
+  useEffect(() => keepInHistory(navigation, (step) => step.name !== RouteNames.withdrawal2FA), [navigation]);
   useEffect(() => {
     if (status === 'ERROR') setTimeout(() => setFailureRevealed(true), REVEAL_MS);
-    else if (status === 'SUCCESS') setTimeout(() => setSuccessRevealed(true), REVEAL_MS);
-  }, [status]);
+    else if (status === 'SUCCESS') {
+      // An accepted withdrawal is over: Back leaves the flow rather than reaching its confirmation.
+      keepInHistory(navigation, () => false);
+      setTimeout(() => setSuccessRevealed(true), REVEAL_MS);
+    }
+  }, [status, navigation]);
 
   const failed = record.status === 'ERROR';
   const title = failed ? Strings.FAILED_WITHDRAW.t() : Strings.WITHDRAWAL_REQUEST_SUBMITTED.t();
-  const lead = failed ? record.error || '' : Strings.YOU_SUCCESSFULLY_REQUESTED_WITHDRAWAL.t();
+  const submittedText = ach ? Strings.YOU_SUCCESSFULLY_REQUESTED_WITHDRAWAL : Strings.CRYPTO_WITHDRAWAL_REQUESTED;
+  const lead = failed ? record.error || '' : submittedText.t();
   const subtitle = (
     <>
       {lead}
-      <Text testID="withdrawal-result-holdings" accessibilityRole="link" style={styles.link} onPress={() => navigateTo(navigation, RouteNames.wallets)}>
+      <Text testID="withdrawal-result-holdings" accessibilityRole="link" style={styles.link} onPress={() => leaveFlowTo(RouteNames.wallets)}>
         {Strings.HOLDINGS_PAGE.t()}
       </Text>
       {Strings.WITHDRAWAL_SUCCESS_AFTER_LINK.t()}
@@ -156,8 +163,7 @@ export function WithdrawalResultScreen({ navigation, route }: Props) {
 
   const onLeft = () => {
     if (failed) {
-      if (ach) navigateTo(navigation, RouteNames.achConfirmWithdrawal, { symbol, amount });
-      else navigateTo(navigation, RouteNames.confirmWithdrawal);
+      navigateTo(navigation, ach ? RouteNames.achConfirmWithdrawal : RouteNames.confirmWithdrawal);
       return;
     }
     // The detail needs the exchange's record, which only a success carries.
@@ -168,7 +174,7 @@ export function WithdrawalResultScreen({ navigation, route }: Props) {
 
   const onClose = async () => {
     if (status === 'SUCCESS' || status === 'VALIDATING') await requestReview();
-    navigateTo(navigation, originRoute);
+    leaveFlowTo(originRoute);
   };
 
   return (

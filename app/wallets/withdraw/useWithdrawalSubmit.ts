@@ -1,64 +1,50 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { createAchWithdrawal } from '../../bank/ach/actions';
 import type { WithdrawalRequest } from '../../core/api/records';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { WithdrawalDraft } from '../transferDrafts/actions';
 import { createWithdrawalTransaction } from '../withdrawals/actions';
 
-export interface Withdrawal2FAParams {
-  txId?: string;
-  amount?: string;
-  symbol?: string;
-  address?: string;
-  memoAddress?: string;
-  originRoute?: string;
-  ach?: boolean;
-}
-
-/** The request of the code step's parameters: no address for a bank withdrawal, "" without a memo. */
-export function withdrawalRequestOf(params: Withdrawal2FAParams): WithdrawalRequest {
+/** The request of a kept withdrawal: no address for a bank withdrawal, "" without a memo. */
+export function withdrawalRequestOf(draft: WithdrawalDraft): WithdrawalRequest {
   return {
-    quantity: params.amount ?? '',
-    ...(params.ach ? {} : { cryptoAddress: params.address ?? '' }),
-    currencySymbol: params.symbol ?? '',
-    cryptoAddressTag: params.memoAddress ?? '',
+    quantity: draft.amount,
+    ...(draft.kind === 'ach' ? {} : { cryptoAddress: draft.address }),
+    currencySymbol: draft.symbol,
+    cryptoAddressTag: draft.memo ?? '',
   };
 }
 
 type Navigate = (name: string, params: object) => void;
 
 /**
- * The code step's submission: one per opening of the step, so a second press while the first is
- * under way sends nothing. `submitted` tells that the code has been sent.
+ * The code step's submission of the kept withdrawal under its confirmation's id: one per
+ * opening of the step, so a second press while the first is under way sends nothing.
+ * `onSubmitted` hears that the code has been sent.
  */
-export function useWithdrawalSubmit(params: Withdrawal2FAParams, navigate: Navigate) {
+export function useWithdrawalSubmit(draft: WithdrawalDraft | null, navigate: Navigate, onSubmitted: () => void) {
   const dispatch = useDispatch();
   const sent = useRef(false);
-  const [submitted, setSubmitted] = useState(false);
-  const submit = useCallback(
+  return useCallback(
     (code: string) => {
-      if (sent.current) return;
-      const request = withdrawalRequestOf(params);
-      if (params.ach) {
-        sent.current = true;
-        setSubmitted(true);
-        dispatch(createAchWithdrawal(request, code));
+      // Without its id a submission could not be followed.
+      if (sent.current || !draft?.txId) return;
+      sent.current = true;
+      onSubmitted();
+      const request = withdrawalRequestOf(draft);
+      if (draft.kind === 'ach') {
+        dispatch(createAchWithdrawal(request, code, draft.txId));
         return;
       }
-      // Without its id a submission could not be followed.
-      if (!params.txId) return;
-      sent.current = true;
-      setSubmitted(true);
-      dispatch(createWithdrawalTransaction(request, code, params.txId));
+      dispatch(createWithdrawalTransaction(request, code, draft.txId));
       navigate(RouteNames.withdrawalTransactionInProgress, {
-        txId: params.txId,
-        amount: params.amount,
-        symbol: params.symbol,
-        originRoute: params.originRoute,
+        txId: draft.txId,
+        symbol: draft.symbol,
+        originRoute: draft.originRoute,
       });
     },
-    [dispatch, navigate, params],
+    [dispatch, draft, navigate, onSubmitted],
   );
-  return { submit, submitted };
 }

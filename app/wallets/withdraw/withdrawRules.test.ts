@@ -61,11 +61,12 @@ describe('the scanned address', () => {
 });
 
 describe('the withdrawal request', () => {
+  const kept = { fees: '0', originRoute: 'wallets' };
   it.each([
-    [{ amount: '1', symbol: 'XRP', address: 'rA', memoAddress: '42' }, { quantity: '1', cryptoAddress: 'rA', currencySymbol: 'XRP', cryptoAddressTag: '42' }],
-    [{ amount: '1', symbol: 'BTC', address: 'bc1' }, { quantity: '1', cryptoAddress: 'bc1', currencySymbol: 'BTC', cryptoAddressTag: '' }],
-    [{ amount: '5', symbol: 'USD', ach: true }, { quantity: '5', currencySymbol: 'USD', cryptoAddressTag: '' }],
-  ])('of %j is %j', (params, request) => {
-    expect(withdrawalRequestOf(params)).toEqual(request);
+    [{ ...kept, kind: 'crypto', amount: '1', symbol: 'XRP', address: 'rA', memo: '42' }, { quantity: '1', cryptoAddress: 'rA', currencySymbol: 'XRP', cryptoAddressTag: '42' }],
+    [{ ...kept, kind: 'crypto', amount: '1', symbol: 'BTC', address: 'bc1' }, { quantity: '1', cryptoAddress: 'bc1', currencySymbol: 'BTC', cryptoAddressTag: '' }],
+    [{ ...kept, kind: 'ach', amount: '5', symbol: 'USD', address: '' }, { quantity: '5', currencySymbol: 'USD', cryptoAddressTag: '' }],
+  ] as const)('of %j is %j', (draft, request) => {
+    expect(withdrawalRequestOf(draft)).toEqual(request);
   });
 });

@@ -7,7 +7,8 @@ import { startApiTestBed, type ApiTestBed } from '../../core/api/testBed';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { recordingStore } from '../../test/recordingStore';
 import { withdrawalsEpic } from '../withdrawals/epics';
-import { useWithdrawalSubmit, type Withdrawal2FAParams } from './useWithdrawalSubmit';
+import type { WithdrawalDraft } from '../transferDrafts/actions';
+import { useWithdrawalSubmit } from './useWithdrawalSubmit';
 
 // The code step's submission with the real withdrawal flow and API client against the sandbox on loopback.
 jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
@@ -53,12 +54,12 @@ afterEach(async () => {
   await bed.stop();
 });
 
-function mount(params: Withdrawal2FAParams) {
+function mount(draft: WithdrawalDraft) {
   const app = recordingStore(combineEpics(withdrawalsEpic));
   const navigate = jest.fn();
   const hook: { submit?: (code: string) => void } = {};
   function Probe() {
-    hook.submit = useWithdrawalSubmit(params, navigate).submit;
+    hook.submit = useWithdrawalSubmit(draft, navigate, () => undefined);
     return null;
   }
   act(() => {
@@ -72,8 +73,8 @@ function mount(params: Withdrawal2FAParams) {
 }
 
 it('a double press of the code step makes exactly one withdrawal', async () => {
-  const params = { txId: 'tx-double', amount: '10', symbol: 'XRP', address: 'rSandboxRecipient', memoAddress: '', originRoute: 'wallets' };
-  const { store, navigate, submit } = mount(params);
+  const draft = { kind: 'crypto', txId: 'tx-double', amount: '10', fees: '1', symbol: 'XRP', address: 'rSandboxRecipient', memo: '', originRoute: 'wallets' } as const;
+  const { store, navigate, submit } = mount(draft);
   const before = Number(bed.account().balances.get('XRP')!.available);
 
   act(() => {
@@ -89,6 +90,6 @@ it('a double press of the code step makes exactly one withdrawal', async () => {
   expect(posts[0].headers['authenticator-code']).toBe('333333');
   expect(JSON.parse(posts[0].body)).toEqual({ quantity: '10', cryptoAddress: 'rSandboxRecipient', currencySymbol: 'XRP', cryptoAddressTag: '' });
   expect(navigate).toHaveBeenCalledTimes(1);
-  expect(navigate).toHaveBeenCalledWith('withdrawal-transaction-in-progress', { txId: 'tx-double', amount: '10', symbol: 'XRP', originRoute: 'wallets' });
+  expect(navigate).toHaveBeenCalledWith('withdrawal-transaction-in-progress', { txId: 'tx-double', symbol: 'XRP', originRoute: 'wallets' });
   expect(before - Number(bed.account().balances.get('XRP')!.available)).toBe(10);
 });

@@ -1,0 +1,53 @@
+/**
+ * What a money flow's amount screen checked and kept for its confirmation: a confirmation shows
+ * and sends only what is kept here, never what its route carries.
+ */
+export interface WithdrawalDraft {
+  /** A crypto withdrawal to an address, or a US dollar one to the selected bank account. */
+  kind: 'crypto' | 'ach';
+  symbol: string;
+  /** The amount as typed. */
+  amount: string;
+  /** The currency's network fee; "0" for a bank withdrawal. */
+  fees: string;
+  /** The destination; empty for a bank withdrawal. */
+  address: string;
+  /** The memo or tag, once the memo step has given one ("" when declared unneeded). */
+  memo?: string;
+  /** The currency's name for its memo or tag. */
+  addressType?: string;
+  /** Where closing the result returns to. */
+  originRoute: string;
+  /** The submission of the last confirmation; every confirmation makes a new one. */
+  txId?: string;
+}
+
+export interface AchDepositDraft {
+  /** The amount as typed, within the account's limits when kept. */
+  amount: string;
+  currency: string;
+}
+
+export const KEEP_WITHDRAWAL_DRAFT = 'KEEP_WITHDRAWAL_DRAFT';
+export const CONFIRM_WITHDRAWAL_DRAFT = 'CONFIRM_WITHDRAWAL_DRAFT';
+export const CLEAR_WITHDRAWAL_DRAFT = 'CLEAR_WITHDRAWAL_DRAFT';
+export const KEEP_ACH_DEPOSIT_DRAFT = 'KEEP_ACH_DEPOSIT_DRAFT';
+export const CLEAR_ACH_DEPOSIT_DRAFT = 'CLEAR_ACH_DEPOSIT_DRAFT';
+export const SET_ACH_DEPOSIT_SENDING = 'SET_ACH_DEPOSIT_SENDING';
+
+/** Keeps the checked figures of a withdrawal, in place of any earlier ones. */
+export const keepWithdrawalDraft = (draft: Omit<WithdrawalDraft, 'txId'>) =>
+  ({ type: KEEP_WITHDRAWAL_DRAFT, payload: draft }) as const;
+
+/** Marks the kept withdrawal as confirmed under a new client transaction id. */
+export const confirmWithdrawalDraft = (txId: string) => ({ type: CONFIRM_WITHDRAWAL_DRAFT, payload: txId }) as const;
+
+export const clearWithdrawalDraft = () => ({ type: CLEAR_WITHDRAWAL_DRAFT }) as const;
+
+export const keepAchDepositDraft = (draft: AchDepositDraft) =>
+  ({ type: KEEP_ACH_DEPOSIT_DRAFT, payload: draft }) as const;
+
+export const clearAchDepositDraft = () => ({ type: CLEAR_ACH_DEPOSIT_DRAFT }) as const;
+
+/** A deposit request is out (true) until its result screen opens (false). */
+export const setAchDepositSending = (sending: boolean) => ({ type: SET_ACH_DEPOSIT_SENDING, payload: sending }) as const;

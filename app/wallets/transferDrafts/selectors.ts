@@ -1,0 +1,15 @@
+import type { RootState } from '../../core/store/rootReducer';
+import type { AchDepositDraft, WithdrawalDraft } from './actions';
+
+/** The kept withdrawal of that kind, or null. */
+export const getWithdrawalDraft = (state: RootState, kind: WithdrawalDraft['kind']): WithdrawalDraft | null => {
+  const draft = state.local.transferDrafts.withdrawal;
+  return draft?.kind === kind ? draft : null;
+};
+
+/** The kept withdrawal of either kind, or null. */
+export const getAnyWithdrawalDraft = (state: RootState): WithdrawalDraft | null => state.local.transferDrafts.withdrawal;
+
+export const getAchDepositDraft = (state: RootState): AchDepositDraft | null => state.local.transferDrafts.achDeposit;
+
+export const getAchDepositSending = (state: RootState): boolean => state.local.transferDrafts.achDepositSending;
