@@ -15,12 +15,14 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** In the flow of a screen whose other parts still show, instead of laid over the content. */
+  inline?: boolean;
 }
 
 /** Laid over content whose load failed, with a button that tries again. */
-export function RetryView({ onPress, style, buttonStyle, testID = 'retry-view' }: Props) {
+export function RetryView({ onPress, style, buttonStyle, testID = 'retry-view', inline = false }: Props) {
   return (
-    <View testID={testID} style={[styles.view, style]}>
+    <View testID={testID} style={[inline ? styles.inline : styles.view, style]}>
       <Text style={styles.title}>{Strings.OOPS.t()}</Text>
       <Text style={styles.text}>{Strings.SOMETHING_OCCURRED.t()}</Text>
       <Button
@@ -30,7 +32,7 @@ export function RetryView({ onPress, style, buttonStyle, testID = 'retry-view' }
         size="LARGE"
         text={Strings.TRY_AGAIN.t()}
         onPress={onPress}
-        style={[styles.button, buttonStyle]}
+        style={[inline ? styles.inlineButton : styles.button, buttonStyle]}
       />
     </View>
   );
@@ -47,7 +49,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.VULCAN,
   },
+  inline: { paddingVertical: 20, paddingHorizontal: 20 },
   title: placeholderTextStyles.title,
   text: placeholderTextStyles.text,
   button: { marginTop: 45 },
+  inlineButton: { marginTop: 15 },
 });

@@ -56,13 +56,17 @@ beforeEach(async () => {
   mockApi.current = api;
 });
 
+const started: { stop: () => void }[] = [];
+
 afterEach(async () => {
+  started.splice(0).forEach((app) => app.stop());
   jest.restoreAllMocks();
   await sandbox.stop();
 });
 
 function start() {
   const recording = recordingStore(dataFlows);
+  started.push(recording);
   const requests = (path: string) => sandbox.requests.filter((request) => request.path === path);
   const dispatch = (...actions: Action[]) => actions.forEach((action) => recording.store.dispatch(action));
   return { ...recording, state: () => recording.store.getState(), requests, dispatch };
@@ -240,6 +244,21 @@ describe('permissions across login states', () => {
     expect(app.state().keldara.currencies.permissions).toEqual({});
     expect(app.state().keldara.markets.isLoading).toBe(false);
   });
+});
+
+it('sends a request that failed with a server error again by itself, and the data arrives', async () => {
+  const paths = ['/v3/markets/', '/v3/anonymous/permissions/markets/', '/v3/markets/summaries', '/v3/markets/tickers', '/v3/currencies'];
+  for (const path of paths) fault(path, { status: 500, body: { code: 'SANDBOX_DOWN' } });
+  const app = start();
+  app.dispatch(forceFetchMarkets(), fetchMarketsSummaries(), fetchTickers(), forceFetchCurrencies());
+  await until(() => {
+    const { keldara } = app.state();
+    return [keldara.markets.data, keldara.markets.permissions, keldara.marketsSummaries.data, keldara.tickers.data, keldara.currencies.data].every(
+      (data) => Object.keys(data).length > 0,
+    );
+  });
+  expect(paths.map((path) => app.requests(path).length)).toEqual([2, 2, 2, 2, 2]);
+  expect(app.types()).toContain('FETCH_MARKETS_SUMMARIES_ERROR');
 });
 
 it('keeps every stored ticker when a tickers request fails, and ends its loading', async () => {

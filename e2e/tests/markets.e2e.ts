@@ -382,7 +382,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'while the exchange fails its calls the tables show the loader, then the retry view',
+    name: 'while the exchange fails its calls the tables show the loader, then the retry view, and fill by themselves once it answers',
     // Fails every REST call.
     exclusive: true,
     async run(ctx) {
@@ -403,11 +403,10 @@ export const tests: E2eTest[] = [
       // The browse scene keeps its loader, the one placeholder its sections have.
       await page.getByTestId('markets-tabs-BROWSE').click();
       await page.getByTestId('section-loader').first().waitFor({ state: 'visible' });
-      // Once the exchange answers again, the retry button fills the table.
+      // Once the exchange answers again, the failed requests sent again fill the table by themselves.
       sandbox.faults.clear();
       await page.getByTestId('markets-tabs-USD').click();
-      await table.getByTestId('quotes-retry-button').click();
-      await table.locator('[data-testid^="market-row-quote-"]').first().waitFor({ state: 'visible', timeout: 15_000 });
+      await table.locator('[data-testid^="market-row-quote-"]').first().waitFor({ state: 'visible' });
       await table.getByTestId('quotes-retry').waitFor({ state: 'detached' });
     },
   },

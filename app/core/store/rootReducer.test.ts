@@ -229,7 +229,7 @@ describe('the first state tree', () => {
         message: 'There is an important new update available. Please update your application.',
       },
     ],
-    ['keldara.wallets', { data: {}, isLoading: false }],
+    ['keldara.wallets', { data: {}, isLoading: false, isLoaded: false }],
     ['keldara.withdrawals', { data: { data: {}, isLoading: false }, transactions: {} }],
     [
       'keldara.buyNow',

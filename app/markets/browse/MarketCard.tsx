@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { formatValue } from '../../core/format/splitValue';
 import { SplitValueText } from '../../core/format/SplitValueText';
+import { isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
 import type { RootState } from '../../core/store/rootReducer';
 import { Text } from '../../core/text';
 import { Badge } from '../../components/Badge';
@@ -17,7 +18,7 @@ import { makeGetCurrencyLogoUrl, makeIsAssetAllowedFiatCurrency } from '../curre
 import { makeGetMarketExists, makeGetMarketPrecision } from '../markets/selectors';
 import { toBigOrNull } from '../shared/decimal';
 import { makeGetMarketSummary } from '../summaries/selectors';
-import { makeGetMarketLastValue } from '../tickers/selectors';
+import { makeGetKnownMarketLastValue } from '../tickers/selectors';
 
 const LOGO = 125;
 
@@ -57,14 +58,14 @@ export const MarketCard = memo(function MarketCard({ market, width = 40, height 
   const getExists = useMemo(makeGetMarketExists, []);
   const getLogo = useMemo(makeGetCurrencyLogoUrl, []);
   const getSmallLogo = useMemo(makeGetCurrencyLogoUrl, []);
-  const getLast = useMemo(makeGetMarketLastValue, []);
+  const getLast = useMemo(makeGetKnownMarketLastValue, []);
   const getPrecision = useMemo(makeGetMarketPrecision, []);
   const getSummary = useMemo(makeGetMarketSummary, []);
   const getIsFiat = useMemo(makeIsAssetAllowedFiatCurrency, []);
   const exists = useSelector((state: RootState) => getExists(state, market));
   const logo = useSelector((state: RootState) => getLogo(state, base, IconSizes.SIZE_125));
   const smallLogo = useSelector((state: RootState) => getSmallLogo(state, base, IconSizes.REAL_16));
-  const last = useSelector((state: RootState) => getLast(state, market)) ?? '0';
+  const last = useSelector((state: RootState) => getLast(state, market));
   const precision = useSelector((state: RootState) => getPrecision(state, market));
   const summary = useSelector((state: RootState) => getSummary(state, market));
   const quoteIsFiat = useSelector((state: RootState) => getIsFiat(state, quote));
@@ -72,7 +73,7 @@ export const MarketCard = memo(function MarketCard({ market, width = 40, height 
 
   const change = 'percentChange' in summary ? summary.percentChange : undefined;
   const changeValue = toBigOrNull(change);
-  const parts = formatValue(last, precision, quoteIsFiat ? quote : '', true);
+
   return (
     <View style={{ width: wp(width), height }}>
       <AnimatedCard testID={`market-card-${market}`} borderless={false} onPress={() => onPress(market)}>
@@ -94,7 +95,11 @@ export const MarketCard = memo(function MarketCard({ market, width = 40, height 
               </Text>
               <Badge label={quote} />
             </View>
-            <SplitValueText value={parts} style={styles.price} />
+            {isUnknownFigure(last) ? (
+              <Text style={styles.price}>{UNKNOWN_FIGURE}</Text>
+            ) : (
+              <SplitValueText value={formatValue(last, precision, quoteIsFiat ? quote : '', true)} style={styles.price} />
+            )}
             {change ? (
               <View style={styles.changeRow}>
                 <Text style={[styles.change, { color: changeValue?.lt(0) ? AppColors.SUNSET : AppColors.MALACHITE }]}>

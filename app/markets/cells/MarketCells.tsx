@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { formatValue } from '../../core/format/splitValue';
 import { SplitValueText } from '../../core/format/SplitValueText';
+import { isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
 import type { RootState } from '../../core/store/rootReducer';
 import { Text } from '../../core/text';
 import { Badge } from '../../components/Badge';
@@ -95,8 +96,17 @@ export const CellPricePure = memo(function CellPricePure({
   isAssetFiat,
   testID,
 }: CellPriceProps & { precision: number; isAssetFiat: boolean }) {
-  const parts = formatValue(currencyPrice ?? '0', precision, quote, true);
   const dim = `${colorChange}7a`;
+  if (isUnknownFigure(currencyPrice)) {
+    return (
+      <View style={[styles.priceBox, containerStyle]}>
+        <Text testID={testID} style={[styles.price, { color: colorChange }, textStyle]}>
+          {UNKNOWN_FIGURE}
+        </Text>
+      </View>
+    );
+  }
+  const parts = formatValue(currencyPrice, precision, quote, true);
   // The estimate is written in the currency it was worked out in, which the quote decides; a
   // quote without an estimate of its own goes by the fiat rule.
   const unit = estimateCurrencyOf(quote) ?? (isAssetFiat || quote === 'USDT' ? 'BTC' : 'USD');

@@ -42,3 +42,11 @@ describe('the estimate line of a price', () => {
     expect(screen.getByTestId('p-estimate')).toHaveTextContent(expected);
   });
 });
+
+describe('a price the app does not have', () => {
+  it.each([undefined, null, ''])('(%p) is shown as unknown, with no estimate', (price) => {
+    render(<CellPricePure testID="p" currencyPrice={price} quote="USD" price="1" btcPrice="1" precision={2} isAssetFiat />);
+    expect(screen.getByTestId('p')).toHaveTextContent('—');
+    expect(screen.queryByTestId('p-estimate')).toBeNull();
+  });
+});

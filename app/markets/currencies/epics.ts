@@ -1,8 +1,9 @@
-import { defer, EMPTY } from 'rxjs';
-import { catchError, map, mergeMap, switchMap } from 'rxjs/operators';
+import { defer, EMPTY, NEVER } from 'rxjs';
+import { map, mergeMap, switchMap } from 'rxjs/operators';
 import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
+import { withRetries } from '../../core/api/retry';
 import type { AppEpic } from '../../core/store/createAppStore';
 import { sessionScoped } from '../../core/store/session';
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
@@ -20,13 +21,18 @@ const reportAndStop = (error: unknown) => {
   return EMPTY;
 };
 
+/** A failure that may pass is retried until the next FORCE_FETCH_CURRENCIES asks again. */
 export const currenciesEpic: AppEpic = (action$) =>
   action$.pipe(
     ofType(FORCE_FETCH_CURRENCIES),
     mergeMap(() =>
-      defer(() => ApiClient.getCurrencies()).pipe(
-        map((currencies) => fetchCurrenciesResults(normalizeCurrencies(currencies))),
-        catchError(reportAndStop),
+      withRetries(
+        () =>
+          defer(() => ApiClient.getCurrencies()).pipe(
+            map((currencies) => fetchCurrenciesResults(normalizeCurrencies(currencies))),
+          ),
+        reportAndStop,
+        { until$: action$.pipe(ofType(FORCE_FETCH_CURRENCIES)) },
       ),
     ),
   );
@@ -37,9 +43,13 @@ export const currenciesPermissionsEpic: AppEpic = (action$, state$) =>
     ofType(FORCE_FETCH_CURRENCIES, FETCH_CURRENCIES_PERMISSIONS),
     switchMap(() => {
       const signedIn = getUserIsLoggedIn(state$.value);
-      return defer(() => ApiClient.getCurrenciesPermissions('', signedIn)).pipe(
-        map((permissions) => fetchCurrenciesPermissionsResult(normalizeCurrenciesPermissions(permissions))),
-        catchError(reportAndStop),
+      return withRetries(
+        () =>
+          defer(() => ApiClient.getCurrenciesPermissions('', signedIn)).pipe(
+            map((permissions) => fetchCurrenciesPermissionsResult(normalizeCurrenciesPermissions(permissions))),
+          ),
+        reportAndStop,
+        { until$: NEVER },
       );
     }),
   );

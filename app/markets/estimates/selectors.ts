@@ -8,26 +8,35 @@ import { createLastSelector, quoteOf } from '../shared/selectors';
 import { getTickers, viewableTicker } from '../tickers/selectors';
 
 // Values of a market or currency in a second currency, worked out as exact decimals from the
-// last trade rates of the viewable markets. A missing or non-numeric rate counts as zero.
+// last trade rates of the viewable markets. A missing or non-numeric rate counts as zero, except
+// in the "known" read functions, which give undefined for a value that cannot be worked out.
 
 const ZERO = new Big(0);
 const lastRate = (state: RootState, market: string) => viewableTicker(state, market)?.lastTradeRate;
 
-/** The US-dollar value of one unit of the market's base at its last price. */
-export const makeGetMarketUsdPrice = () =>
+/**
+ * The US-dollar value of one unit of the market's base, or undefined while a last price it
+ * needs (the market's, and for another quote the quote's against USD) is not known.
+ */
+export const makeGetKnownMarketUsdPrice = () =>
   createLastSelector(
     [
       (_state: RootState, market: string) => quoteOf(String(market)),
       lastRate,
       (state: RootState, market: string) => lastRate(state, `${quoteOf(String(market))}-USD`),
     ],
-    (quote, last, quoteUsd): Big => {
-      if (quote === 'USD') return toBigOrZero(last);
-      const rate = toBigOrNull(quoteUsd);
+    (quote, last, quoteUsd): Big | undefined => {
       const price = toBigOrNull(last);
-      return rate === null || price === null ? ZERO : rate.times(price);
+      if (price === null) return undefined;
+      if (quote === 'USD') return price;
+      const rate = toBigOrNull(quoteUsd);
+      return rate === null ? undefined : rate.times(price);
     },
   );
+
+/** The US-dollar value of one unit of the market's base at its last price; 0 while unknown. */
+export const makeGetMarketUsdPrice = () =>
+  createLastSelector([makeGetKnownMarketUsdPrice()], (price): Big => price ?? ZERO);
 
 /** Which last price turns an amount in the quote into its counter currency, and how. */
 const FACTORS: Record<string, { market: string; invert: boolean }> = {

@@ -1,8 +1,9 @@
 import { concat, defer, of } from 'rxjs';
-import { catchError, map, mergeMap } from 'rxjs/operators';
+import { map, mergeMap } from 'rxjs/operators';
 import { ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
+import { withRetries } from '../../core/api/retry';
 import type { AppEpic } from '../../core/store/createAppStore';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { FETCH_LEVERAGED_TOKENS, fetchLeveragedTokenResult, setLeveragedTokenLoading } from './actions';
@@ -12,15 +13,19 @@ export const fetchLeveragedTokenEpic: AppEpic = (action$) =>
   action$.pipe(
     ofType(FETCH_LEVERAGED_TOKENS),
     mergeMap(() =>
-      concat(
-        of(setLeveragedTokenLoading(true)),
-        defer(() => ApiClient.getLeveragedTokenInfo()).pipe(
-          map((tokens) => fetchLeveragedTokenResult(normalizeLeveragedTokens(tokens))),
-          catchError((error: unknown) => {
-            MixPanelClient.trackError(`fetchLeveragedTokenEpic: ${errorMessage(error)}`);
-            return of(setLeveragedTokenLoading(false));
-          }),
-        ),
+      withRetries(
+        () =>
+          concat(
+            of(setLeveragedTokenLoading(true)),
+            defer(() => ApiClient.getLeveragedTokenInfo()).pipe(
+              map((tokens) => fetchLeveragedTokenResult(normalizeLeveragedTokens(tokens))),
+            ),
+          ),
+        (error) => {
+          MixPanelClient.trackError(`fetchLeveragedTokenEpic: ${errorMessage(error)}`);
+          return of(setLeveragedTokenLoading(false));
+        },
+        { until$: action$.pipe(ofType(FETCH_LEVERAGED_TOKENS)) },
       ),
     ),
   );

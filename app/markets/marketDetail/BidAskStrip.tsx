@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { formatValue } from '../../core/format/splitValue';
 import { SplitValueText } from '../../core/format/SplitValueText';
+import { isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
 import type { RootState } from '../../core/store/rootReducer';
 import { Text } from '../../core/text';
 import { AppColors } from '../../components/theme/colors';
@@ -39,18 +40,21 @@ export function BidAskStripItem({
 }: ItemProps) {
   const getIsFiat = useMemo(makeIsAssetAllowedFiatCurrency, []);
   const isFiat = useSelector((state: RootState) => getIsFiat(state, quote, true));
-  const shown = value === undefined || value === null || value === '' || Number.isNaN(value) ? 0 : value;
-  const parts = formatValue(shown as string, precision, quote, true);
+  const known = !isUnknownFigure(value) && !Number.isNaN(value);
   return (
     <View testID={testID} style={[styles.item, style]}>
       <Text style={[styles.label, { marginRight: marginLabel }]}>{label}</Text>
-      <SplitValueText
-        value={parts}
-        style={[styles.value, { color }]}
-        paddingStyle={{ color: `${color}7A` }}
-      >
-        {isFiat || quote === 'USDT' ? null : ` ${quote}`}
-      </SplitValueText>
+      {known ? (
+        <SplitValueText
+          value={formatValue(value as string, precision, quote, true)}
+          style={[styles.value, { color }]}
+          paddingStyle={{ color: `${color}7A` }}
+        >
+          {isFiat || quote === 'USDT' ? null : ` ${quote}`}
+        </SplitValueText>
+      ) : (
+        <Text style={[styles.value, { color }]}>{UNKNOWN_FIGURE}</Text>
+      )}
     </View>
   );
 }
@@ -61,7 +65,7 @@ interface Props {
   lastCandle: Partial<ChartCandle>;
 }
 
-/** Best bid and ask, the current candle's open and close, and the day's high and low. */
+/** Best bid and ask, the current candle's open and close, and the day's high and low; unknown until they arrive. */
 export function BidAskStrip({ market, precision, lastCandle }: Props) {
   const quote = market.split('-')[1] ?? '';
   const getBid = useMemo(makeGetMarketOrderBookFirstEntry, []);

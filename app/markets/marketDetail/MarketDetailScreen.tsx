@@ -72,6 +72,7 @@ import {
 } from './MarketDetailContext';
 import { MarketDetailTabs } from './MarketDetailTabs';
 import { MarketOrderInfoModal } from './MarketOrderInfoModal';
+import { MarketDataNotice } from './MarketDataNotice';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
 import { TradingOverlayPlace } from './TradingOverlayPlace';
 import { LeveragedTokenDetails } from './wallets/LeveragedTokenDetails';
@@ -426,6 +427,7 @@ export function MarketDetailScreen({ route, navigation }: Props) {
                 <View onLayout={updatePosition}>{summaryPanel}</View>
                 <AppSeparator />
                 <LiveBidAskStrip feed={candleFeed} market={market} precision={precision} />
+                <MarketDataNotice />
               </View>
               {isMidpoint ? <MidpointNote /> : null}
               <LiveChartSection

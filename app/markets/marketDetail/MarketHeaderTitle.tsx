@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { formatValue } from '../../core/format/splitValue';
+import { figureOrUnknown } from '../../core/format/unknown';
 import { isIOS } from '../../core/platform/profile';
 import type { RootState } from '../../core/store/rootReducer';
 import { Text } from '../../core/text';
@@ -11,7 +12,7 @@ import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { makeGetCurrencyNameFromMarket, makeIsAssetAllowedFiatCurrency } from '../currencies/selectors';
 import { makeGetMarketPrecision } from '../markets/selectors';
-import { makeGetMarketLastValue } from '../tickers/selectors';
+import { makeGetKnownMarketLastValue } from '../tickers/selectors';
 
 export const SUBTITLE_HEIGHT = isIOS ? 20 : 16;
 
@@ -25,14 +26,14 @@ interface Props {
 export function MarketHeaderTitle({ market, translateY }: Props) {
   const [base, quote = ''] = market.split('-');
   const getName = useMemo(makeGetCurrencyNameFromMarket, []);
-  const getLast = useMemo(makeGetMarketLastValue, []);
+  const getLast = useMemo(makeGetKnownMarketLastValue, []);
   const getPrecision = useMemo(makeGetMarketPrecision, []);
   const getIsFiat = useMemo(makeIsAssetAllowedFiatCurrency, []);
   const name = useSelector((state: RootState) => getName(state, market));
   const last = useSelector((state: RootState) => getLast(state, market));
   const precision = useSelector((state: RootState) => getPrecision(state, market));
   const isFiat = useSelector((state: RootState) => getIsFiat(state, quote));
-  const price = `${formatValue(last ?? '0', precision, quote)}${isFiat ? '' : ` ${quote}`}`;
+  const price = figureOrUnknown(last, (value) => `${formatValue(value, precision, quote)}${isFiat ? '' : ` ${quote}`}`);
   return (
     <View testID="market-header-title" style={[styles.box, !isIOS && styles.androidBox]}>
       <View style={[styles.row, !isIOS && styles.androidRow]}>

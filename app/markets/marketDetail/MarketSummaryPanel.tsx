@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { formatValue } from '../../core/format/splitValue';
+import { figureOrUnknown, isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
 import type { RootState } from '../../core/store/rootReducer';
 import { Text } from '../../core/text';
 import { Badge } from '../../components/Badge';
@@ -12,35 +13,44 @@ import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { Strings } from '../../i18n';
 import { makeIsAssetAllowedFiatCurrency } from '../currencies/selectors';
-import { makeGetMarketUsdPrice } from '../estimates/selectors';
+import { makeGetKnownMarketUsdPrice } from '../estimates/selectors';
 import { changeAmount } from '../shared/changeAmount';
-import { toBigOrNull, toBigOrZero } from '../shared/decimal';
+import { toBigOrNull } from '../shared/decimal';
 import { makeGetMarketSummary } from '../summaries/selectors';
-import { makeGetMarketLastValue } from '../tickers/selectors';
+import { makeGetKnownMarketLastValue } from '../tickers/selectors';
 import { useMarketDetail } from './MarketDetailContext';
 
 const HALF_UP = 1;
 const NEUTRAL = `${AppColors.WHITE}1E`;
 
-/** What the summary badges show, worked out as exact decimals. */
+/**
+ * What the summary badges show, worked out as exact decimals; a value that needs a price or a
+ * summary the app does not have is undefined, and is shown as unknown.
+ */
 export function summaryValues(
   quote: string,
   lastPrice: unknown,
-  usdPrice: Big,
+  usdPrice: Big | undefined,
   summary: { percentChange?: unknown; quoteVolume?: unknown },
 ) {
-  const last = toBigOrZero(lastPrice);
+  const last = toBigOrNull(lastPrice) ?? undefined;
   const displayCurrency = quote === 'EUR' ? 'EUR' : 'USD';
   const displayPrice = quote === 'EUR' ? last : usdPrice;
-  const percent = toBigOrZero(summary.percentChange);
-  const quoteVolume = toBigOrZero(summary.quoteVolume);
-  const usdVolume = last.gt(0) ? usdPrice.div(last).times(quoteVolume) : new Big(0);
+  const percent = toBigOrNull(summary.percentChange) ?? undefined;
+  const quoteVolume = toBigOrNull(summary.quoteVolume) ?? undefined;
+  let usdVolume: Big | undefined;
+  if (last !== undefined && usdPrice !== undefined && quoteVolume !== undefined) {
+    usdVolume = last.gt(0) ? usdPrice.div(last).times(quoteVolume) : new Big(0);
+  }
   return {
     displayCurrency,
     displayPrice,
     percent,
     // How far the price moved: price − price ÷ (1 + percent ÷ 100), as in the quote tables.
-    changeAmount: changeAmount(percent.toString(), displayPrice.toString()),
+    changeAmount:
+      percent === undefined || displayPrice === undefined
+        ? undefined
+        : changeAmount(percent.toString(), displayPrice.toString()),
     quoteVolume,
     usdVolume,
   };
@@ -58,7 +68,14 @@ export const MarketLastPrice = memo(function MarketLastPrice({
   const quote = market.split('-')[1] ?? '';
   const getIsFiat = useMemo(makeIsAssetAllowedFiatCurrency, []);
   const isFiat = useSelector((state: RootState) => getIsFiat(state, quote));
-  const parts = formatValue(String(lastValue ?? '0'), precision, quote, true);
+  if (isUnknownFigure(lastValue)) {
+    return (
+      <View testID="market-last-price" style={styles.lastPrice}>
+        <Text style={styles.lastValue}>{UNKNOWN_FIGURE}</Text>
+      </View>
+    );
+  }
+  const parts = formatValue(String(lastValue), precision, quote, true);
   return (
     <View testID="market-last-price" style={styles.lastPrice}>
       <Text style={styles.lastValue}>
@@ -70,12 +87,12 @@ export const MarketLastPrice = memo(function MarketLastPrice({
   );
 });
 
-export function FiatPriceBadge({ quote, price }: { quote: string; price: Big.BigSource }) {
+export function FiatPriceBadge({ quote, price }: { quote: string; price: Big.BigSource | undefined }) {
   return (
     <View style={styles.badgeRow}>
       <Badge label={quote} background={NEUTRAL} />
       <Text testID="fiat-price" style={styles.badgeValue}>
-        {NumberFormatter.toCurrency(price, quote)}
+        {figureOrUnknown(price, (value) => NumberFormatter.toCurrency(value, quote))}
       </Text>
     </View>
   );
@@ -87,18 +104,18 @@ export function PercentChangeBadge({
   percentPrice,
   quote,
 }: {
-  percent: string | number;
-  percentPrice: string | number;
+  percent: string | number | undefined;
+  percentPrice: string | number | undefined;
   quote: string;
 }) {
-  const value = toBigOrNull(percent) ?? new Big(0);
-  const color = value.lt(0) ? AppColors.SUNSET : AppColors.MALACHITE;
-  const amount = NumberFormatter.toCurrency(percentPrice, quote);
+  const value = toBigOrNull(percent);
+  const color = value?.lt(0) ? AppColors.SUNSET : AppColors.MALACHITE;
+  const amount = figureOrUnknown(percentPrice, (price) => NumberFormatter.toCurrency(price, quote));
   const minus = amount.indexOf('-');
   return (
     <View style={styles.badgeRow}>
       <Badge
-        label={`${value.toFixed(2, HALF_UP)}%`}
+        label={value === null ? UNKNOWN_FIGURE : `${value.toFixed(2, HALF_UP)}%`}
         textColor={color}
         background={`${color}1A`}
         badgeStyle={styles.percentBadge}
@@ -116,14 +133,15 @@ export function VolumeBadge({
   usdBaseVolume,
 }: {
   market: string;
-  volume: Big.BigSource;
-  usdBaseVolume: Big.BigSource;
+  volume: Big.BigSource | undefined;
+  usdBaseVolume: Big.BigSource | undefined;
 }) {
   const quote = market.split('-')[1] ?? '';
   let text: string;
-  if (quote === 'USD' || quote === 'EUR') text = NumberFormatter.toCurrency(volume, quote);
-  else if (quote === 'BTC') text = NumberFormatter.toCoin(volume);
-  else text = NumberFormatter.toCurrency(usdBaseVolume, 'USD');
+  if (quote === 'USD' || quote === 'EUR') {
+    text = figureOrUnknown(volume, (value) => NumberFormatter.toCurrency(value, quote));
+  } else if (quote === 'BTC') text = figureOrUnknown(volume, (value) => NumberFormatter.toCoin(value));
+  else text = figureOrUnknown(usdBaseVolume, (value) => NumberFormatter.toCurrency(value, 'USD'));
   return (
     <View style={styles.badgeRow}>
       <Badge label={Strings.VOL.t()} background={NEUTRAL} />
@@ -137,9 +155,9 @@ export function VolumeBadge({
 /** The last price in large digits over the price, change and volume badges. */
 export function MarketSummaryPanel({ market, quote }: { market: string; quote: string }) {
   const { precision } = useMarketDetail();
-  const getLast = useMemo(makeGetMarketLastValue, []);
+  const getLast = useMemo(makeGetKnownMarketLastValue, []);
   const getSummary = useMemo(makeGetMarketSummary, []);
-  const getUsdPrice = useMemo(makeGetMarketUsdPrice, []);
+  const getUsdPrice = useMemo(makeGetKnownMarketUsdPrice, []);
   const last = useSelector((state: RootState) => getLast(state, market));
   const summary = useSelector((state: RootState) => getSummary(state, market));
   const usdPrice = useSelector((state: RootState) => getUsdPrice(state, market));
@@ -148,16 +166,16 @@ export function MarketSummaryPanel({ market, quote }: { market: string; quote: s
     <View testID="market-summary-panel">
       <MarketLastPrice market={market} precision={precision} lastValue={last} />
       <View style={styles.badges}>
-        <FiatPriceBadge quote={values.displayCurrency} price={values.displayPrice.toString()} />
+        <FiatPriceBadge quote={values.displayCurrency} price={values.displayPrice?.toString()} />
         <PercentChangeBadge
-          percent={values.percent.toString()}
-          percentPrice={values.changeAmount.toString()}
+          percent={values.percent?.toString()}
+          percentPrice={values.changeAmount?.toString()}
           quote={values.displayCurrency}
         />
         <VolumeBadge
           market={market}
-          volume={values.quoteVolume.toString()}
-          usdBaseVolume={values.usdVolume.toString()}
+          volume={values.quoteVolume?.toString()}
+          usdBaseVolume={values.usdVolume?.toString()}
         />
       </View>
     </View>

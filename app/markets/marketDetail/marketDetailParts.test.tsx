@@ -6,13 +6,17 @@ import type { OrderBookEntry, Trade } from '../../core/api/records';
 import { deviceClock } from '../../core/platform/deviceClock';
 import type { FakeDeviceClock } from '../../core/platform/deviceClock/fake';
 import { Strings } from '../../i18n';
-import { currency, currencyPermission, detailContext } from '../test/fixtures';
+import { currency, currencyPermission, detailContext, market as marketRecord } from '../test/fixtures';
 import { storeFixture } from '../../test/storeFixture';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { formatTradeQuantity, formatTradeTime, MarketHistoryTab } from './history/MarketHistoryTab';
 import { MarketDetailContext } from './MarketDetailContext';
 import { MarketOfflineNotice } from './MarketOfflineNotice';
-import { PercentChangeBadge, summaryValues } from './MarketSummaryPanel';
+import { BidAskStrip } from './BidAskStrip';
+import { MarketSummaryPanel, PercentChangeBadge, summaryValues } from './MarketSummaryPanel';
+import { fetchMarketsPermissionsResults, fetchMarketsResults } from '../markets/actions';
+import { fetchMarketsSummariesResult } from '../summaries/actions';
+import { fetchTickersResult } from '../tickers/actions';
 import { getAggByItem, getHighestTotalAgg, getMaxListLengths, isRowTooLong } from './orderBook/aggregation';
 import { OrderBookTab } from './orderBook/OrderBookTab';
 import { LeveragedTokenDetails } from './wallets/LeveragedTokenDetails';
@@ -239,26 +243,46 @@ describe('summary', () => {
   it('moves the change amount by price − price ÷ (1 + percent ÷ 100)', () => {
     // Down 20 % to 80 from 100: the price moved by 20, not by 16 (80 × 20 %).
     const values = summaryValues('USD', '80', usd('80'), { percentChange: '-20', quoteVolume: '10' });
-    expect(values.changeAmount.toString()).toBe('-20');
-    expect(values.percent.toString()).toBe('-20');
-    render(<PercentChangeBadge percent="-20" percentPrice={values.changeAmount.toString()} quote="USD" />);
+    expect(values.changeAmount?.toString()).toBe('-20');
+    expect(values.percent?.toString()).toBe('-20');
+    render(<PercentChangeBadge percent="-20" percentPrice={values.changeAmount?.toString()} quote="USD" />);
     expect(screen.getByText('-20.00%')).toBeTruthy();
     expect(textOf('percent-change-amount')).toBe('$20.00');
   });
 
+  const known = { quoteVolume: '10', percentChange: '0' };
   it.each([
-    // quote, last, usd price, summary → display currency, display price, usd volume
-    ['BTC', '0.5', '30000', { quoteVolume: '10' }, 'USD', '30000', '600000'],
-    ['EUR', '900', '0', { quoteVolume: '5' }, 'EUR', '900', '0'],
-    ['ETH', '0', '0', {}, 'USD', '0', '0'],
-  ])('a %s market', (quote, last, usdPrice, summary, currency, price, usdVolume) => {
-    const values = summaryValues(quote, last, usd(usdPrice), summary);
-    expect([values.displayCurrency, values.displayPrice.toString(), values.usdVolume.toString()]).toEqual([
-      currency,
-      price,
-      usdVolume,
-    ]);
-    expect(values.changeAmount.toString()).toBe('0');
+    // quote, last, usd price, summary → display currency, display price, change amount, usd volume
+    ['BTC', '0.5', '30000', known, 'USD', '30000', '0', '600000'],
+    ['EUR', '900', undefined, known, 'EUR', '900', '0', undefined],
+    ['ETH', '0', '0', known, 'USD', '0', '0', '0'],
+    ['USDT', '2', undefined, known, 'USD', undefined, undefined, undefined],
+    ['USD', undefined, undefined, known, 'USD', undefined, undefined, undefined],
+    ['USD', '80', '80', {}, 'USD', '80', undefined, undefined],
+  ])('a %s market at %s', (quote, last, usdPrice, summary, currency, price, change, usdVolume) => {
+    const values = summaryValues(quote, last, usdPrice === undefined ? undefined : usd(usdPrice), summary);
+    expect([
+      values.displayCurrency,
+      values.displayPrice?.toString(),
+      values.changeAmount?.toString(),
+      values.usdVolume?.toString(),
+    ]).toEqual([currency, price, change, usdVolume]);
+  });
+
+  it('shows every figure it does not have as unknown, and the figures once they arrive', () => {
+    const market = 'ETH-USD';
+    const texts = () =>
+      ['market-last-price', 'fiat-price', 'percent-change-amount', 'volume-value', 'bid-ask-strip'].map(textOf);
+    const { store } = renderIn(<><MarketSummaryPanel market={market} quote="USD" /><BidAskStrip market={market} precision={2} lastCandle={{}} /></>);
+    expect(texts()).toEqual(['—', '—', '—', '—', 'Bid—Ask—Open—Close—High—Low—']);
+    act(() => {
+      store.dispatch(fetchMarketsResults({ [market]: marketRecord(market) }));
+      store.dispatch(fetchMarketsPermissionsResults({ [market]: { view: true, buy: true, sell: true } as never }));
+      store.dispatch(fetchTickersResult({ [market]: { symbol: market, lastTradeRate: '3000', bidRate: '2999', askRate: '3001' } }));
+      store.dispatch(fetchMarketsSummariesResult({ [market]: { symbol: market, high: '3100', low: '2900', volume: '1', quoteVolume: '3000', percentChange: '50' } }));
+    });
+    expect(texts().slice(0, 4)).toEqual(['$3,000.00USD', '$3.00k', '$1.00k', '$3.00k']);
+    expect(texts()[4]).toBe('Bid—Ask—Open—Close—High$3,100.00 USDLow$2,900.00 USD');
   });
 });
 
@@ -274,10 +298,10 @@ describe('offline notice', () => {
 describe('wallets and token details', () => {
   const signedIn = { local: { authentication: { isLoggedIn: true } } };
 
-  it('shows nothing signed out, and the balances with eight decimals signed in', () => {
+  it('shows nothing signed out, and the balances with eight decimals signed in, unknown until they arrive', () => {
     const balances = {
       keldara: {
-        wallets: { data: { BTC: { currencySymbol: 'BTC', total: '1234.5', available: '0.1' } } },
+        wallets: { data: { BTC: { currencySymbol: 'BTC', total: '1234.5', available: '0.1' } }, isLoaded: true },
         // A balance is shown for a known currency.
         currencies: { data: { BTC: currency('BTC') }, permissions: { BTC: currencyPermission() } },
       },
@@ -290,6 +314,12 @@ describe('wallets and token details', () => {
     expect(btc).toContain('Balance: 1,234.50000000 BTC');
     expect(btc).toContain('Available: 0.10000000 BTC');
     expect(textOf('market-wallet-USD')).toContain('Balance: 0.00000000 USD');
+    screen.unmount();
+    renderIn(<MarketWalletsSection market="BTC-USD" />, {
+      ...signedIn,
+      keldara: { ...balances.keldara, wallets: { data: {}, isLoaded: false } },
+    });
+    expect(textOf('market-wallet-BTC')).toContain('Available: — BTCBalance: — BTC');
   });
 
   const token = {

@@ -1,8 +1,9 @@
-import { concat, defer, EMPTY, of } from 'rxjs';
-import { catchError, map, mergeMap, switchMap } from 'rxjs/operators';
+import { concat, defer, EMPTY, NEVER, of, type Observable } from 'rxjs';
+import { map, mergeMap, switchMap } from 'rxjs/operators';
 import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
+import { withRetries } from '../../core/api/retry';
 import type { AppEpic } from '../../core/store/createAppStore';
 import { sessionScoped } from '../../core/store/session';
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
@@ -24,17 +25,22 @@ export const MARKETS_THROTTLE_MS = 60_000;
 
 const report = (text: string) => MixPanelClient.trackError(text);
 
-/** One markets request: the loading flag first, then the markets, or a report of the failure. */
-const requestMarkets = (flow: string) =>
-  concat(
-    of(fetchMarketsLoading()),
-    defer(() => ApiClient.getMarkets('')).pipe(
-      map((markets) => fetchMarketsResults(normalizeMarkets(markets))),
-      catchError((error: unknown) => {
-        report(`${flow}: ${errorMessage(error)}`);
-        return EMPTY;
-      }),
-    ),
+/**
+ * One markets request: the loading flag first, then the markets, or a report of the failure;
+ * a failure that may pass is retried, until a FORCE_FETCH_MARKETS makes a request of its own.
+ */
+const requestMarkets = (flow: string, forced$: Observable<unknown>) =>
+  withRetries(
+    () =>
+      concat(
+        of(fetchMarketsLoading()),
+        defer(() => ApiClient.getMarkets('')).pipe(map((markets) => fetchMarketsResults(normalizeMarkets(markets)))),
+      ),
+    (error) => {
+      report(`${flow}: ${errorMessage(error)}`);
+      return EMPTY;
+    },
+    { until$: forced$ },
   );
 
 /** Lets one FETCH_MARKETS pass a minute; the others are dropped. */
@@ -42,13 +48,13 @@ export const fetchMarketsEpic: AppEpic = (action$) =>
   action$.pipe(
     ofType(FETCH_MARKETS),
     dropWithin(MARKETS_THROTTLE_MS),
-    mergeMap(() => requestMarkets('fetchMarketsEpic')),
+    mergeMap(() => requestMarkets('fetchMarketsEpic', action$.pipe(ofType(FORCE_FETCH_MARKETS)))),
   );
 
 export const forceFetchMarketsEpic: AppEpic = (action$) =>
   action$.pipe(
     ofType(FORCE_FETCH_MARKETS),
-    mergeMap(() => requestMarkets('forceFetchMarketsEpic')),
+    mergeMap(() => requestMarkets('forceFetchMarketsEpic', action$.pipe(ofType(FORCE_FETCH_MARKETS)))),
   );
 
 /**
@@ -61,15 +67,20 @@ export const marketsEpic: AppEpic = (action$, state$) =>
     ofType(FETCH_MARKETS, FORCE_FETCH_MARKETS, FETCH_MARKETS_PERMISSIONS),
     switchMap(() => {
       const signedIn = getUserIsLoggedIn(state$.value);
-      return concat(
-        of(fetchMarketsPermissionsLoading()),
-        defer(() => ApiClient.getMarketsPermissions('', signedIn)).pipe(
-          map((permissions) => fetchMarketsPermissionsResults(normalizeMarketsPermissions(permissions))),
-          catchError((error: unknown) => {
-            report(`marketsEpic error: ${errorMessage(error)}`);
-            return of(fetchMarketsPermissionsError());
-          }),
-        ),
+      // A newer trigger replaces the request and its retries.
+      return withRetries(
+        () =>
+          concat(
+            of(fetchMarketsPermissionsLoading()),
+            defer(() => ApiClient.getMarketsPermissions('', signedIn)).pipe(
+              map((permissions) => fetchMarketsPermissionsResults(normalizeMarketsPermissions(permissions))),
+            ),
+          ),
+        (error) => {
+          report(`marketsEpic error: ${errorMessage(error)}`);
+          return of(fetchMarketsPermissionsError());
+        },
+        { until$: NEVER },
       );
     }),
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { NumberFormatter } from '../../core/format/numberFormatter';
+import { figureOrUnknown } from '../../core/format/unknown';
 import { isWeb } from '../../core/platform/profile';
 import type { RootState } from '../../core/store/rootReducer';
 import { SpacedSeparator } from '../../components/separators';
@@ -14,7 +15,7 @@ import { toBigOrNull } from '../shared/decimal';
 import { createLastSelector } from '../shared/selectors';
 import { useStaggeredSelector } from '../shared/staggeredSelector';
 import { makeGetMarketSummary } from '../summaries/selectors';
-import { makeGetMarketLastValue } from '../tickers/selectors';
+import { makeGetKnownMarketLastValue } from '../tickers/selectors';
 import { LIST_ROW_OUTER_HEIGHT } from '../widgets/ListRowContainer';
 import { MarketRowLink } from '../widgets/MarketRowLink';
 
@@ -32,7 +33,7 @@ export const QuoteRow = memo(function QuoteRow({
   const [base, quote = ''] = market.split('-');
   const getValues = useMemo(() => {
     const getSummary = makeGetMarketSummary();
-    const getLast = makeGetMarketLastValue();
+    const getLast = makeGetKnownMarketLastValue();
     const getEstimate = makeGetOrderTotalEstimate();
     return createLastSelector(
       [
@@ -40,7 +41,7 @@ export const QuoteRow = memo(function QuoteRow({
         (state: RootState) => getLast(state, market),
         (state: RootState) => getEstimate(state, quote),
       ],
-      (summary, last, unit) => ({ summary, last: last ?? '0', unit }),
+      (summary, last, unit) => ({ summary, last, unit }),
     );
   }, [market, quote]);
   // Live changes reach the rows of a long table a few at a time.
@@ -49,7 +50,7 @@ export const QuoteRow = memo(function QuoteRow({
 
   const lastValue = toBigOrNull(last);
   const amount = changeAmount(summary.percentChange, last).toString();
-  const estimate = lastValue === null ? '0' : unit.times(lastValue).toString();
+  const estimate = lastValue === null ? undefined : unit.times(lastValue).toString();
   return (
     <View style={styles.row}>
       <View style={styles.contained}>
@@ -67,7 +68,7 @@ export const QuoteRow = memo(function QuoteRow({
           />
           <CellPercent
             percent={summary.percentChange}
-            percentPrice={NumberFormatter.toCurrency(amount, quote)}
+            percentPrice={figureOrUnknown(last, () => NumberFormatter.toCurrency(amount, quote))}
             containerStyle={[lastColumnStyle(LastColumnMinWidth.CHANGE, CHANGE_SHARE), styles.top]}
           />
         </MarketRowLink>

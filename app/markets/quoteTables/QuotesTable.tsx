@@ -8,15 +8,12 @@ import type { RootState } from '../../core/store/rootReducer';
 import { Loader } from '../../components/Loader';
 import { RetryView } from '../../components/RetryView';
 import { AppColors } from '../../components/theme/colors';
-import { forceFetchMarkets } from '../markets/actions';
 import { makeGetMarketsByQuote } from '../markets/selectors';
 import { ScrollSpacing, useMarketsTabContext } from '../marketsTab/MarketsTabContext';
 import { getQuotesFilterSortColumn, getQuotesFilterSortOrder } from '../quotesFilter/selectors';
 import type { MarketSummary, Ticker } from '../../core/api/records';
 import { getMarketsSummaries } from '../summaries/selectors';
-import { getMarketDataState } from '../rankings/loading';
-import { fetchMarketsSummaries } from '../summaries/actions';
-import { fetchTickers } from '../tickers/actions';
+import { getMarketDataState, requestMarketData } from '../rankings/loading';
 import { getTickers } from '../tickers/selectors';
 import { LIST_ROW_OUTER_HEIGHT } from '../widgets/ListRowContainer';
 import { EmptyFavorites } from './EmptyFavorites';
@@ -94,11 +91,7 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
   const dataState = useSelector((state: RootState) =>
     getMarketDataState(state, sortColumn === 'Price'),
   );
-  const retry = useCallback(() => {
-    dispatch(forceFetchMarkets());
-    dispatch(fetchMarketsSummaries());
-    dispatch(fetchTickers());
-  }, [dispatch]);
+  const retry = useCallback(() => requestMarketData(dispatch), [dispatch]);
   const renderItem = useCallback(
     ({ item }: { item: string }) => <QuoteRow market={item} isFavorites={isFavorites} />,
     [isFavorites],

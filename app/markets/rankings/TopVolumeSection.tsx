@@ -69,7 +69,6 @@ const TopVolumeRow = memo(function TopVolumeRow({ market, quoteVolume }: { marke
   const getIsFiat = useMemo(makeIsAssetAllowedFiatCurrency, []);
   const ticker = useSelector((state: RootState) => getTicker(state, market));
   const rate = 'lastTradeRate' in ticker ? ticker.lastTradeRate : undefined;
-  const last = rate ?? '0';
   const precision = useSelector((state: RootState) => getPrecision(state, market));
   const isFiat = useSelector((state: RootState) => getIsFiat(state, quote));
   const tick = useTickColor(rate);
@@ -78,7 +77,7 @@ const TopVolumeRow = memo(function TopVolumeRow({ market, quoteVolume }: { marke
       <CellMarket base={base} quote={quote} volume={quoteVolume} />
       <CellPricePure
         testID={`top-volume-price-${market}`}
-        currencyPrice={last}
+        currencyPrice={rate}
         quote={quote}
         market={market}
         hideCurrency

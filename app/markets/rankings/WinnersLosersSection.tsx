@@ -13,7 +13,7 @@ import { triggerHaptic } from '../../services/haptics/triggerHaptic';
 import { LastColumnMinWidth, lastColumnStyle, marketColumns, marketRowStyles } from '../cells/columns';
 import { CellMarket, CellPercent, CellPrice } from '../cells/MarketCells';
 import { makeGetMarketSummary } from '../summaries/selectors';
-import { makeGetMarketLastValue } from '../tickers/selectors';
+import { makeGetKnownMarketLastValue } from '../tickers/selectors';
 import { setSelectedWinnersLosers, toggleMore } from '../winnersLosers/actions';
 import type { WinnersLosers } from '../winnersLosers/reducer';
 import { MarketRowLink } from '../widgets/MarketRowLink';
@@ -53,9 +53,9 @@ function WinnersLosersToggle() {
 const WinnerLoserRow = memo(function WinnerLoserRow({ market, side }: { market: string; side: WinnersLosers }) {
   const [base, quote = ''] = market.split('-');
   const getSummary = useMemo(makeGetMarketSummary, []);
-  const getLast = useMemo(makeGetMarketLastValue, []);
+  const getLast = useMemo(makeGetKnownMarketLastValue, []);
   const summary = useSelector((state: RootState) => getSummary(state, market));
-  const last = useSelector((state: RootState) => getLast(state, market)) ?? '0';
+  const last = useSelector((state: RootState) => getLast(state, market));
   return (
     <MarketRowLink market={market} from={side === 'WINNERS' ? 'winners' : 'losers'}>
       <CellMarket base={base} quote={quote} />

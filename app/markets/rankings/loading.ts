@@ -1,4 +1,9 @@
+import type { Dispatch } from 'redux';
+
 import type { RootState } from '../../core/store/rootReducer';
+import { forceFetchMarkets } from '../markets/actions';
+import { fetchMarketsSummaries } from '../summaries/actions';
+import { fetchTickers } from '../tickers/actions';
 import { getMarketsLoadingState, getMarketsNames } from '../markets/selectors';
 import { getMarketsSummaries, getMarketsSummariesIsLoading } from '../summaries/selectors';
 import { getTickers } from '../tickers/selectors';
@@ -28,3 +33,10 @@ export function getMarketDataState(state: RootState, withTickers = false): Marke
  */
 export const getMarketSectionsLoading = (state: RootState): boolean =>
   getMarketsSummariesIsLoading(state) || getMarketsLoadingState(state) || getMarketDataState(state) !== 'ready';
+
+/** Asks for the data of the market lists again: markets with their permissions, summaries, tickers. */
+export function requestMarketData(dispatch: Dispatch): void {
+  dispatch(forceFetchMarkets());
+  dispatch(fetchMarketsSummaries());
+  dispatch(fetchTickers());
+}

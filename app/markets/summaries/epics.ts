@@ -1,8 +1,9 @@
 import { concat, defer, of } from 'rxjs';
-import { catchError, map, mergeMap } from 'rxjs/operators';
+import { map, mergeMap, share } from 'rxjs/operators';
 import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
+import { withRetries } from '../../core/api/retry';
 import type { AppEpic } from '../../core/store/createAppStore';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { dropWithin, windowedChanges } from '../shared/windows';
@@ -29,24 +30,31 @@ export const SUMMARIES_WINDOW_MS = 2000;
 
 const report = (text: string) => MixPanelClient.trackError(text);
 
-/** Lets one request pass in 30 s; its answer is laid over the stored summaries. */
-export const fetchMarketsSummariesEpic: AppEpic = (action$) =>
-  action$.pipe(
-    ofType(FETCH_MARKETS_SUMMARIES),
-    dropWithin(SUMMARIES_THROTTLE_MS),
+/**
+ * Lets one request pass in 30 s; its answer is laid over the stored summaries. A failure that
+ * may pass is retried until the next request that passes.
+ */
+export const fetchMarketsSummariesEpic: AppEpic = (action$) => {
+  const passing$ = action$.pipe(ofType(FETCH_MARKETS_SUMMARIES), dropWithin(SUMMARIES_THROTTLE_MS), share());
+  return passing$.pipe(
     mergeMap(() =>
-      concat(
-        of(fetchMarketsSummariesLoading()),
-        defer(() => ApiClient.getMarketSummaries()).pipe(
-          map((summaries) => fetchMarketsSummariesResult(normalizeMarketsSummaries(summaries))),
-          catchError((error: unknown) => {
-            report(`fetchMarketsSummariesEpic: Error: ${errorMessage(error)}`);
-            return of(fetchMarketsSummariesError(error));
-          }),
-        ),
+      withRetries(
+        () =>
+          concat(
+            of(fetchMarketsSummariesLoading()),
+            defer(() => ApiClient.getMarketSummaries()).pipe(
+              map((summaries) => fetchMarketsSummariesResult(normalizeMarketsSummaries(summaries))),
+            ),
+          ),
+        (error) => {
+          report(`fetchMarketsSummariesEpic: Error: ${errorMessage(error)}`);
+          return of(fetchMarketsSummariesError(error));
+        },
+        { until$: passing$ },
       ),
     ),
   );
+};
 
 /** Hub changes, merged once per 2 s window. */
 export const handleSocketUpdateEpic: AppEpic = (action$) =>

@@ -1,8 +1,9 @@
 import { concat, defer, EMPTY, of } from 'rxjs';
-import { catchError, map, mergeMap } from 'rxjs/operators';
+import { map, mergeMap } from 'rxjs/operators';
 import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
+import { withRetries } from '../../core/api/retry';
 import type { AppEpic } from '../../core/store/createAppStore';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { normalizePayload } from '../summaries/reducer';
@@ -22,20 +23,25 @@ export const TICKERS_WINDOW_MS = 2000;
 
 const report = (text: string) => MixPanelClient.trackError(text);
 
-/** A failed request keeps the stored tickers (prices would drop to zero) and ends the loading. */
+/**
+ * A failed request keeps the stored tickers (prices would drop to zero) and ends the loading;
+ * one that may pass is retried until the next FETCH_TICKERS asks again.
+ */
 export const fetchTickersEpic: AppEpic = (action$) =>
   action$.pipe(
     ofType(FETCH_TICKERS),
     mergeMap(() =>
-      concat(
-        of(setTickersLoading(true)),
-        defer(() => ApiClient.getTickers()).pipe(
-          map((tickers) => fetchTickersResult(normalizeTickers(tickers))),
-          catchError((error: unknown) => {
-            report(`fetchTickers: ${errorMessage(error)}`);
-            return of(setTickersLoading(false));
-          }),
-        ),
+      withRetries(
+        () =>
+          concat(
+            of(setTickersLoading(true)),
+            defer(() => ApiClient.getTickers()).pipe(map((tickers) => fetchTickersResult(normalizeTickers(tickers)))),
+          ),
+        (error) => {
+          report(`fetchTickers: ${errorMessage(error)}`);
+          return of(setTickersLoading(false));
+        },
+        { until$: action$.pipe(ofType(FETCH_TICKERS)) },
       ),
     ),
   );

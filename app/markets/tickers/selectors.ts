@@ -43,3 +43,10 @@ export const makeGetMarketLastValue = () =>
   createLastSelector([viewableTicker], (ticker): string | undefined =>
     ticker ? ticker.lastTradeRate : '0',
   );
+
+/**
+ * The viewable market's last trade rate as far as the app knows it: undefined while it has no
+ * ticker of the market (not loaded, or its request failed), so that it is shown as unknown.
+ */
+export const makeGetKnownMarketLastValue = () =>
+  createLastSelector([viewableTicker], (ticker): string | undefined => ticker?.lastTradeRate);

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { splitValue } from '../../core/format/splitValue';
+import { isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
 import type { RootState } from '../../core/store/rootReducer';
 import { Text } from '../../core/text';
 import { AppSeparator } from '../../components/separators';
@@ -11,8 +12,8 @@ import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { Strings } from '../../i18n';
 import { useMarketDetail } from '../../markets/marketDetail/MarketDetailContext';
-import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
-import { makeGetWalletData } from '../../wallets/wallets/selectors';
+import { makeGetKnownMarketLastValue } from '../../markets/tickers/selectors';
+import { makeGetKnownWalletData } from '../../wallets/wallets/selectors';
 import type { DraftOrderType, OrderSide } from '../trading/reducer';
 import { useTradeDraft } from './fields';
 import { QUANTITY_DECIMALS, fixed, orderTotalText, toBig } from './rules';
@@ -27,8 +28,16 @@ export function InputLabel({ title = '' }: { title?: string }) {
   return <Text style={styles.inputLabel}>{title}</Text>;
 }
 
-/** An amount at 8 decimals: its significant digits, then the filling zeros and the symbol dimmed. */
-export function BalanceValueText({ value, currency, testID }: { value: string; currency: string; testID?: string }) {
+/** An amount at 8 decimals: its significant digits, then the filling zeros and the symbol dimmed; unknown without one. */
+export function BalanceValueText({ value, currency, testID }: { value: string | undefined; currency: string; testID?: string }) {
+  if (isUnknownFigure(value)) {
+    return (
+      <Text testID={testID} style={styles.value}>
+        {UNKNOWN_FIGURE}
+        <Text style={styles.dim}>{` ${currency}`}</Text>
+      </Text>
+    );
+  }
   const parts = splitValue(value, QUANTITY_DECIMALS);
   return (
     <Text testID={testID} style={styles.value}>
@@ -106,12 +115,16 @@ export function AvailableBalanceSection({
   doSliderAnimation = false,
 }: AvailableBalanceSectionProps) {
   const [base, quote = ''] = market.split('-');
-  const getWallet = useMemo(makeGetWalletData, []);
-  const getLast = useMemo(makeGetMarketLastValue, []);
+  const getWallet = useMemo(makeGetKnownWalletData, []);
+  const getLast = useMemo(makeGetKnownMarketLastValue, []);
   const wallet = useSelector((state: RootState) => getWallet(state, currency));
   const lastValue = useSelector((state: RootState) => getLast(state, market));
-  const available = wallet.available || '0';
-  const estimate = useMemo(() => estimateOf(direction, available, lastValue), [direction, available, lastValue]);
+  // Unknown while the balances are; the estimate also needs the last price.
+  const available = wallet === undefined ? undefined : wallet.available || '0';
+  const estimate = useMemo(
+    () => (available === undefined || lastValue === undefined ? undefined : estimateOf(direction, available, lastValue)),
+    [direction, available, lastValue],
+  );
   const withTotal = orderType === 'LIMIT' || orderType === 'STOP_LIMIT';
   return (
     <View testID={`available-balance-${direction}`} style={styles.section}>

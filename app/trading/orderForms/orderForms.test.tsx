@@ -10,6 +10,7 @@ import { MarketDetailContext, type MarketDetailContextValue } from '../../market
 import { currency, currencyPermission, market, permissionsFor, ticker } from '../../markets/test/fixtures';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { useSelector } from 'react-redux';
+import { setWallets } from '../../wallets/wallets/actions';
 import { storeFixture } from '../../test/storeFixture';
 import type { DraftOrderType, OrderSide } from '../trading/reducer';
 import { addPartialTradeDraft } from '../trading/actions';
@@ -295,6 +296,14 @@ describe('the LIMIT form', () => {
     renderPage('SELL', 'LIMIT', { btc: null, last: '0' });
     expect(textOf('available-amount-SELL')).toBe('0.00000000 BTC');
     expect(textOf('available-estimate-SELL')).toBe('0.00000000 USD');
+  });
+
+  it('a signed-in user sees the available balance unknown, not 0, until the balances arrive', () => {
+    const fixture = storeFixture({ ...stateOf({ last: '100' }), local: { authentication: { isLoggedIn: true } } } as never);
+    render(fixture.wrap(<AvailableBalanceSection market={MARKET} direction="BUY" orderType="MARKET" currency="USD" />));
+    expect([textOf('available-amount-BUY'), textOf('available-estimate-BUY')]).toEqual(['— USD', '— BTC']);
+    act(() => void fixture.store.dispatch(setWallets({ USD: wallet('USD', '1000') })));
+    expect([textOf('available-amount-BUY'), textOf('available-estimate-BUY')]).toEqual(['1,000.00000000 USD', '10.00000000 BTC']);
   });
 
   it('a raised price cuts the quantity to the new maximum and keeps the new price', () => {

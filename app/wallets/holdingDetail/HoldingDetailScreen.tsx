@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { formatValue } from '../../core/format/splitValue';
 import { SplitValueText } from '../../core/format/SplitValueText';
+import { figureOrUnknown, isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -33,10 +34,10 @@ import { MarketOfflineNotice } from '../../markets/marketDetail/MarketOfflineNot
 import { makeGetMarketPrecision } from '../../markets/markets/selectors';
 import { baseOf, quoteOf } from '../../markets/shared/selectors';
 import { makeGetMarketsByWallet, makeGetMarketSummary } from '../../markets/summaries/selectors';
-import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
+import { makeGetKnownMarketLastValue } from '../../markets/tickers/selectors';
 import { getUserIsLoggedIn, getUserRequires2FA } from '../../security/authentication/selectors';
 import { HoldingTransactionsTabs } from '../transactionLists/HoldingTransactionsTabs';
-import { makeGetWallet } from '../wallets/selectors';
+import { makeGetKnownWalletData } from '../wallets/selectors';
 import { alertOrAllowCreditCard } from './alerts';
 import { HoldingButtons } from './HoldingButtons';
 import { useDepositWithdrawGate, type GateAction } from './useDepositWithdrawGate';
@@ -45,18 +46,21 @@ type HoldingParams = RouteParamList[typeof RouteNames.holdingDetail];
 
 const dimmed = { color: `${AppColors.WHITE}4C` };
 
-export function HoldingAvailableText({ available, currency }: { available: string; currency: string }) {
-  const parts = formatValue(available, 8, currency, true);
+export function HoldingAvailableText({ available, currency }: { available: string | undefined; currency: string }) {
+  const amount = figureOrUnknown(available, (value) => {
+    const parts = formatValue(value, 8, currency, true);
+    return `${parts.whole}.${parts.decimal}${parts.padding}`;
+  });
   return (
     <Text testID="holding-available" style={styles.available}>
-      {`${parts.whole}.${parts.decimal}${parts.padding} ${Strings.AVAILABLE.t().toLowerCase()}`}
+      {`${amount} ${Strings.AVAILABLE.t().toLowerCase()}`}
     </Text>
   );
 }
 
 /** The currency's logo, its total large with the filling zeros dimmed, and what is available. */
 export function HoldingBalanceHeader({ currency }: { currency: string }) {
-  const getWallet = useMemo(makeGetWallet, []);
+  const getWallet = useMemo(makeGetKnownWalletData, []);
   const wallet = useSelector((state: RootState) => getWallet(state, currency));
   return (
     <View testID="holding-balance-header" style={styles.header}>
@@ -64,8 +68,12 @@ export function HoldingBalanceHeader({ currency }: { currency: string }) {
         <CurrencyIcon currencySymbol={currency} size={20} imgUriSize={IconSizes.SIZE_24} />
       </View>
       <View style={styles.amounts}>
-        <SplitValueText value={formatValue(wallet.total, 8, currency, true)} style={styles.total} paddingStyle={dimmed} />
-        <HoldingAvailableText available={wallet.available} currency={currency} />
+        {wallet === undefined ? (
+          <Text style={styles.total}>{UNKNOWN_FIGURE}</Text>
+        ) : (
+          <SplitValueText value={formatValue(wallet.total, 8, currency, true)} style={styles.total} paddingStyle={dimmed} />
+        )}
+        <HoldingAvailableText available={wallet?.available} currency={currency} />
       </View>
     </View>
   );
@@ -74,7 +82,7 @@ export function HoldingBalanceHeader({ currency }: { currency: string }) {
 /** One market of the currency: name, last price, volume and 24-hour change; opens the market. */
 export function CurrencyMarketCard({ market }: { market: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const getLast = useMemo(makeGetMarketLastValue, []);
+  const getLast = useMemo(makeGetKnownMarketLastValue, []);
   const getPrecision = useMemo(makeGetMarketPrecision, []);
   const getSummary = useMemo(makeGetMarketSummary, []);
   const last = useSelector((state: RootState) => getLast(state, market));
@@ -91,7 +99,11 @@ export function CurrencyMarketCard({ market }: { market: string }) {
     >
       <View style={styles.marketRow}>
         <CellMarketName asset={base} currencyMarket={quote} />
-        <SplitValueText value={formatValue(last ?? '0', precision, quote, true)} style={styles.marketPrice} />
+        {isUnknownFigure(last) ? (
+          <Text style={styles.marketPrice}>{UNKNOWN_FIGURE}</Text>
+        ) : (
+          <SplitValueText value={formatValue(last, precision, quote, true)} style={styles.marketPrice} />
+        )}
       </View>
       <View style={styles.marketRow}>
         <CellVolumeMarket volume={summary.quoteVolume ?? '0'} quote={quote} />

@@ -222,7 +222,7 @@ describe('HoldingDetailScreen', () => {
             TSLA: { view: true, deposit: on, withdrawal: on },
           },
         },
-        wallets: { data: { BTC: { currencySymbol: 'BTC', total: '1234.5', available: '0.25' } } },
+        wallets: { data: { BTC: { currencySymbol: 'BTC', total: '1234.5', available: '0.25' } }, isLoaded: true },
       },
     });
 

@@ -21,9 +21,11 @@ export interface HubBalance {
 export interface WalletsState {
   data: Record<string, WalletBalance>;
   isLoading: boolean;
+  /** A whole list of balances arrived since sign-in: until then no balance is known. */
+  isLoaded: boolean;
 }
 
-export const walletsInitialState: WalletsState = { data: {}, isLoading: false };
+export const walletsInitialState: WalletsState = { data: {}, isLoading: false, isLoaded: false };
 
 export function walletsReducer(
   state: WalletsState = walletsInitialState,
@@ -35,7 +37,7 @@ export function walletsReducer(
       return payload === state.isLoading ? state : { ...state, isLoading: payload };
     }
     case SET_WALLETS:
-      return { data: (action as SetWalletsAction).payload, isLoading: false };
+      return { data: (action as SetWalletsAction).payload, isLoading: false, isLoaded: true };
     case UPDATE_WALLET: {
       const { payload } = action as UpdateWalletAction;
       return { ...state, data: { ...state.data, [payload.currencySymbol]: payload } };

@@ -4,6 +4,7 @@ import type { CurrencyPermission, Ticker, WalletBalance } from '../../core/api/r
 import { isAssetFiat } from '../../core/format/fiat';
 import type { RootState } from '../../core/store/rootReducer';
 import { getMinimumBalance } from '../../bank/ach/selectors';
+import { getUserIsLoggedIn } from '../../security/authentication/selectors';
 import { getCurrenciesAsObject, getCurrenciesPermissions } from '../../markets/currencies/selectors';
 import { getMarkets } from '../../markets/markets/selectors';
 import { toBigOrZero } from '../../markets/shared/decimal';
@@ -47,6 +48,24 @@ export const makeGetWalletData = () =>
     [walletOf, currencyArg],
     (wallet, currency): WalletBalance => wallet ?? { currencySymbol: currency, total: '0', available: '0' },
   );
+
+/**
+ * Whether the app knows the balances: a guest holds nothing; a signed-in user's are known once
+ * a list of them arrived since sign-in, and the currencies they are listed by. Until then a
+ * balance is unknown, not zero.
+ */
+export const getWalletsAreKnown = (state: RootState): boolean =>
+  !getUserIsLoggedIn(state) ||
+  (state.keldara.wallets.isLoaded && Object.keys(getCurrenciesAsObject(state)).length > 0);
+
+/** Each caller's own instance: (state, currency) to its balance (zero when it has none), undefined while balances are unknown. */
+export const makeGetKnownWalletData = () => {
+  const getWallet = makeGetWalletData();
+  return createLastSelector(
+    [getWallet, getWalletsAreKnown],
+    (wallet, known): WalletBalance | undefined => (known ? wallet : undefined),
+  );
+};
 
 /** (state, currency) to its known balance, else a zero balance without a date. */
 export const makeGetWallet = () =>
@@ -189,5 +208,15 @@ export const makeGetWalletAvailableToWithdraw = () => {
   return createLastSelector(
     [getWallet, getTickers, getTickersQuotes, getMinimumBalance],
     (wallet, tickers, quotes, minimum): string => availableToWithdraw(tickers, quotes, wallet, minimum),
+  );
+};
+
+/** As `makeGetHoldingsValue`, but undefined while the balances, or the last prices they are valued by, are unknown. */
+export const makeGetKnownHoldingsValue = () => {
+  const getValue = makeGetHoldingsValue();
+  return createLastSelector(
+    [getValue, getWalletsAreKnown, getWalletsValues, getTickers],
+    (value, known, wallets, tickers): Big | undefined =>
+      known && (wallets.length === 0 || Object.keys(tickers).length > 0) ? value : undefined,
   );
 };

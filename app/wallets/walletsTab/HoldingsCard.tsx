@@ -12,7 +12,7 @@ import { Strings } from '../../i18n';
 import { getAllowedFiatCurrenciesArray, makeGetAllowedFiatCurrenciesByType } from '../../markets/currencies/selectors';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';
 import { LandingThemes } from '../../modules/keldara-mobile-ui-components/src/buttons/LandingThemes';
-import { makeGetHoldingsValue, makeGetWalletData } from '../wallets/selectors';
+import { makeGetKnownHoldingsValue, makeGetKnownWalletData } from '../wallets/selectors';
 import { AvailableRowPure, PureTotalRow } from './amountRows';
 
 const bubbles = require('../../modules/keldara-mobile-ui-components/src/resources/images/backgrounds/bubbles-multicolor.png');
@@ -59,7 +59,7 @@ export function QuoteTabs({ data, selectedAsset, setSelectedAsset }: QuoteTabsPr
 }
 
 function useHoldingsValue(field: 'total' | 'available', quote: string) {
-  const getValue = useMemo(makeGetHoldingsValue, []);
+  const getValue = useMemo(makeGetKnownHoldingsValue, []);
   return useSelector((state: RootState) => getValue(state, field, quote));
 }
 
@@ -125,14 +125,14 @@ interface CardFundingCardProps {
 
 /** One fiat currency's own balance and the button that adds funds by card. */
 export function CardFundingCard({ currency, onValidPress }: CardFundingCardProps) {
-  const getWallet = useMemo(makeGetWalletData, []);
+  const getWallet = useMemo(makeGetKnownWalletData, []);
   const wallet = useSelector((state: RootState) => getWallet(state, currency));
   return (
     <GradientCard testID={`card-funding-${currency}`} colors={[AppColors.TARAWERA, AppColors.AIR_FORCE_BLUE]} image={cardBackground}>
       <CardLabel label={Strings.YOUR_CURRENCY_BALANCE.t({ currency })} />
       <View>
-        <PureTotalRow testID={`card-funding-${currency}-total`} balance={wallet.total} precision={2} selectedQuote={currency} />
-        <AvailableRowPure testID={`card-funding-${currency}-available`} balance={wallet.available} precision={2} selectedQuote={currency} />
+        <PureTotalRow testID={`card-funding-${currency}-total`} balance={wallet?.total} precision={2} selectedQuote={currency} />
+        <AvailableRowPure testID={`card-funding-${currency}-available`} balance={wallet?.available} precision={2} selectedQuote={currency} />
       </View>
       <Button
         {...accountButton}

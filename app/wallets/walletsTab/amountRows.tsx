@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { formatValue } from '../../core/format/splitValue';
 import type { NumericValue } from '../../core/format/numberFormatter';
+import { figureOrUnknown, isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
 import { Text } from '../../core/text';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
@@ -13,7 +14,8 @@ import { HoldingIcon } from './holdingIcons';
 export const splitAmount = (balance: NumericValue, precision: number) => formatValue(balance, precision, '', true);
 
 interface TotalRowProps {
-  balance: NumericValue;
+  /** Undefined while unknown. */
+  balance: NumericValue | undefined;
   precision?: number;
   selectedQuote: string;
   wholeStyle?: StyleProp<TextStyle>;
@@ -32,8 +34,25 @@ export function PureTotalRow({
   iconStyle,
   testID = 'total-row',
 }: TotalRowProps) {
-  const { whole, decimal, padding } = splitAmount(balance, precision);
-  const hasDecimals = decimal.length > 0;
+  const known = !isUnknownFigure(balance);
+  const { whole, decimal, padding } = known ? splitAmount(balance, precision) : { whole: UNKNOWN_FIGURE, decimal: '', padding: '' };
+  let decimals = null;
+  if (known && decimal.length > 0) {
+    decimals = (
+      <Text style={[styles.decimals, decimalsStyle]}>
+        <Text testID={`${testID}-decimals`}>{`.${decimal}`}</Text>
+        <Text testID={`${testID}-zeros`} style={styles.dimmed}>
+          {padding}
+        </Text>
+      </Text>
+    );
+  } else if (known) {
+    decimals = (
+      <Text style={[styles.decimals, decimalsStyle]}>
+        <Text testID={`${testID}-zeros`} style={styles.dimmed}>{`.${padding}`}</Text>
+      </Text>
+    );
+  }
   return (
     <View testID={testID} style={styles.row}>
       <View style={[styles.icon, iconStyle]}>
@@ -42,24 +61,14 @@ export function PureTotalRow({
       <Text testID={`${testID}-whole`} style={[styles.whole, wholeStyle]}>
         {whole}
       </Text>
-      {hasDecimals ? (
-        <Text style={[styles.decimals, decimalsStyle]}>
-          <Text testID={`${testID}-decimals`}>{`.${decimal}`}</Text>
-          <Text testID={`${testID}-zeros`} style={styles.dimmed}>
-            {padding}
-          </Text>
-        </Text>
-      ) : (
-        <Text style={[styles.decimals, decimalsStyle]}>
-          <Text testID={`${testID}-zeros`} style={styles.dimmed}>{`.${padding}`}</Text>
-        </Text>
-      )}
+      {decimals}
     </View>
   );
 }
 
 interface AvailableRowProps {
-  balance: NumericValue;
+  /** Undefined while unknown. */
+  balance: NumericValue | undefined;
   precision?: number;
   selectedQuote: string;
   style?: StyleProp<TextStyle>;
@@ -68,14 +77,17 @@ interface AvailableRowProps {
 
 /** The small amount with the quote's icon and the word "available", nothing dimmed. */
 export function AvailableRowPure({ balance, precision = 8, selectedQuote, style, testID = 'available-row' }: AvailableRowProps) {
-  const { whole, decimal, padding } = splitAmount(balance, precision);
+  const amount = figureOrUnknown(balance, (value) => {
+    const { whole, decimal, padding } = splitAmount(value, precision);
+    return `${whole}.${decimal}${padding}`;
+  });
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.smallIcon}>
         <HoldingIcon symbol={selectedQuote} size={12} />
       </View>
       <Text testID={`${testID}-text`} style={[styles.available, style]}>
-        {`${whole}.${decimal}${padding} ${Strings.AVAILABLE.t().toLowerCase()}`}
+        {`${amount} ${Strings.AVAILABLE.t().toLowerCase()}`}
       </Text>
     </View>
   );

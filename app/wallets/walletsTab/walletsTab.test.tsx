@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Big from 'big.js';
 import { StyleSheet } from 'react-native';
 
@@ -13,6 +13,7 @@ import { WalletList } from './WalletList';
 import { WalletSortHeader } from './WalletSortHeader';
 import { shouldPromptForPush } from './usePushPermissionPrompt';
 import { initialWalletSort, pressWalletSort } from './walletSort';
+import { clearWallets, setWallets } from '../wallets/actions';
 
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
 
@@ -49,7 +50,7 @@ function walletsStore({
         permissions: Object.fromEntries(Object.keys(rates).map((m) => [m, { view: true }])) as never,
       },
       tickers: { data: tickersOf(rates) },
-      wallets: { data: Object.fromEntries(balances.map((b) => [b.currencySymbol, b])) },
+      wallets: { data: Object.fromEntries(balances.map((b) => [b.currencySymbol, b])), isLoaded: true },
     },
   });
 }
@@ -105,13 +106,38 @@ describe('the holdings card', () => {
     expect(screen.getByTestId('holdings-total-decimals').props.children).toBe('.1');
   });
 
-  it('before currencies are known shows only BTC, ETH and USDT, none marked, and values in USD', () => {
+  it('before currencies are known shows only BTC, ETH and USDT, none marked, and the holdings unknown', () => {
     const { wrap } = walletsStore({ symbols: [], balances });
     render(wrap(<HoldingsCard onDeposit={jest.fn()} onWithdraw={jest.fn()} />));
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.testID)).toEqual(['quote-tab-BTC', 'quote-tab-ETH', 'quote-tab-USDT']);
     expect(tabs.every((tab) => !tab.props.accessibilityState.selected)).toBe(true);
-    expect(screen.getByTestId('holdings-total-whole').props.children).toBe('0');
+    expect(screen.getByTestId('holdings-total-whole').props.children).toBe('—');
+    expect(screen.getByTestId('holdings-available-text').props.children).toBe('— available');
+  });
+
+  it('a signed-in user sees the holdings unknown, never 0, until the balances arrive', () => {
+    const { wrap, store } = walletsStore({ balances });
+    act(() => void store.dispatch(clearWallets()));
+    render(
+      wrap(
+        <>
+          <HoldingsCard onDeposit={jest.fn()} onWithdraw={jest.fn()} />
+          <CardFundingCard currency="USD" onValidPress={jest.fn()} />
+        </>,
+      ),
+    );
+    const totals = () =>
+      ['holdings-total-whole', 'card-funding-USD-total-whole'].map((id) => screen.getByTestId(id).props.children);
+    expect(totals()).toEqual(['—', '—']);
+    act(() => void store.dispatch(setWallets(Object.fromEntries(balances.map((b) => [b.currencySymbol, b])))));
+    expect(totals()).toEqual(['12,100', '100']);
+  });
+
+  it('holdings that no last price values are unknown', () => {
+    const { wrap } = walletsStore({ balances, rates: {} });
+    render(wrap(<HoldingsCard onDeposit={jest.fn()} onWithdraw={jest.fn()} />));
+    expect(screen.getByTestId('holdings-total-whole').props.children).toBe('—');
   });
 
   it('a card-funding card shows the currency\'s own balance at two decimals and hands back the currency', () => {

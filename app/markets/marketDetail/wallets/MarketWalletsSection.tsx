@@ -7,6 +7,7 @@ import type { WalletBalance } from '../../../core/api/records';
 import { NumberFormatter } from '../../../core/format/numberFormatter';
 import { splitValue } from '../../../core/format/splitValue';
 import { SplitValueText } from '../../../core/format/SplitValueText';
+import { isUnknownFigure, UNKNOWN_FIGURE } from '../../../core/format/unknown';
 import type { RootState } from '../../../core/store/rootReducer';
 import { Text } from '../../../core/text';
 import { SpacedSeparator } from '../../../components/separators';
@@ -14,7 +15,7 @@ import { AppColors } from '../../../components/theme/colors';
 import { AppTypography } from '../../../components/theme/typography';
 import { Strings } from '../../../i18n';
 import { getUserIsLoggedIn } from '../../../security/authentication/selectors';
-import { makeGetWalletData } from '../../../wallets/wallets/selectors';
+import { makeGetKnownWalletData } from '../../../wallets/wallets/selectors';
 import { CellIcon } from '../../cells/MarketCells';
 import { CurrencyNameLabel } from '../../widgets/CurrencyNameLabel';
 import { ListRowContainer } from '../../widgets/ListRowContainer';
@@ -46,26 +47,31 @@ export function WalletValueLine({
     <View style={style}>
       <Text testID={testID} style={styles.line}>
         {`${label} `}
-        <SplitValueText value={walletValueParts(value)} style={styles.line} paddingStyle={styles.dim} />
+        {isUnknownFigure(value) ? (
+          UNKNOWN_FIGURE
+        ) : (
+          <SplitValueText value={walletValueParts(value)} style={styles.line} paddingStyle={styles.dim} />
+        )}
         <Text style={styles.dim}>{` ${currencySymbol}`}</Text>
       </Text>
     </View>
   );
 }
 
-export function MarketWalletRow({ wallet }: { wallet: WalletBalance }) {
+/** A currency's balance; unknown while the app has no balances. */
+export function MarketWalletRow({ currency, wallet }: { currency: string; wallet: WalletBalance | undefined }) {
   return (
-    <View testID={`market-wallet-${wallet.currencySymbol}`}>
+    <View testID={`market-wallet-${currency}`}>
       <SpacedSeparator />
       <ListRowContainer containerStyles={styles.row}>
-        <CellIcon symbol={wallet.currencySymbol} />
-        <CurrencyNameLabel currencySymbol={wallet.currencySymbol} isMarket />
+        <CellIcon symbol={currency} />
+        <CurrencyNameLabel currencySymbol={currency} isMarket />
         <View style={styles.values}>
-          <WalletValueLine label={`${Strings.AVAILABLE.t()}:`} value={wallet.available} currencySymbol={wallet.currencySymbol} />
+          <WalletValueLine label={`${Strings.AVAILABLE.t()}:`} value={wallet?.available} currencySymbol={currency} />
           <WalletValueLine
             label={`${Strings.BALANCE.t()}:`}
-            value={wallet.total}
-            currencySymbol={wallet.currencySymbol}
+            value={wallet?.total}
+            currencySymbol={currency}
             style={styles.second}
           />
         </View>
@@ -78,16 +84,16 @@ export function MarketWalletRow({ wallet }: { wallet: WalletBalance }) {
 export function MarketWalletsSection({ market }: { market: string }) {
   const [base, quote = ''] = market.split('-');
   const isLoggedIn = useSelector(getUserIsLoggedIn);
-  const getBase = useMemo(makeGetWalletData, []);
-  const getQuote = useMemo(makeGetWalletData, []);
+  const getBase = useMemo(makeGetKnownWalletData, []);
+  const getQuote = useMemo(makeGetKnownWalletData, []);
   const baseWallet = useSelector((state: RootState) => getBase(state, base));
   const quoteWallet = useSelector((state: RootState) => getQuote(state, quote));
   if (!isLoggedIn) return null;
   return (
     <View testID="market-wallets-section" style={styles.section}>
       <SectionHeadline title={Strings.YOUR_WALLETS.t()} titleStyles={styles.headline} />
-      <MarketWalletRow wallet={baseWallet} />
-      <MarketWalletRow wallet={quoteWallet} />
+      <MarketWalletRow currency={base} wallet={baseWallet} />
+      <MarketWalletRow currency={quote} wallet={quoteWallet} />
     </View>
   );
 }
