@@ -30,6 +30,14 @@ jest.mock('../core/platform/storeReview', () => require('../test/platformFakes')
 jest.mock('../core/platform/device', () => require('../test/platformFakes').device());
 jest.mock('../core/platform/backButton', () => require('../test/platformFakes').backButton());
 jest.mock('../core/platform/languages', () => require('../test/platformFakes').languages());
+// The exchange's REST answers and hub connection, as the API and hub clients report them.
+jest.mock('../core/connectivity/exchangeReachability', () =>
+  require('../test/fakeExchangeReachability').fakeExchangeReachability(),
+);
+const { restAnswers, hubConnected } = jest.requireMock('../core/connectivity/exchangeReachability') as {
+  restAnswers: (answered: boolean) => void;
+  hubConnected: (connected: boolean) => void;
+};
 const mockNavigation = { goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = require('react');
@@ -86,6 +94,38 @@ describe('the offline banner', () => {
       'CONNECTION_BACK_ONLINE',
       'CONNECTION_BACK_ONLINE',
     ]);
+  });
+
+  it('shows "Reconnecting..." while the exchange cannot be reached, and "Back online" once it answers and connects again', () => {
+    jest.useFakeTimers();
+    const { dispatched, wrap } = storeFixture();
+    fakeNet.report({ isConnected: true, isInternetReachable: true });
+    render(wrap(<OfflineBanner />));
+    const message = () => screen.getByTestId('offline-banner-message');
+    act(() => restAnswers(false));
+    expect(message()).toHaveTextContent('Reconnecting...');
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => hubConnected(false));
+    act(() => restAnswers(true));
+    // The hub is still away.
+    expect(message()).toHaveTextContent('Reconnecting...');
+    act(() => hubConnected(true));
+    act(() => jest.advanceTimersByTime(500));
+    expect(message()).toHaveTextContent('Back online');
+    expect(types(dispatched)).toEqual(['CONNECTION_BACK_ONLINE', 'CONNECTION_OFFLINE', 'CONNECTION_BACK_ONLINE']);
+  });
+
+  it('says "No connection" while the device is offline, whatever the exchange does, and "Reconnecting..." when only the exchange is still away', () => {
+    jest.useFakeTimers();
+    const { dispatched, wrap } = storeFixture();
+    fakeNet.report({ isConnected: false, isInternetReachable: false });
+    render(wrap(<OfflineBanner />));
+    act(() => restAnswers(false));
+    expect(screen.getByTestId('offline-banner-message')).toHaveTextContent('No connection');
+    act(() => fakeNet.report({ isConnected: true, isInternetReachable: true }));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('offline-banner-message')).toHaveTextContent('Reconnecting...');
+    expect(types(dispatched)).toEqual(['CONNECTION_OFFLINE', 'CONNECTION_BACK_ONLINE']);
   });
 
   it('keeps "No connection" when the connection goes again during the back-online sequence', () => {

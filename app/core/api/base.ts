@@ -107,6 +107,7 @@ export class ApiClientBase {
   protected _onInvalidToken: () => void = () => undefined;
   protected _onRefreshToken: RefreshCallback = () => undefined;
   protected _onTokensReset: () => void = () => undefined;
+  private readonly _reachabilityListeners = new Set<(answered: boolean) => void>();
 
   protected readonly _baseUrl: string;
   protected readonly _clientId: string;
@@ -205,6 +206,26 @@ export class ApiClientBase {
 
   setOnTokensReset(callback: () => void): void {
     this._onTokensReset = callback;
+  }
+
+  /**
+   * After each call of the REST interface, tells the listener whether the exchange answered
+   * (any answer, a refusal too) or the call got none (no connection, no server). A call given
+   * up by the app itself tells nothing. The result removes the listener.
+   */
+  onReachability(listener: (answered: boolean) => void): () => void {
+    const entry = (answered: boolean) => listener(answered);
+    this._reachabilityListeners.add(entry);
+    return () => this._reachabilityListeners.delete(entry);
+  }
+
+  private _reportReachability(error?: unknown): void {
+    let answered = true;
+    if (error !== undefined) {
+      if (!isAxiosError(error) || error.code === 'ERR_CANCELED') return;
+      answered = error.response !== undefined;
+    }
+    for (const listener of [...this._reachabilityListeners]) listener(answered);
   }
 
   // Building blocks of the calls.
@@ -414,8 +435,14 @@ export class ApiClientBase {
       });
     }
     transport.interceptors.response.use(
-      whole ? undefined : (response) => this._validateResponseData(response) as AxiosResponse,
-      (error) => this._handleRequestError(error, (config) => transport.request(config)),
+      (response) => {
+        this._reportReachability();
+        return whole ? response : (this._validateResponseData(response) as AxiosResponse);
+      },
+      (error) => {
+        this._reportReachability(error);
+        return this._handleRequestError(error, (config) => transport.request(config));
+      },
     );
     return transport;
   }

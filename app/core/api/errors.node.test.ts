@@ -131,6 +131,20 @@ describe('failure kinds', () => {
   });
 });
 
+describe('reachability', () => {
+  it('reports every REST answer, a refusal or a server error too, as reached, and a dropped call as not', async () => {
+    const reports: boolean[] = [];
+    const remove = client.onReachability((answered) => reports.push(answered));
+    bed.sandbox.faults.add({ path: '/v3/markets/tickers', times: 1, drop: true });
+    bed.sandbox.faults.add({ path: '/v3/markets/tickers', times: 1, status: 500, body: { code: 'DOWN' } });
+    for (let i = 0; i < 3; i += 1) await client.getTickers().catch(() => undefined);
+    await client.getBalances();
+    remove();
+    await client.getTickers();
+    expect(reports).toEqual([false, true, true, true]);
+  });
+});
+
 describe('a time limit', () => {
   const order = {
     marketSymbol: 'LTC-USD',

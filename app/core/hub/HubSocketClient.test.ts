@@ -255,6 +255,19 @@ describe('reconnection', () => {
     expect(connection.callsOf('subscribe')).toEqual([[['tickers']], [['tickers']]]);
   });
 
+  it('reports the connection made, lost, not made again while the reconnect fails, and made again', async () => {
+    const reports: boolean[] = [];
+    client.onConnectionChange((connected) => reports.push(connected));
+    connection.startPlan.push(new Error('down'));
+    await client.subscribeToTickers();
+    await client.subscribeToTickers();
+    expect(reports).toEqual([false, true]);
+    connection.drop();
+    connection.startPlan.push(new Error('down'));
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(reports).toEqual([false, true, false, false, true]);
+  });
+
   it('skips a firing while the previous step still runs', async () => {
     token = 'access-1';
     await client.subscribeToTickers();

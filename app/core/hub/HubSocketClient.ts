@@ -60,6 +60,9 @@ export class HubSocketClient {
   /** Disconnected reports so far: a step that saw one more than at its start must run again. */
   private drops = 0;
   private readonly reconnectedListeners = new Set<() => void>();
+  private readonly connectionListeners = new Set<(connected: boolean) => void>();
+  /** True while the client itself ends the connection. */
+  private leaving = false;
   /** The last subscription or unsubscription of each channel, settled: the next one waits for it. */
   private readonly channelCalls = new Map<string, Promise<void>>();
   /** Counts the returns to a guest connection; an authentication asked for before one is not sent. */
@@ -166,8 +169,34 @@ export class HubSocketClient {
       this.released.add(channel);
     }
     if (this.connection.state === 'disconnected') return;
-    this.connection.stop();
+    // Left on purpose: the exchange was not lost.
+    this.leaving = true;
+    try {
+      this.connection.stop();
+    } finally {
+      this.leaving = false;
+    }
     void this.reconnectStep();
+  }
+
+  /**
+   * Tells the listener each time the hub connection is made (true) and each time it cannot be
+   * made or is lost (false), until it is made again. The result removes the listener.
+   */
+  onConnectionChange(listener: (connected: boolean) => void): () => void {
+    const entry = (connected: boolean) => listener(connected);
+    this.connectionListeners.add(entry);
+    return () => this.connectionListeners.delete(entry);
+  }
+
+  private tellConnection(connected: boolean): void {
+    for (const listener of [...this.connectionListeners]) {
+      try {
+        listener(connected);
+      } catch (error) {
+        this._debugLog(`onConnectionChange: ${errorMessage(error)}`);
+      }
+    }
   }
 
   /** Stops the timers and the connection (tests; the app's client lives as long as the app). */
@@ -187,8 +216,11 @@ export class HubSocketClient {
     if (this.connection.state === 'connected') return;
     if (!this._connectedPromise) {
       const attempt = this._connect().then(
-        () => undefined,
-        (error: unknown) => this._debugLog(`_getConnection: failed _connect call: ${errorMessage(error)}`),
+        () => this.tellConnection(true),
+        (error: unknown) => {
+          this._debugLog(`_getConnection: failed _connect call: ${errorMessage(error)}`);
+          this.tellConnection(false);
+        },
       );
       this._connectedPromise = attempt;
       void attempt.then(() => {
@@ -286,6 +318,7 @@ export class HubSocketClient {
 
   _onDisconnected(): void {
     this.drops += 1;
+    if (!this.leaving) this.tellConnection(false);
     if (this._disconnectedInterval !== -1) return;
     this._disconnectedInterval = setInterval(() => void this.reconnectStep(), RECONNECT_MS);
   }
@@ -307,7 +340,13 @@ export class HubSocketClient {
     this.reconnecting = true;
     const drops = this.drops;
     try {
-      await this._connect();
+      try {
+        await this._connect();
+      } catch (error) {
+        this.tellConnection(false);
+        throw error;
+      }
+      this.tellConnection(true);
       const token = this.getAccessToken();
       if (token) await this.authenticate(token);
       await this._subscribe([...this._subscriptions], true);

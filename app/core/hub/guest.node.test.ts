@@ -29,9 +29,13 @@ describe('the end of a session on the hub', () => {
     socket.onReconnected(() => {
       reconnected = true;
     });
+    const connection: boolean[] = [];
+    socket.onConnectionChange((connected) => connection.push(connected));
 
     api.resetAccessToken();
     await until(() => reconnected);
+    // Left on purpose, not lost: nothing tells of an exchange out of reach.
+    expect(connection).toEqual([true]);
 
     expect(await socket.isAuthenticated()).toBe(false);
     expect(sandbox.hub.hasSubscribers('balance', accountId)).toBe(false);

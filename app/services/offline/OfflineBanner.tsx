@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { connectionBackOnline, connectionOffline } from '../../core/connectivity/actions';
+import { exchangeReachability } from '../../core/connectivity/exchangeReachability';
 import { device } from '../../core/platform/device';
 import { netInfo } from '../../core/platform/netInfo';
 import type { NetworkState } from '../../core/platform/netInfo/types';
@@ -82,7 +83,11 @@ export function OfflineBannerContainer({
   );
 }
 
-/** Tells the user, and the app, when the connection goes and when it comes back. */
+/**
+ * Tells the user, and the app, when the connection goes and when it comes back: the device's
+ * own, and the exchange's (its calls unanswered or its hub connection lost), which shows as
+ * "Reconnecting..." until it answers again.
+ */
 export function OfflineBanner() {
   const dispatch = useDispatch();
   const [status, setStatus] = useState<OfflineBannerStatus>();
@@ -90,22 +95,48 @@ export function OfflineBanner() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = netInfo.subscribe((report) => {
+    let deviceOnline = true;
+    let exchangeReachable = true;
+    const cancelText = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
-      if (isReachable(report)) {
-        setStatus('back-online');
-        dispatch(connectionBackOnline());
-        setMessage(Strings.RECONNECTING.t());
-        timer = setTimeout(() => setMessage(Strings.BACK_ONLINE.t()), BACK_ONLINE_TEXT_DELAY_MS);
-      } else {
-        setStatus('offline');
+    };
+    const showOffline = (text: string) => {
+      cancelText();
+      setStatus('offline');
+      setMessage(text);
+    };
+    const showBackOnline = () => {
+      cancelText();
+      setStatus('back-online');
+      dispatch(connectionBackOnline());
+      setMessage(Strings.RECONNECTING.t());
+      timer = setTimeout(() => setMessage(Strings.BACK_ONLINE.t()), BACK_ONLINE_TEXT_DELAY_MS);
+    };
+    const unsubscribe = netInfo.subscribe((report) => {
+      deviceOnline = isReachable(report);
+      if (!deviceOnline) {
         dispatch(connectionOffline());
-        setMessage(Strings.NO_CONNECTION.t());
+        showOffline(Strings.NO_CONNECTION.t());
+      } else if (exchangeReachable) showBackOnline();
+      else {
+        // The device is back, the exchange not yet: the data asked for again brings it back.
+        dispatch(connectionBackOnline());
+        showOffline(Strings.RECONNECTING.t());
+      }
+    });
+    const unwatch = exchangeReachability.watch((reachable) => {
+      exchangeReachable = reachable;
+      if (!deviceOnline) return;
+      if (reachable) showBackOnline();
+      else {
+        dispatch(connectionOffline());
+        showOffline(Strings.RECONNECTING.t());
       }
     });
     return () => {
-      if (timer !== undefined) clearTimeout(timer);
+      cancelText();
+      unwatch();
       unsubscribe();
     };
   }, [dispatch]);
