@@ -2,16 +2,13 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DraggableBottomSheet } from '../../components/DraggableBottomSheet/DraggableBottomSheet';
 import { AppColors } from '../../components/theme/colors';
-import { AppTypography } from '../../components/theme/typography';
 import type { BankAccount } from '../../core/api/records';
 import type { RootState } from '../../core/store/rootReducer';
-import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
-import { Button } from '../../modules/keldara-mobile-ui-components/src';
 import { showErrorToast, showToast } from '../../services/toast/actions';
 import { makeGetBankAccount } from '../ach/selectors';
+import { BankSheet, BankSheetText } from '../shared/BankSheet';
 import { BankAccountRow } from './BankAccountRow';
 import { useDeleteBankAccount } from './useDeleteBankAccount';
 
@@ -44,54 +41,47 @@ export function RemoveBankAccountModal({ accountToDelete, onClose }: Props) {
   };
 
   return (
-    <DraggableBottomSheet
+    <BankSheet
       visible={accountToDelete !== ''}
       onClose={onClose}
-      size="auto"
       testID="remove-bank-account-sheet"
+      title={Strings.CONFIRM_REMOVAL_TITLE.t()}
+      titleStyle={styles.title}
+      buttons={[
+        {
+          testID: 'remove-bank-account-confirm',
+          color: AppColors.SUNSET,
+          text: Strings.REMOVE_BANK_ACCOUNT.t(),
+          isLoading: isRemoving,
+          disabled: isRemoving || !account.id,
+          onPress: () => void remove(),
+        },
+        {
+          testID: 'remove-bank-account-cancel',
+          transparent: true,
+          color: AppColors.WHITE,
+          text: Strings.CANCEL.t(),
+          onPress: onClose,
+        },
+      ]}
     >
-      <View style={styles.sheet}>
-        <Text style={styles.title}>{Strings.CONFIRM_REMOVAL_TITLE.t()}</Text>
-        <Text style={styles.text}>{Strings.CONFIRM_REMOVAL_SUBTITLE.t()}</Text>
-        {account.id ? (
-          <BankAccountRow
-            testID="remove-bank-account-row"
-            bankAccount={account as BankAccount}
-            disabled
-            style={styles.account}
-          />
-        ) : (
-          <View style={[styles.account, styles.placeholder]} />
-        )}
-        <Button
-          testID="remove-bank-account-confirm"
-          size="LARGE"
-          color={AppColors.SUNSET}
-          text={Strings.REMOVE_BANK_ACCOUNT.t()}
-          isLoading={isRemoving}
-          disabled={isRemoving || !account.id}
-          onPress={() => void remove()}
-          style={styles.button}
+      <BankSheetText>{Strings.CONFIRM_REMOVAL_SUBTITLE.t()}</BankSheetText>
+      {account.id ? (
+        <BankAccountRow
+          testID="remove-bank-account-row"
+          bankAccount={account as BankAccount}
+          disabled
+          style={styles.account}
         />
-        <Button
-          testID="remove-bank-account-cancel"
-          size="LARGE"
-          transparent
-          color={AppColors.WHITE}
-          text={Strings.CANCEL.t()}
-          onPress={onClose}
-          style={styles.button}
-        />
-      </View>
-    </DraggableBottomSheet>
+      ) : (
+        <View style={[styles.account, styles.placeholder]} />
+      )}
+    </BankSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20 },
-  title: { ...AppTypography.H3, color: AppColors.WHITE, marginBottom: 8 },
-  text: { ...AppTypography.BODY.LARGE_REGULAR, color: AppColors.WHITE, opacity: 0.6 },
+  title: { marginBottom: 8 },
   account: { backgroundColor: AppColors.EBONY_CLAY, borderRadius: 8, marginTop: 16, marginBottom: 8 },
   placeholder: { height: 64 },
-  button: { marginTop: 8 },
 });
