@@ -1,15 +1,11 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { isAndroid } from '../../core/platform/profile';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
-import { LockIcon } from '../../modules/keldara-mobile-ui-components/src/icons/SvgIcons';
 import {
-  BubbleBackground,
-  TextButtonRow,
-  type BubbleColor,
+  WarningPage,
+  type WarningPageProps,
 } from '../../modules/keldara-mobile-ui-components/src/screens/LockWarning';
 import {
   Colors,
@@ -109,70 +105,35 @@ export function SupportWarningTitle({
   );
 }
 
-export interface SupportWarningButton {
-  text: string;
-  onClick: () => void;
-  color?: string;
-}
-
-export interface SupportWarningProps extends Omit<SupportWarningTitleProps, 'textAlign'> {
-  icon?: ReactNode;
-  color?: BubbleColor;
-  styles?: StyleProp<ViewStyle>;
-  primaryButton: SupportWarningButton;
-  secondaryButton?: SupportWarningButton;
-}
-
-const buttonTextTransform = isAndroid ? 'uppercase' : 'none';
+export interface SupportWarningProps
+  extends WarningPageProps,
+    Omit<SupportWarningTitleProps, 'theme' | 'textAlign'> {}
 
 /** A full-page warning whose subtitle line sends the user to customer support. */
 export function SupportWarning({
   theme = 'light',
-  icon,
-  color = 'gray',
-  styles: pageStyle = {},
-  primaryButton,
-  secondaryButton,
-  ...titleProps
+  title,
+  subtitle,
+  titleStyle,
+  subtitleStyle,
+  containerStyle,
+  ...page
 }: SupportWarningProps) {
   return (
-    <View
-      testID="support-warning"
-      style={[styles.page, { backgroundColor: Themes[theme].PRIMARY_BACKGROUND }, pageStyle]}
-    >
-      <BubbleBackground color={color}>
-        {icon ?? <LockIcon testID="support-warning-padlock" style={styles.tilted} />}
-      </BubbleBackground>
-      <SupportWarningTitle {...titleProps} theme={theme} textAlign="center" />
-      <View style={styles.buttons}>
-        <TextButtonRow
-          testID="support-warning-primary"
-          theme={theme}
-          noOffset={false}
-          textTransform={buttonTextTransform}
-          text={primaryButton.text}
-          onPress={primaryButton.onClick}
-          color={primaryButton.color ?? Colors.BLUE}
-        />
-        {secondaryButton ? (
-          <TextButtonRow
-            testID="support-warning-secondary"
-            theme={theme}
-            noOffset={false}
-            textTransform={buttonTextTransform}
-            text={secondaryButton.text}
-            onPress={secondaryButton.onClick}
-            color={secondaryButton.color ?? Colors.RED}
-          />
-        ) : null}
-      </View>
-    </View>
+    <WarningPage {...page} theme={theme} testID="support-warning">
+      <SupportWarningTitle
+        theme={theme}
+        title={title}
+        subtitle={subtitle}
+        textAlign="center"
+        titleStyle={titleStyle}
+        subtitleStyle={subtitleStyle}
+        containerStyle={containerStyle}
+      />
+    </WarningPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  tilted: { transform: [{ rotate: '15deg' }] },
-  buttons: { marginTop: 25 },
   link: { color: Colors.BLUE },
 });

@@ -87,13 +87,8 @@ export interface LockWarningButton {
   color?: string;
 }
 
-export interface LockWarningProps extends Omit<
-  SectionTitleProps,
-  'theme' | 'title' | 'subtitle' | 'textAlign'
-> {
+export interface WarningPageProps {
   theme?: ThemeName;
-  title: string;
-  subtitle?: string;
   /** The picture over the bubbles; the tilted padlock when none. */
   icon?: ReactNode;
   color?: BubbleColor;
@@ -104,62 +99,85 @@ export interface LockWarningProps extends Omit<
 
 const buttonTextTransform = isAndroid ? 'uppercase' : 'none';
 
-/** A full-page notice: a picture over bubbles, a centred title and one or two text buttons. */
-export function LockWarning({
+/**
+ * The full page of a warning: a picture over bubbles, the title block given as children and one
+ * or two text buttons (blue and red unless given). Its parts are `testID` and `testID`-padlock,
+ * -primary and -secondary.
+ */
+export function WarningPage({
   theme = DEFAULT_THEME,
-  title,
-  subtitle = '',
   icon,
   color = 'gray',
   styles: pageStyle = {},
   primaryButton,
   secondaryButton,
-  titleStyle = { marginTop: 0 },
-  subtitleStyle = { marginTop: 25 },
-  containerStyle = { paddingTop: 0, paddingHorizontal: 15 },
-  ...titleProps
-}: LockWarningProps) {
+  testID,
+  children,
+}: WarningPageProps & { testID: string; children: ReactNode }) {
+  const buttons = [
+    { kind: 'primary', button: primaryButton, color: Colors.BLUE },
+    { kind: 'secondary', button: secondaryButton, color: Colors.RED },
+  ];
   return (
     <View
-      testID="lock-warning"
+      testID={testID}
       style={[styles.page, { backgroundColor: Themes[theme].PRIMARY_BACKGROUND }, pageStyle]}
     >
       <BubbleBackground color={color}>
-        {icon ?? <LockIcon testID="lock-warning-padlock" style={styles.tilted} />}
+        {icon ?? <LockIcon testID={`${testID}-padlock`} style={styles.tilted} />}
       </BubbleBackground>
+      {children}
+      <View style={styles.buttons}>
+        {buttons.map(({ kind, button, color: defaultColor }) =>
+          button ? (
+            <TextButtonRow
+              key={kind}
+              testID={`${testID}-${kind}`}
+              theme={theme}
+              noOffset={false}
+              textTransform={buttonTextTransform}
+              text={button.text}
+              onPress={button.onClick}
+              color={button.color ?? defaultColor}
+            />
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+export interface LockWarningProps
+  extends WarningPageProps,
+    Omit<SectionTitleProps, 'theme' | 'title' | 'subtitle' | 'textAlign'> {
+  title: string;
+  subtitle?: string;
+}
+
+/** A full-page notice: a picture over bubbles, a centred title and one or two text buttons. */
+export function LockWarning({
+  theme = DEFAULT_THEME,
+  title,
+  subtitle = '',
+  titleRightComponent,
+  titleStyle = { marginTop: 0 },
+  subtitleStyle = { marginTop: 25 },
+  containerStyle = { paddingTop: 0, paddingHorizontal: 15 },
+  ...page
+}: LockWarningProps) {
+  return (
+    <WarningPage {...page} theme={theme} testID="lock-warning">
       <SectionTitle
-        {...titleProps}
         theme={theme}
         title={title}
         subtitle={subtitle}
         textAlign="center"
+        titleRightComponent={titleRightComponent}
         titleStyle={titleStyle}
         subtitleStyle={subtitleStyle}
         containerStyle={containerStyle}
       />
-      <View style={styles.buttons}>
-        <TextButtonRow
-          testID="lock-warning-primary"
-          theme={theme}
-          noOffset={false}
-          textTransform={buttonTextTransform}
-          text={primaryButton.text}
-          onPress={primaryButton.onClick}
-          color={primaryButton.color ?? Colors.BLUE}
-        />
-        {secondaryButton ? (
-          <TextButtonRow
-            testID="lock-warning-secondary"
-            theme={theme}
-            noOffset={false}
-            textTransform={buttonTextTransform}
-            text={secondaryButton.text}
-            onPress={secondaryButton.onClick}
-            color={secondaryButton.color ?? Colors.RED}
-          />
-        ) : null}
-      </View>
-    </View>
+    </WarningPage>
   );
 }
 
