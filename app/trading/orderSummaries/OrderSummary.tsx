@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store/rootReducer';
@@ -28,6 +29,28 @@ interface SummaryProps {
   precision: number;
 }
 
+/** The USD estimate of price times quantity, for every quote but USD. */
+function UsdEstimateRow({
+  market,
+  price,
+  quantity,
+  labelStyle,
+}: {
+  market: string;
+  price: string | undefined;
+  quantity: string | undefined;
+  labelStyle?: StyleProp<TextStyle>;
+}) {
+  if (quoteOf(market) === 'USD') return null;
+  return (
+    <EstimatedUsdValueRow
+      market={market}
+      total={decimalOf(price).times(decimalOf(quantity))}
+      labelStyle={labelStyle}
+    />
+  );
+}
+
 export function LimitOrderSummary({ orderSummary, precision }: SummaryProps) {
   const { marketSymbol, limit, quantity } = orderSummary;
   const quote = quoteOf(marketSymbol);
@@ -42,12 +65,7 @@ export function LimitOrderSummary({ orderSummary, precision }: SummaryProps) {
       />
       <QuantitySummaryRow quantity={quantity} base={baseOf(marketSymbol)} />
       <TotalSummaryRow limit={limit} quantity={quantity} quote={quote} precision={precision} />
-      {quote !== 'USD' && (
-        <EstimatedUsdValueRow
-          market={marketSymbol}
-          total={decimalOf(limit).times(decimalOf(quantity))}
-        />
-      )}
+      <UsdEstimateRow market={marketSymbol} price={limit} quantity={quantity} />
     </View>
   );
 }
@@ -89,12 +107,7 @@ export function StopLimitOrderSummary({ orderSummary, precision }: SummaryProps)
         testID="summary-limit-price"
       />
       <QuantitySummaryRow quantity={quantity} base={baseOf(marketSymbol)} />
-      {quote !== 'USD' && (
-        <EstimatedUsdValueRow
-          market={marketSymbol}
-          total={decimalOf(limit).times(decimalOf(quantity))}
-        />
-      )}
+      <UsdEstimateRow market={marketSymbol} price={limit} quantity={quantity} />
       <TotalSummaryRow limit={limit} quantity={quantity} quote={quote} precision={precision} />
       <TimeInForceSummaryRow timeInForce={timeInForce} />
     </View>
@@ -103,76 +116,78 @@ export function StopLimitOrderSummary({ orderSummary, precision }: SummaryProps)
 
 const dim = summaryStyles.dimLabel;
 
-export function StopLossLegSummary({ orderSummary, precision }: SummaryProps) {
-  const { marketSymbol, direction, triggerPrice, quantity, timeInForce } = orderSummary;
+interface LegProps extends SummaryProps {
+  testID: string;
+  title: string;
+  priceLabel: string;
+  priceTestID: string;
+  /** The leg's price: the stop price, with the live operand before it, or the limit. */
+  price: 'triggerPrice' | 'limit';
+}
+
+/** One leg of an OCO order under its title, every label dimmed. */
+function LegSummary({ orderSummary, precision, testID, title, priceLabel, priceTestID, price }: LegProps) {
+  const { marketSymbol, direction, quantity, timeInForce } = orderSummary;
+  const value = orderSummary[price];
   const quote = quoteOf(marketSymbol);
+  const priceRow = (operand?: string) => (
+    <PriceSummaryRow
+      label={priceLabel}
+      limit={value}
+      quote={quote}
+      precision={precision}
+      operand={operand}
+      labelStyle={dim}
+      testID={priceTestID}
+    />
+  );
   return (
-    <View testID="stop-loss-leg">
-      <SummarySectionTitle title={Strings.STOP_LOSS_ORDER.t()} />
-      <LiveTriggerOperand market={marketSymbol} direction={direction} triggerPrice={triggerPrice}>
-        {(operand) => (
-          <PriceSummaryRow
-            label={Strings.STOP_PRICE.t()}
-            limit={triggerPrice}
-            quote={quote}
-            precision={precision}
-            operand={operand}
-            labelStyle={dim}
-            testID="summary-stop-price"
-          />
-        )}
-      </LiveTriggerOperand>
+    <View testID={testID}>
+      <SummarySectionTitle title={title} />
+      {price === 'triggerPrice' ? (
+        <LiveTriggerOperand market={marketSymbol} direction={direction} triggerPrice={value}>
+          {priceRow}
+        </LiveTriggerOperand>
+      ) : (
+        priceRow()
+      )}
       <QuantitySummaryRow quantity={quantity} base={baseOf(marketSymbol)} labelStyle={dim} />
       <TotalSummaryRow
-        limit={triggerPrice}
+        limit={value}
         quantity={quantity}
         quote={quote}
         precision={precision}
         labelStyle={dim}
       />
-      {quote !== 'USD' && (
-        <EstimatedUsdValueRow
-          market={marketSymbol}
-          total={decimalOf(triggerPrice).times(decimalOf(quantity))}
-          labelStyle={dim}
-        />
-      )}
+      <UsdEstimateRow market={marketSymbol} price={value} quantity={quantity} labelStyle={dim} />
       <TimeInForceSummaryRow timeInForce={timeInForce} labelStyle={dim} />
     </View>
   );
 }
 
-export function LimitLegSummary({ orderSummary, precision }: SummaryProps) {
-  const { marketSymbol, limit, quantity, timeInForce } = orderSummary;
-  const quote = quoteOf(marketSymbol);
+export function StopLossLegSummary(props: SummaryProps) {
   return (
-    <View testID="limit-leg">
-      <SummarySectionTitle title={Strings.LIMIT_ORDER.t()} />
-      <PriceSummaryRow
-        label={Strings.PRICE.t()}
-        limit={limit}
-        quote={quote}
-        precision={precision}
-        labelStyle={dim}
-        testID="summary-price"
-      />
-      <QuantitySummaryRow quantity={quantity} base={baseOf(marketSymbol)} labelStyle={dim} />
-      <TotalSummaryRow
-        limit={limit}
-        quantity={quantity}
-        quote={quote}
-        precision={precision}
-        labelStyle={dim}
-      />
-      {quote !== 'USD' && (
-        <EstimatedUsdValueRow
-          market={marketSymbol}
-          total={decimalOf(limit).times(decimalOf(quantity))}
-          labelStyle={dim}
-        />
-      )}
-      <TimeInForceSummaryRow timeInForce={timeInForce} labelStyle={dim} />
-    </View>
+    <LegSummary
+      {...props}
+      testID="stop-loss-leg"
+      title={Strings.STOP_LOSS_ORDER.t()}
+      priceLabel={Strings.STOP_PRICE.t()}
+      priceTestID="summary-stop-price"
+      price="triggerPrice"
+    />
+  );
+}
+
+export function LimitLegSummary(props: SummaryProps) {
+  return (
+    <LegSummary
+      {...props}
+      testID="limit-leg"
+      title={Strings.LIMIT_ORDER.t()}
+      priceLabel={Strings.PRICE.t()}
+      priceTestID="summary-price"
+      price="limit"
+    />
   );
 }
 
