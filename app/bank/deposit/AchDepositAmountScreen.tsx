@@ -14,7 +14,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { AmountInput } from '../../instant/amount/Amount';
-import type { PaymentMethod } from '../../instant/buyNow/reducer';
+import type { PaymentMethod } from '../../instant/buyNow/actions';
 import { showErrorToast } from '../../services/toast/actions';
 import { keepAchDepositDraft } from '../../wallets/transferDrafts/actions';
 import { fetchAchAccountInformation } from '../ach/actions';

@@ -8,7 +8,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { keyboard } from '../../core/platform/keyboard';
 import { isIOS } from '../../core/platform/profile';
 import { Strings } from '../../i18n';
-import type { PaymentMethod } from '../../instant/buyNow/reducer';
+import type { PaymentMethod } from '../../instant/buyNow/actions';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';
 import { PayWithBanner } from './PayWithBanner';
 

@@ -6,7 +6,7 @@ import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { PendingSpinner } from '../../instant/amount/Amount';
 import { paymentMethodRowStyles } from '../../instant/amount/InstantPaymentSection';
-import type { PaymentMethod } from '../../instant/buyNow/reducer';
+import type { PaymentMethod } from '../../instant/buyNow/actions';
 import { getUserIsKI } from '../../security/authentication/selectors';
 import { getSelectedAccountAsObject } from '../ach/selectors';
 

@@ -1,8 +1,8 @@
 import type { BankAccount } from '../../core/api/records';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { Strings } from '../../i18n';
-import type { PaymentMethod } from '../../instant/buyNow/reducer';
 import { getDepositLimitLabel, toDecimal } from '../../instant/amount/amountRules';
+import type { PaymentMethod } from '../../instant/buyNow/actions';
 
 export const CARD_DEPOSIT_MINIMUM = 10;
 

@@ -6,7 +6,7 @@ import type { BankAccount } from '../../core/api/records';
 import { getCurrentRoute, navigate, NavigationServiceRef } from '../../core/navigation/NavigationService';
 import type { FakeStoreReview } from '../../core/platform/storeReview/fake';
 import { Strings } from '../../i18n';
-import type { PaymentMethod } from '../../instant/buyNow/reducer';
+import type { PaymentMethod } from '../../instant/buyNow/actions';
 import { FlowFixture, historyOf, openInFlow, rootHistory, StackFixture, type FlowScreen } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
 import { keepAchDepositDraft, setAchDepositSending } from '../../wallets/transferDrafts/actions';

@@ -18,13 +18,15 @@ import {
   LOG_OUT_SUCCESS,
   SET_REFERRAL_CODE,
   setReferralCode,
-} from '../../security/authentication/actions';
-import {
-  referralsCodeInitialState,
   type ReferralInfo,
-} from '../../security/authentication/reducer';
-import { SET_BIOMETRICS_TIMING, setBiometricsPersistent } from '../../security/biometrics/actions';
-import { biometricsTimings, type BiometricsTiming } from '../../security/biometrics/reducer';
+} from '../../security/authentication/actions';
+import { referralsCodeInitialState } from '../../security/authentication/reducer';
+import {
+  SET_BIOMETRICS_TIMING,
+  setBiometricsPersistent,
+  type BiometricsTiming,
+} from '../../security/biometrics/actions';
+import { biometricsTimings } from '../../security/biometrics/reducer';
 import {
   SET_ACCEPT_SECURITY_WARNING,
   setAcceptSecurityWarning,
@@ -37,14 +39,19 @@ import { recentlyViewedInitialState } from '../../markets/recentlyViewed/reducer
 import { getRecentlyViewedMarketsToKeep } from '../../markets/recentlyViewed/selectors';
 import { SET_SELECTED_ASSET, setSelectedTopVolumeQuote } from '../../markets/topVolume/actions';
 import { topVolumeInitialState } from '../../markets/topVolume/reducer';
-import { TOGGLE_WATCHLIST, setWatchlist } from '../../markets/watchlist/actions';
-import { watchlistInitialState, type WatchlistState } from '../../markets/watchlist/reducer';
+import {
+  TOGGLE_WATCHLIST,
+  setWatchlist,
+  type WatchlistState,
+} from '../../markets/watchlist/actions';
+import { watchlistInitialState } from '../../markets/watchlist/reducer';
 import { getWatchlist } from '../../markets/watchlist/selectors';
 import {
   SET_SELECTED_WINNERS_LOSERS,
   setSelectedWinnersLosers,
+  type WinnersLosers,
 } from '../../markets/winnersLosers/actions';
-import { winnersLosersInitialState, type WinnersLosers } from '../../markets/winnersLosers/reducer';
+import { winnersLosersInitialState } from '../../markets/winnersLosers/reducer';
 import {
   SET_CLEAR_VALUES,
   SET_MARKET_ORDER_INFO_MESSAGE,
@@ -55,8 +62,11 @@ import {
   clearValuesInitialState,
   marketOrderInfoMessageInitialState,
 } from '../../trading/trading/reducer';
-import { PERSIST_PAYMENT_METHOD, setPaymentMethod } from '../../instant/buyNow/actions';
-import type { PaymentMethod } from '../../instant/buyNow/reducer';
+import {
+  PERSIST_PAYMENT_METHOD,
+  setPaymentMethod,
+  type PaymentMethod,
+} from '../../instant/buyNow/actions';
 import {
   SET_SHOW_NEW_FEATURE_BANNER,
   setShowNewFeatureBanner,

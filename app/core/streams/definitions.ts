@@ -26,8 +26,12 @@ import {
   updateConditionalOrdersFromSocket,
   updateOrdersFromSocket,
 } from '../../trading/orders/actions';
-import { fetchWalletsLoading, setWalletsFromSockets, updateWalletFromSockets } from '../../wallets/wallets/actions';
-import type { HubBalance } from '../../wallets/wallets/reducer';
+import {
+  fetchWalletsLoading,
+  setWalletsFromSockets,
+  updateWalletFromSockets,
+  type HubBalance,
+} from '../../wallets/wallets/actions';
 import { channels } from '../hub/types';
 import type { PlainStreamDefinition, SequencedStreamDefinition, Snapshot } from './resyncStream';
 import type { WholeResponse } from './services';

@@ -9,9 +9,9 @@ import { currency, currencyPermission, market, permissionsFor, ticker } from '..
 import { SHOW_TOAST } from '../../services/toast/actions';
 import { speak } from '../../test/appLanguage';
 import { storeFixture } from '../../test/storeFixture';
+import type { PaymentMethod } from '../buyNow/actions';
 import { basesOf } from '../instantModal/HubControls';
 import { defaultPaymentMethod } from '../instantModal/useDefaultPaymentMethod';
-import type { PaymentMethod } from '../buyNow/reducer';
 import { InstantAmountScreen } from './InstantAmountScreen';
 
 jest.mock('../../core/platform/backButton', () => require('../../test/platformFakes').backButton());

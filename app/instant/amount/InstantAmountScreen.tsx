@@ -14,7 +14,7 @@ import { getIsNewUser } from '../../security/authentication/selectors';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { useMarketTradeGate } from '../../trading/shared/useMarketTradeGate';
 import { getWalletsIsLoading } from '../../wallets/wallets/selectors';
-import type { PaymentMethod } from '../buyNow/reducer';
+import type { PaymentMethod } from '../buyNow/actions';
 import { makeGetInstantAvailableFiatWallets } from '../buyNow/selectors';
 import { DebitCardNoticeModal } from '../debitCardNotice/DebitCardNoticeModal';
 import { readsAsNumber, type Direction } from './amountRules';

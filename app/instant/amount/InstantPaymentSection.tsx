@@ -18,7 +18,7 @@ import { makeGetMarketPrecision } from '../../markets/markets/selectors';
 import { getUserIsKI } from '../../security/authentication/selectors';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { getWalletsIsLoading } from '../../wallets/wallets/selectors';
-import type { PaymentMethod } from '../buyNow/reducer';
+import type { PaymentMethod } from '../buyNow/actions';
 import { PendingSpinner } from './Amount';
 import { presetAmount, toDecimal, typedCurrencyOf, type Direction } from './amountRules';
 

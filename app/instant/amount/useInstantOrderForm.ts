@@ -22,7 +22,7 @@ import { makeGetMarketLastValue, makeGetTickersByMarket } from '../../markets/ti
 import { getUserIsKI, getUserIsLoggedIn } from '../../security/authentication/selectors';
 import { showErrorToast } from '../../services/toast/actions';
 import { makeGetWallet } from '../../wallets/wallets/selectors';
-import type { PaymentMethod } from '../buyNow/reducer';
+import type { PaymentMethod } from '../buyNow/actions';
 import { makeGetInstantVolatilityBuffer } from '../buyNow/selectors';
 import { keepPaymentPage } from '../cardPayment/paymentPages';
 import { getUserAcceptCreditCardUsage } from '../userAccept/selectors';

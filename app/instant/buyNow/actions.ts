@@ -1,5 +1,6 @@
 import type { BuyNowMarket, InstantOrder } from '../../core/api/records';
-import type { PaymentMethod } from './reducer';
+
+export type PaymentMethod = 'BALANCE' | 'ACH' | 'CREDIT_CARD';
 
 export const FETCH_BUY_NOW_MARKETS = 'FETCH_BUY_NOW_MARKETS';
 export const FORCE_FETCH_BUY_NOW_MARKETS = 'FORCE_FETCH_BUY_NOW_MARKETS';

@@ -13,10 +13,9 @@ import {
   type InstantTransactionErrorAction,
   type InstantTransactionLoadingAction,
   type InstantTransactionSuccessAction,
+  type PaymentMethod,
   type SetPaymentMethodAction,
 } from './actions';
-
-export type PaymentMethod = 'BALANCE' | 'ACH' | 'CREDIT_CARD';
 
 /**
  * The outcome of one confirmed instant order, keyed by the order's id; `sent` once the

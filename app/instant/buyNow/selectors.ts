@@ -17,7 +17,8 @@ import {
   getUserIsLoggedIn,
 } from '../../security/authentication/selectors';
 import { getUserEligibleTosKeys } from '../../trading/transactionsTos/selectors';
-import type { InstantTransaction, PaymentMethod } from './reducer';
+import type { PaymentMethod } from './actions';
+import type { InstantTransaction } from './reducer';
 
 const getBuyNowMarkets = (state: RootState) => state.keldara.buyNow.markets;
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { isAssetFiat } from '../../core/format/fiat';
-import type { PaymentMethod } from '../buyNow/reducer';
+import type { PaymentMethod } from '../buyNow/actions';
 import { getPaymentMethod } from '../buyNow/selectors';
 
 /** The stored choice for a BUY in a USD or EUR quote, "BALANCE" otherwise. */

@@ -28,9 +28,8 @@ import { TransferIcons } from '../../wallets/transactionDetail/icons';
 import { makeGetWallet } from '../../wallets/wallets/selectors';
 import { alertOrAllowCreditCardBuyNow } from '../amount/alertOrAllowCreditCardBuyNow';
 import { toDecimal } from '../amount/amountRules';
-import { persistPaymentMethod } from '../buyNow/actions';
+import { persistPaymentMethod, type PaymentMethod } from '../buyNow/actions';
 import { makeGetInstantAvailableWallets } from '../buyNow/selectors';
-import type { PaymentMethod } from '../buyNow/reducer';
 import { getFeatureAchEligible } from '../features/selectors';
 import { defaultMarket, isBankSectionShown, isEditButtonHidden } from './paymentMethodRules';
 

@@ -1,5 +1,5 @@
 import type { OrderBookEntry, Trade } from '../../core/api/records';
-import type { OrderBookSides } from './reducer';
+import type { OrderBookSides } from './orderBookMerge';
 
 export const SET_MARKET_TRADES = 'SET_MARKET_TRADES';
 export const UPDATE_MARKET_TRADES = 'UPDATE_MARKET_TRADES';

@@ -2,7 +2,12 @@ import Big from 'big.js';
 
 import { toBigOrNull } from '../shared/decimal';
 import type { OrderBookEntry } from '../../core/api/records';
-import type { OrderBookSides } from './reducer';
+
+/** Each side's levels best first, one per rate text (see `BookSide`). */
+export interface OrderBookSides {
+  bid: BookSide;
+  ask: BookSide;
+}
 
 // Order-book sides are keyed by the rate written with exactly 8 decimals (rounded half up), in
 // snapshots and changes alike, so one price has one key however the exchange writes it. A

@@ -10,13 +10,7 @@ import {
   type SetMarketBookAction,
   type UpdateMarketBookAction,
 } from './actions';
-import type { BookSide } from './orderBookMerge';
-
-/** Each side's levels best first, one per rate text (see `BookSide`). */
-export interface OrderBookSides {
-  bid: BookSide;
-  ask: BookSide;
-}
+import type { OrderBookSides } from './orderBookMerge';
 
 export interface OrderBook extends OrderBookSides {
   isLoading: boolean;

@@ -1,10 +1,10 @@
 import Big from 'big.js';
 
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
+import type { QuotesSortColumn, SortOrder } from '../quotesFilter/actions';
 import { compareDecimals, toBigOrNull } from '../shared/decimal';
 import { byCharCode, quoteOf } from '../shared/selectors';
 import type { MarketSummary, Ticker } from '../../core/api/records';
-import type { QuotesSortColumn, SortOrder } from '../quotesFilter/reducer';
 
 type SortRecord = Partial<MarketSummary> & Partial<Ticker> & { symbol: string };
 export type Comparator = (a: SortRecord, b: SortRecord) => number;

@@ -1,4 +1,5 @@
-import type { QuotesSortColumn, SortOrder } from './reducer';
+export type QuotesSortColumn = 'Market' | 'Volume' | 'Price' | 'Change';
+export type SortOrder = 'asc' | 'desc';
 
 export const CLEAR_QUOTES_COLUMN_ORDER = 'CLEAR_QUOTES_COLUMN_ORDER';
 export const SET_QUOTES_FILTER_COLUMN = 'SET_QUOTES_FILTER_COLUMN';

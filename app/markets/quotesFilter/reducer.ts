@@ -5,10 +5,9 @@ import {
   SET_QUOTES_FILTER_COLUMN,
   SET_QUOTES_FILTER_ORDER,
   SET_QUOTES_SHOW_ROWS,
+  type QuotesSortColumn,
+  type SortOrder,
 } from './actions';
-
-export type QuotesSortColumn = 'Market' | 'Volume' | 'Price' | 'Change';
-export type SortOrder = 'asc' | 'desc';
 
 export interface QuotesFilterState {
   /** The markets-table quote. */

@@ -14,8 +14,7 @@ import { LastColumnMinWidth, lastColumnStyle, marketColumns, marketRowStyles } f
 import { CellMarket, CellPercent, CellPrice } from '../cells/MarketCells';
 import { makeGetMarketSummary } from '../summaries/selectors';
 import { makeGetKnownMarketLastValue } from '../tickers/selectors';
-import { setSelectedWinnersLosers, toggleMore } from '../winnersLosers/actions';
-import type { WinnersLosers } from '../winnersLosers/reducer';
+import { setSelectedWinnersLosers, toggleMore, type WinnersLosers } from '../winnersLosers/actions';
 import { MarketRowLink } from '../widgets/MarketRowLink';
 import { SectionHeadline } from '../widgets/SectionHeadline';
 import { getMarketSectionsLoading } from './loading';

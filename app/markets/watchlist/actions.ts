@@ -1,4 +1,5 @@
-import type { WatchlistState } from './reducer';
+/** Market symbol to favourite flag; a market leaves only by having its flag set to false. */
+export type WatchlistState = Record<string, boolean>;
 
 export const SET_WATCHLIST = 'SET_WATCHLIST';
 export const TOGGLE_WATCHLIST = 'TOGGLE_WATCHLIST';

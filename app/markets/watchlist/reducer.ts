@@ -4,10 +4,8 @@ import {
   TOGGLE_WATCHLIST,
   type SetWatchlistAction,
   type ToggleWatchlistAction,
+  type WatchlistState,
 } from './actions';
-
-/** Market symbol to favourite flag; a market leaves only by having its flag set to false. */
-export type WatchlistState = Record<string, boolean>;
 
 export const watchlistInitialState: WatchlistState = {};
 

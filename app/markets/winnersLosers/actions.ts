@@ -1,4 +1,4 @@
-import type { WinnersLosers } from './reducer';
+export type WinnersLosers = 'WINNERS' | 'LOSERS';
 
 export const SET_SELECTED_WINNERS_LOSERS = 'SET_SELECTED_WINNERS_LOSERS';
 

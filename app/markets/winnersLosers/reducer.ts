@@ -4,9 +4,8 @@ import {
   TOGGLE_MORE,
   type SetSelectedWinnersLosersAction,
   type ToggleMoreAction,
+  type WinnersLosers,
 } from './actions';
-
-export type WinnersLosers = 'WINNERS' | 'LOSERS';
 
 export interface WinnersLosersState {
   selectedWinnersLosers: WinnersLosers;

@@ -1,5 +1,11 @@
-import type { LoginResult, TokenReply } from '../../core/api/records';
-import type { ReferralInfo } from './reducer';
+import type { LoginResult, ReferralRecord, TokenReply } from '../../core/api/records';
+
+export type ReferralStatus = 'NOT_REQUESTED' | 'LOADING' | 'LOADED' | 'ERROR';
+
+/** The texts are missing while the record is loading or failed. */
+export interface ReferralInfo extends ReferralRecord {
+  status: ReferralStatus;
+}
 
 export const LOG_OUT = 'LOG_OUT';
 export const LOG_OUT_SUCCESS = 'LOG_OUT_SUCCESS';

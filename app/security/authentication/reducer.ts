@@ -1,5 +1,4 @@
 import type { UnknownAction } from 'redux';
-import type { ReferralRecord } from '../../core/api/records';
 import { EMAIL_CONFIRMED_SUCCESS } from '../../onboarding/signUp/actions';
 import {
   CLEAR_2FA_STATUS,
@@ -24,6 +23,7 @@ import {
   VALIDATE_2FA_CODE_ERROR,
   VALIDATE_2FA_CODE_SUCCESS,
   VALIDATE_2FA_SIGN_IN_CODE,
+  type ReferralInfo,
   type SetReferralCodeAction,
 } from './actions';
 
@@ -42,13 +42,6 @@ export interface UserState {
   requires2FA: boolean;
   nationality: Nationality;
   isCreditCardEnabled: boolean;
-}
-
-export type ReferralStatus = 'NOT_REQUESTED' | 'LOADING' | 'LOADED' | 'ERROR';
-
-/** The texts are missing while the record is loading or failed. */
-export interface ReferralInfo extends ReferralRecord {
-  status: ReferralStatus;
 }
 
 /** Last sign-in request, or sign-in two-factor code check: status "" while idle. */

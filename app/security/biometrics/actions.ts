@@ -1,6 +1,20 @@
 import type { LoginResult } from '../../core/api/records';
 import type { AuthTokens } from '../authentication/actions';
-import type { BiometricsState } from './reducer';
+
+/** The lock delays, in index order (`biometricsTimings` gives their lengths). */
+export type BiometricsTiming = 'Immediately' | 'After 1 Minute' | 'After 15 Minutes' | 'After 1 Hour';
+
+export interface BiometricsState {
+  isTimerExpired: boolean;
+  /** A biometry kind of the secure store, "Passcode", or null when the device has no lock. */
+  biometricType: string | null;
+  isLocked: boolean;
+  /** Unset (null or undefined) when a restored entry did not say. */
+  isEnabled: boolean | null | undefined;
+  timing: BiometricsTiming;
+  showBiometricWarning: boolean;
+  humanReadableSecurityType: string;
+}
 
 export const SET_BIOMETRICS = 'SET_BIOMETRICS';
 export const SET_BIOMETRICS_TYPE = 'SET_BIOMETRICS_TYPE';

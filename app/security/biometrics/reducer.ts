@@ -8,33 +8,21 @@ import {
   SET_BIOMETRICS_TIMING,
   SET_BIOMETRICS_TYPE,
   SET_SHOW_BIOMETRIC_WARNING,
+  type BiometricsState,
+  type BiometricsTiming,
   type SetBiometricsAction,
   type SetBiometricsTimingAction,
 } from './actions';
 
 /** Lock delays in ms, in index order; "Immediately" is a marker for no delay at all. */
-export const biometricsTimings = Object.freeze({
+export const biometricsTimings: Readonly<Record<BiometricsTiming, number>> = Object.freeze({
   Immediately: 1,
   'After 1 Minute': 60000,
   'After 15 Minutes': 15 * 60000,
   'After 1 Hour': 60 * 60000,
 });
 
-export type BiometricsTiming = keyof typeof biometricsTimings;
-
 const timingNames = Object.keys(biometricsTimings) as BiometricsTiming[];
-
-export interface BiometricsState {
-  isTimerExpired: boolean;
-  /** A biometry kind of the secure store, "Passcode", or null when the device has no lock. */
-  biometricType: string | null;
-  isLocked: boolean;
-  /** Unset (null or undefined) when a restored entry did not say. */
-  isEnabled: boolean | null | undefined;
-  timing: BiometricsTiming;
-  showBiometricWarning: boolean;
-  humanReadableSecurityType: string;
-}
 
 export const biometricsInitialState: BiometricsState = {
   isTimerExpired: false,

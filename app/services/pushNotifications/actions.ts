@@ -1,4 +1,11 @@
-import type { PushNotificationsStatus, PushRegistration } from './reducer';
+export type PushNotificationsStatus =
+  'NOT_REQUESTED' | 'LOADING' | 'ENABLED' | 'DISABLED' | 'DENIED' | 'ERROR';
+
+/** A registration as the push service gives it: the token and its own platform name. */
+export interface PushRegistration {
+  token: string;
+  os: string;
+}
 
 export const SETUP_PUSH_NOTIFICATIONS = 'SETUP_PUSH_NOTIFICATIONS';
 export const TOGGLE_PUSH_NOTIFICATIONS = 'TOGGLE_PUSH_NOTIFICATIONS';

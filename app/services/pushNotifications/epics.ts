@@ -38,8 +38,9 @@ import {
   unregisterPushNotificationsLoading,
   unregisterPushNotificationsSuccess,
   type PushOffStatus,
+  type PushRegistration,
 } from './actions';
-import { defaultNotificationTags, type PushRegistration } from './reducer';
+import { defaultNotificationTags } from './reducer';
 import { getPushNotificationsRegisterData, getPushNotificationsStatus } from './selectors';
 
 type Payload<T> = Action & { payload: T };

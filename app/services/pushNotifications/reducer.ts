@@ -16,6 +16,8 @@ import {
   UNREGISTER_PUSH_NOTIFICATIONS_LOADING,
   UNREGISTER_PUSH_NOTIFICATIONS_SUCCESS,
   type PushNotificationsAction,
+  type PushNotificationsStatus,
+  type PushRegistration,
 } from './actions';
 
 /** The categories the app knows, in this order. */
@@ -29,16 +31,7 @@ const withCategoriesStatus = (state: PushNotificationsState, status: PushCategor
     ? state
     : { ...state, categories: { ...state.categories, status } };
 
-export type PushNotificationsStatus =
-  'NOT_REQUESTED' | 'LOADING' | 'ENABLED' | 'DISABLED' | 'DENIED' | 'ERROR';
-
 export type PushCategoriesStatus = 'NOT_REQUESTED' | 'LOADING' | 'SUCCESS' | 'ERROR';
-
-/** A registration as the push service gives it: the token and its own platform name. */
-export interface PushRegistration {
-  token: string;
-  os: string;
-}
 
 export interface PushNotificationsState {
   status: PushNotificationsStatus;

@@ -16,7 +16,7 @@ import { Strings } from '../../i18n';
 import { HeaderBackButtonWithAction } from '../../markets/widgets/HeaderBackButtonWithAction';
 import { BubbleBackground } from '../../modules/keldara-mobile-ui-components/src/screens/LockWarning';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';
-import type { ReferralInfo } from '../../security/authentication/reducer';
+import type { ReferralInfo } from '../../security/authentication/actions';
 import {
   getUserIsReferralEnabled,
   getUserReferral,

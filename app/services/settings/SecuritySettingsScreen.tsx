@@ -6,8 +6,9 @@ import { SecuritySettings } from '../../modules/keldara-mobile-ui-components/src
 import {
   setBiometricsTiming,
   updateBiometricsIsEnabledInKeychain,
+  type BiometricsTiming,
 } from '../../security/biometrics/actions';
-import { biometricsTimings, type BiometricsTiming } from '../../security/biometrics/reducer';
+import { biometricsTimings } from '../../security/biometrics/reducer';
 import {
   getBiometricsIsEnabled,
   getBiometricsTiming,

@@ -7,7 +7,7 @@ import { Text } from '../../core/text';
 import { AppColors, colorLuminance } from '../../components/theme/colors';
 import { getHeaderHeight, wp } from '../../components/theme/layout';
 import { AppTypography } from '../../components/theme/typography';
-import type { ToastMessage } from './reducer';
+import type { ToastMessage } from './actions';
 import { ToastIntents } from './selectors';
 
 const closeIcon = require('../../resources/icons/common/close.png');

@@ -1,4 +1,18 @@
-import type { ToastIntent, ToastMessage } from './reducer';
+export type ToastIntent = 'DEFAULT' | 'DANGER';
+export type ToastVisibility = 'HIDDEN' | 'SHOW';
+
+export interface ToastMessage {
+  message: string;
+  intent: ToastIntent;
+  data: Record<string, unknown>;
+  state: ToastVisibility;
+  id: string;
+  /** News rather than the user's own result (see `ToastRequest`). */
+  news?: boolean;
+  topic?: string;
+  /** When it was asked for, in ms of the device's steady clock. */
+  requestedAt?: number;
+}
 
 export const SHOW_TOAST = 'SHOW_TOAST';
 export const HIDE_TOAST = 'HIDE_TOAST';

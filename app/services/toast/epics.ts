@@ -14,8 +14,8 @@ import {
   _setToastQueue,
   type HideToastAction,
   type ShowToastAction,
+  type ToastMessage,
 } from './actions';
-import type { ToastMessage } from './reducer';
 
 let counter = 0;
 

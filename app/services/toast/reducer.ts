@@ -5,23 +5,8 @@ import {
   CLEAR_TOAST_QUEUE,
   REMOVE_TOAST_QUEUE_HEAD,
   SET_TOAST_QUEUE,
+  type ToastMessage,
 } from './actions';
-
-export type ToastIntent = 'DEFAULT' | 'DANGER';
-export type ToastVisibility = 'HIDDEN' | 'SHOW';
-
-export interface ToastMessage {
-  message: string;
-  intent: ToastIntent;
-  data: Record<string, unknown>;
-  state: ToastVisibility;
-  id: string;
-  /** News rather than the user's own result (see `ToastRequest`). */
-  news?: boolean;
-  topic?: string;
-  /** When it was asked for, in ms of the device's steady clock. */
-  requestedAt?: number;
-}
 
 export interface ToastState {
   /** Oldest first; the first entry is the front toast. */

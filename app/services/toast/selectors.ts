@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 
 import type { RootState } from '../../core/store/rootReducer';
 import { AppColors } from '../../components/theme/colors';
-import type { ToastMessage } from './reducer';
+import type { ToastMessage } from './actions';
 
 export const ToastIntents = Object.freeze({
   DEFAULT: AppColors.BLUE,

@@ -1,4 +1,12 @@
-import type { AppVersionInfo } from './reducer';
+/** The web site's version record, kept as received (any field may be missing). */
+export interface AppVersionInfo {
+  /** Country of the device's network address. */
+  countryCode?: string;
+  /** Truthy when an upgrade is available. */
+  upgradeData?: unknown;
+  /** Caption of the upgrade banner. */
+  message?: string;
+}
 
 export const FETCH_VERSION = 'FETCH_VERSION';
 export const FETCH_VERSION_RESULT = 'FETCH_VERSION_RESULT';

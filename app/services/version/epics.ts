@@ -11,8 +11,7 @@ import { MixPanelClient, errorMessage } from '../analytics/MixPanelClient';
 import { INIT_MIX_PANEL } from '../analytics/actions';
 import { afterAnalyticsStart } from '../analytics/gate';
 import { APP_VERSION, VersionClient } from './VersionClient';
-import { FETCH_VERSION, fetchVersionResult } from './actions';
-import type { AppVersionInfo } from './reducer';
+import { FETCH_VERSION, fetchVersionResult, type AppVersionInfo } from './actions';
 
 /** At most one version check per window, counted from the check that passed. */
 export const VERSION_CHECK_WINDOW_MS = 30000;

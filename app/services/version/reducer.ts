@@ -1,15 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { FETCH_VERSION_RESULT, type VersionAction } from './actions';
-
-/** The web site's version record, kept as received (any field may be missing). */
-export interface AppVersionInfo {
-  /** Country of the device's network address. */
-  countryCode?: string;
-  /** Truthy when an upgrade is available. */
-  upgradeData?: unknown;
-  /** Caption of the upgrade banner. */
-  message?: string;
-}
+import { FETCH_VERSION_RESULT, type AppVersionInfo, type VersionAction } from './actions';
 
 export type VersionState = AppVersionInfo;
 

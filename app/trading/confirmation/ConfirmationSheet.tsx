@@ -9,7 +9,7 @@ import { Text } from '../../core/text';
 import { CloseButton } from '../../components/modals/CloseButton';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
-import type { DraftOrderType } from '../trading/reducer';
+import type { DraftOrderType } from '../trading/actions';
 
 export const SHADOW_SCROLL_RANGE = 94;
 const FULL_SHADOW = isIOS ? 1 : 20;

@@ -9,8 +9,7 @@ import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/B
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { MixPanelEvents } from '../../services/analytics/events';
 import { OrderSummary } from '../orderSummaries/OrderSummary';
-import { setClearValues } from '../trading/actions';
-import type { DraftOrderType, OrderSide } from '../trading/reducer';
+import { setClearValues, type DraftOrderType, type OrderSide } from '../trading/actions';
 import { getClearValues } from '../trading/selectors';
 import { ConfirmationSheet, ScrollShadowView, bottomInset, fullShadow } from './ConfirmationSheet';
 

@@ -10,8 +10,12 @@ import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { MixPanelEvents } from '../../services/analytics/events';
 import { AppColors } from '../../components/theme/colors';
 import { storeFixture } from '../../test/storeFixture';
-import { addPartialTradeDraft, setClearValues } from '../trading/actions';
-import type { DraftOrderType, OrderSide } from '../trading/reducer';
+import {
+  addPartialTradeDraft,
+  setClearValues,
+  type DraftOrderType,
+  type OrderSide,
+} from '../trading/actions';
 import { OrderConfirmationModal, type OrderConfirmationProps } from './OrderConfirmationModal';
 
 const MARKET = 'BTC-USD';

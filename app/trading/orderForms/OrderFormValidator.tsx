@@ -7,7 +7,7 @@ import { MixPanelEvents } from '../../services/analytics/events';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { showToast } from '../../services/toast/actions';
 import { makeGetWallet } from '../../wallets/wallets/selectors';
-import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/reducer';
+import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/actions';
 import { getDraft } from '../trading/selectors';
 import { isMissing, toBig } from './rules';
 

@@ -14,7 +14,7 @@ import { Strings } from '../../i18n';
 import { useMarketDetail } from '../../markets/marketDetail/MarketDetailContext';
 import { makeGetKnownMarketLastValue } from '../../markets/tickers/selectors';
 import { makeGetKnownWalletData } from '../../wallets/wallets/selectors';
-import type { DraftOrderType, OrderSide } from '../trading/reducer';
+import type { DraftOrderType, OrderSide } from '../trading/actions';
 import { useTradeDraft } from './fields';
 import { QUANTITY_DECIMALS, fixed, orderTotalText, toBig } from './rules';
 

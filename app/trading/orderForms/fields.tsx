@@ -11,8 +11,13 @@ import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
 import { MixPanelEvents } from '../../services/analytics/events';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { triggerHaptic } from '../../services/haptics/triggerHaptic';
-import { addPartialTradeDraft } from '../trading/actions';
-import { getDefaultDraft, type DraftOrderType, type OrderSide, type TradeDraft } from '../trading/reducer';
+import {
+  addPartialTradeDraft,
+  type DraftOrderType,
+  type OrderSide,
+  type TradeDraft,
+} from '../trading/actions';
+import { getDefaultDraft } from '../trading/reducer';
 import { fixed, fixedDown, stopOperandOf, toBig } from './rules';
 
 type DraftField = 'limit' | 'quantity' | 'triggerPrice';

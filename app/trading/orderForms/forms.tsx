@@ -11,7 +11,7 @@ import { useMarketDetail } from '../../markets/marketDetail/MarketDetailContext'
 import { MixPanelEvents } from '../../services/analytics/events';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { triggerHaptic } from '../../services/haptics/triggerHaptic';
-import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/reducer';
+import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/actions';
 import { PriceShortcuts, useLimitField, useTradeDraft, useTriggerPriceField } from './fields';
 import { InputAccessoryWrapper, accessoryIdOf, useInputNavigator } from './inputNavigator';
 import { MarketOrderInfo } from './MarketOrderInfo';

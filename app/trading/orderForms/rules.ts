@@ -1,7 +1,7 @@
 import Big from 'big.js';
 
 import { formatValue, type SplitValue } from '../../core/format/splitValue';
-import type { OrderSide } from '../trading/reducer';
+import type { OrderSide } from '../trading/actions';
 
 /** The exchange's fee: a BUY maximum leaves room for it in the balance. */
 export const feePercentage = 0.0035;

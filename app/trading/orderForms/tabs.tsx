@@ -8,7 +8,7 @@ import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { Strings } from '../../i18n';
 import { triggerHaptic } from '../../services/haptics/triggerHaptic';
-import type { DraftOrderType, OrderSide } from '../trading/reducer';
+import type { DraftOrderType, OrderSide } from '../trading/actions';
 
 const FADE_MS = 250;
 const INACTIVE_BORDER = `${AppColors.WHITE}1E`;

@@ -6,7 +6,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { useMarketDetail } from '../../markets/marketDetail/MarketDetailContext';
-import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/reducer';
+import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/actions';
 import { getDraft } from '../trading/selectors';
 import {
   EstimatedTotalRow,

@@ -12,8 +12,12 @@ import {
   ticker,
 } from '../../markets/test/fixtures';
 import { storeFixture } from '../../test/storeFixture';
-import { addPartialTradeDraft } from '../trading/actions';
-import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/reducer';
+import {
+  addPartialTradeDraft,
+  type DraftOrderType,
+  type OrderSide,
+  type TradeDraft,
+} from '../trading/actions';
 import { splitNumberText } from './numberSplitter';
 import { OrderSummary } from './OrderSummary';
 

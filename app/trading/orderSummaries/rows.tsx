@@ -16,7 +16,7 @@ import { Strings } from '../../i18n';
 import { makeGetUsdEstimatedByBase } from '../../markets/estimates/selectors';
 import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
 import { orderTotal, stopOperandOf } from '../orderForms/rules';
-import type { OrderSide } from '../trading/reducer';
+import type { OrderSide } from '../trading/actions';
 import { splitNumberText, splitValueWithUnit } from './numberSplitter';
 import { getTimeInForceLabel } from './timeInForce';
 

@@ -11,9 +11,14 @@ import { balanceStream, conditionalOrderStream, orderStream } from '../../core/s
 import { SequencedStream } from '../../core/streams/resyncStream';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { clientsFor, until } from '../../test/hubIntegration';
-import { createNewOCOTransaction, createNewTransaction } from '../trading/actions';
+import {
+  createNewOCOTransaction,
+  createNewTransaction,
+  type DraftOrderType,
+  type OrderSide,
+  type TradeDraft,
+} from '../trading/actions';
 import { createNewOCOTransactionEpic, createNewTransactionEpic } from '../trading/epics';
-import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/reducer';
 import { cancelConditionalOrder, cancelOrder } from './actions';
 import { ordersEpic } from './epics';
 import { flatConditionalOrder, isConditionalOrder, mapOrderV3 } from './normalize';

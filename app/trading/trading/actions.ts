@@ -1,4 +1,17 @@
-import type { DraftOrderType, OrderSide, TradeDraft } from './reducer';
+export type OrderSide = 'BUY' | 'SELL';
+export type DraftOrderType = 'LIMIT' | 'MARKET' | 'STOP_LIMIT' | 'OCO';
+
+/** The content of one order form; numbers are decimal texts, "" while untouched. */
+export interface TradeDraft {
+  type: DraftOrderType;
+  direction: OrderSide;
+  marketSymbol: string;
+  timeInForce: 'GOOD_TIL_CANCELLED' | 'FILL_OR_KILL';
+  limit?: string;
+  quantity: string;
+  triggerPrice?: string;
+  operand?: 'GTE' | 'LTE';
+}
 
 export const ADD_TRADE_DRAFT = 'ADD_TRADE_DRAFT';
 export const ADD_PARTIAL_TRADE_DRAFT = 'ADD_PARTIAL_TRADE_DRAFT';

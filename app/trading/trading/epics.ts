@@ -19,6 +19,7 @@ import {
   type CreateNewOCOTransactionAction,
   type CreateNewTransactionAction,
   type NewTransactionRequest,
+  type TradeDraft,
 } from './actions';
 import {
   findPlacedOrder,
@@ -28,7 +29,6 @@ import {
   storedPlacement,
   type PlacementBody,
 } from './lookup';
-import type { TradeDraft } from './reducer';
 import { ocoLimitLegOf, ocoStopLegOf, orderRequestOf, stopLimitRequestOf } from './requests';
 import { getDraft } from './selectors';
 import type { RootState } from '../../core/store/rootReducer';

@@ -7,12 +7,20 @@ import { startApiTestBed, type ApiTestBed } from '../../core/api/testBed';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { until } from '../../test/hubIntegration';
 import { recordingStore } from '../../test/recordingStore';
-import { addTradeDraft, createNewOCOTransaction, createNewTransaction, type TransactionResult } from './actions';
+import {
+  addTradeDraft,
+  createNewOCOTransaction,
+  createNewTransaction,
+  type DraftOrderType,
+  type OrderSide,
+  type TradeDraft,
+  type TransactionResult,
+} from './actions';
 import { updateConditionalOrdersFromSocket, updateOrdersFromSocket } from '../orders/actions';
 import { ordersEpic } from '../orders/epics';
 import { createNewOCOTransactionEpic, createNewTransactionEpic } from './epics';
 import { LOOKUP_BACKOFF_MS } from './lookup';
-import { getDefaultDraft, type DraftOrderType, type OrderSide, type TradeDraft } from './reducer';
+import { getDefaultDraft } from './reducer';
 import { getDraft } from './selectors';
 import { fixedDown, getMarketBuyMaxValue, getMaxValue } from '../orderForms/rules';
 

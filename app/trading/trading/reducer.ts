@@ -15,25 +15,13 @@ import {
   type AddTradeDraftAction,
   type ClearTradeDraftAction,
   type CreateNewTransactionAction,
+  type DraftOrderType,
+  type OrderSide,
   type SetClearValuesAction,
   type SetMarketOrderInfoMessageAction,
+  type TradeDraft,
   type TransactionResultAction,
 } from './actions';
-
-export type OrderSide = 'BUY' | 'SELL';
-export type DraftOrderType = 'LIMIT' | 'MARKET' | 'STOP_LIMIT' | 'OCO';
-
-/** The content of one order form; numbers are decimal texts, "" while untouched. */
-export interface TradeDraft {
-  type: DraftOrderType;
-  direction: OrderSide;
-  marketSymbol: string;
-  timeInForce: 'GOOD_TIL_CANCELLED' | 'FILL_OR_KILL';
-  limit?: string;
-  quantity: string;
-  triggerPrice?: string;
-  operand?: 'GTE' | 'LTE';
-}
 
 /** Side, then order type, then market symbol to the draft. */
 export type TradeDrafts = Record<OrderSide, Record<DraftOrderType, Record<string, TradeDraft>>>;

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 
 import type { NewConditionalOrder, OrderRequest } from '../../core/api/records';
-import type { TradeDraft } from './reducer';
+import type { TradeDraft } from './actions';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 

@@ -1,7 +1,8 @@
 import { createSelector } from 'reselect';
 
 import type { RootState } from '../../core/store/rootReducer';
-import { getDefaultDraft, type DraftOrderType, type OrderSide, type TradeDraft } from './reducer';
+import type { DraftOrderType, OrderSide, TradeDraft } from './actions';
+import { getDefaultDraft } from './reducer';
 import { normalizeDecimal } from './requests';
 
 /** The stored draft of the side, type and market, else the default one (not stored). */

@@ -11,8 +11,9 @@ import {
   createNewTransactionResult,
   setClearValues,
   setMarketOrderInfoMessage,
+  type TradeDraft,
 } from './actions';
-import { getDefaultDraft, tradingDraftInitialState, type TradeDraft } from './reducer';
+import { getDefaultDraft, tradingDraftInitialState } from './reducer';
 import { getClearValues, getDraft, getMarketOrderInfoMessage, makeGetOCOTransaction, makeGetTransaction } from './selectors';
 import { normalizeDecimal } from './requests';
 

@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { Text } from '../../core/text';
 
 import { keyboard } from '../../core/platform/keyboard';
-import type { OrderSide } from '../trading/reducer';
+import type { OrderSide } from '../trading/actions';
 import { DirectionPager, NextButtons } from './DirectionPager';
 
 const WIDTH = 400;

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../components/theme/colors';
 import { keyboard } from '../../core/platform/keyboard';
-import type { OrderSide } from '../trading/reducer';
+import type { OrderSide } from '../trading/actions';
 
 const sideOfPage = (page: number): OrderSide => (page === 0 ? 'BUY' : 'SELL');
 const pageOfSide = (side: OrderSide) => (side === 'BUY' ? 0 : 1);

@@ -20,7 +20,7 @@ import { BuyOrderForms, SellOrderForms } from '../orderForms/forms';
 import { OrderFormValidator } from '../orderForms/OrderFormValidator';
 import { TradingPlaceholder, showsTradingPlaceholder } from '../orderForms/TradingPlaceholder';
 import { useMarketTradeGate } from '../shared/useMarketTradeGate';
-import type { DraftOrderType, OrderSide } from '../trading/reducer';
+import type { DraftOrderType, OrderSide } from '../trading/actions';
 import { getMarketOrderInfoMessage } from '../trading/selectors';
 import { DirectionPager, NextButtons } from './DirectionPager';
 import { useOrderFlow } from './orderFlow';

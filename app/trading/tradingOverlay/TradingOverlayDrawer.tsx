@@ -18,7 +18,7 @@ import { device } from '../../core/platform/device';
 import { keyboard } from '../../core/platform/keyboard';
 import { isAndroid, isIOS, isWeb } from '../../core/platform/profile';
 import { DirectionTabs, OrderTypeTabs } from '../orderForms/tabs';
-import type { DraftOrderType, OrderSide } from '../trading/reducer';
+import type { DraftOrderType, OrderSide } from '../trading/actions';
 import { getMarketOrderInfoMessage } from '../trading/selectors';
 
 /** What the drawer hands its content. */

@@ -14,8 +14,9 @@ import {
   createNewOCOTransactionResult,
   createNewTransactionResult,
   type CreateNewTransactionAction,
+  type DraftOrderType,
+  type OrderSide,
 } from '../trading/actions';
-import type { DraftOrderType, OrderSide } from '../trading/reducer';
 import { PLACEMENT_DELAY_MS, useOrderFlow } from './orderFlow';
 
 jest.mock('../../core/platform/alert', () => require('../../test/platformFakes').alert());

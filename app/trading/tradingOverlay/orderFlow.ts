@@ -8,8 +8,13 @@ import { Strings } from '../../i18n';
 import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { stopOperandOf } from '../orderForms/rules';
-import { createNewOCOTransaction, createNewTransaction } from '../trading/actions';
-import type { DraftOrderType, OrderSide, TradeDraft } from '../trading/reducer';
+import {
+  createNewOCOTransaction,
+  createNewTransaction,
+  type DraftOrderType,
+  type OrderSide,
+  type TradeDraft,
+} from '../trading/actions';
 import { getDraft, hasUnknownPlacementOf } from '../trading/selectors';
 import { followPlacement } from './orderResult';
 

@@ -3,8 +3,9 @@ import type { Dispatch } from 'redux';
 import type { RootState } from '../../core/store/rootReducer';
 import { Strings } from '../../i18n';
 import { showToast } from '../../services/toast/actions';
+import type { DraftOrderType } from '../trading/actions';
 import { getErrorMessage } from '../trading/epics';
-import type { DraftOrderType, OrderTransaction } from '../trading/reducer';
+import type { OrderTransaction } from '../trading/reducer';
 
 export type PlacementOutcome = 'success' | 'error';
 

@@ -1,4 +1,15 @@
-import type { CurrencyInfo } from './reducer';
+/** One currency's deposit and withdrawal instructions as the web site returns them. */
+export interface CurrencyInfo {
+  Currency: string;
+  ShowBaseAddress?: boolean;
+  DepositInfo?: {
+    Disclaimer?: string;
+    Instructions?: string;
+    BaseAddressLabel?: string;
+    AddressLabel?: string;
+  };
+  WithdrawalInfo?: { Instructions?: string; Disclaimer?: string; AddressLabel?: string };
+}
 
 export const FETCH_CURRENCY_INFO = 'FETCH_CURRENCY_INFO';
 export const FETCH_CURRENCY_INFO_LOADING = 'FETCH_CURRENCY_INFO_LOADING';

@@ -4,23 +4,11 @@ import {
   FETCH_CURRENCY_INFO_ERROR,
   FETCH_CURRENCY_INFO_LOADING,
   FETCH_CURRENCY_INFO_RESPONSE,
+  type CurrencyInfo,
   type fetchCurrencyInfoError,
   type fetchCurrencyInfoLoading,
   type fetchCurrencyInfoResponse,
 } from './actions';
-
-/** One currency's deposit and withdrawal instructions as the web site returns them. */
-export interface CurrencyInfo {
-  Currency: string;
-  ShowBaseAddress?: boolean;
-  DepositInfo?: {
-    Disclaimer?: string;
-    Instructions?: string;
-    BaseAddressLabel?: string;
-    AddressLabel?: string;
-  };
-  WithdrawalInfo?: { Instructions?: string; Disclaimer?: string; AddressLabel?: string };
-}
 
 export interface CurrencyInfoEntry {
   /** Empty until the instructions arrive. */

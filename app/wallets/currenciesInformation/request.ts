@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { settings } from '../../core/settings';
 import { getAppLanguage } from '../../i18n';
-import type { CurrencyInfo } from './reducer';
+import type { CurrencyInfo } from './actions';
 
 const INFO_PATH = 'api/v2.0/pub/Currency/GetCurrencyInfoEx';
 

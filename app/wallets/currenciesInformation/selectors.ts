@@ -1,6 +1,7 @@
 import type { RootState } from '../../core/store/rootReducer';
 import { EMPTY_RECORD } from '../../markets/shared/selectors';
-import type { CurrencyInfo, CurrencyInfoEntry } from './reducer';
+import type { CurrencyInfo } from './actions';
+import type { CurrencyInfoEntry } from './reducer';
 
 const entryOf = (state: RootState, symbol: string): CurrencyInfoEntry | undefined =>
   state.keldara.currenciesInformation[symbol];

@@ -13,7 +13,8 @@ import type { DepositAddress } from '../../core/api/records';
 import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
 import { fetchAddressError, fetchAddressResult, generateAddressResult } from '../addresses/actions';
-import type { CurrencyInfo, CurrencyInfoEntry } from '../currenciesInformation/reducer';
+import type { CurrencyInfo } from '../currenciesInformation/actions';
+import type { CurrencyInfoEntry } from '../currenciesInformation/reducer';
 import { COPIED_SHOWN_MS, COPIED_SLIDE_MS } from './AddressCopyRow';
 import { CreateDepositScreen, createDepositOptions } from './CreateDepositScreen';
 

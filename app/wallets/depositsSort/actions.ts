@@ -1,4 +1,4 @@
-import type { HoldingsSortColumn } from './reducer';
+export type HoldingsSortColumn = 'estimated' | 'total' | 'currency';
 
 export const SET_SORT_DEPOSITS = 'SET_SORT_DEPOSITS';
 export const TOGGLE_SORT_DEPOSITS = 'TOGGLE_SORT_DEPOSITS';

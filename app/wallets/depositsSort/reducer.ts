@@ -1,8 +1,11 @@
 import type { UnknownAction } from 'redux';
 
-import { SET_SORT_DEPOSITS, TOGGLE_SORT_DEPOSITS, type setSortDeposits } from './actions';
-
-export type HoldingsSortColumn = 'estimated' | 'total' | 'currency';
+import {
+  SET_SORT_DEPOSITS,
+  TOGGLE_SORT_DEPOSITS,
+  type HoldingsSortColumn,
+  type setSortDeposits,
+} from './actions';
 
 /** A sort setting of the holdings list (not the server's deposits). */
 export interface DepositsSortState {

@@ -1,5 +1,12 @@
 import type { WalletBalance } from '../../core/api/records';
-import type { HubBalance } from './reducer';
+
+/** A balance as the hub sends it: amounts may be numbers, and may be missing. */
+export interface HubBalance {
+  currencySymbol: string;
+  total?: string | number;
+  available?: string | number;
+  updatedAt?: string;
+}
 
 export const FETCH_WALLETS_FROM_ENDPOINT = 'FETCH_WALLETS_FROM_ENDPOINT';
 export const FETCH_WALLETS_LOADING = 'FETCH_WALLETS_LOADING';

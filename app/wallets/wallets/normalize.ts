@@ -1,7 +1,7 @@
 import Big from 'big.js';
 
 import type { WalletBalance } from '../../core/api/records';
-import type { HubBalance } from './reducer';
+import type { HubBalance } from './actions';
 
 /** Balances by currency; a later record of the same currency wins. */
 export function normalizeCurrencyWallets(list: WalletBalance[]): Record<string, WalletBalance> {

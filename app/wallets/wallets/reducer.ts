@@ -10,14 +10,6 @@ import {
   type UpdateWalletAction,
 } from './actions';
 
-/** A balance as the hub sends it: amounts may be numbers, and may be missing. */
-export interface HubBalance {
-  currencySymbol: string;
-  total?: string | number;
-  available?: string | number;
-  updatedAt?: string;
-}
-
 export interface WalletsState {
   data: Record<string, WalletBalance>;
   isLoading: boolean;

@@ -11,7 +11,7 @@ import { toBigOrZero } from '../../markets/shared/decimal';
 import { createLastSelector } from '../../markets/shared/selectors';
 import { getTickers, getTickersQuotes } from '../../markets/tickers/selectors';
 import { getCurrencyUsdPrice } from '../../trading/prices/currencyUsdPrice';
-import type { HoldingsSortColumn } from '../depositsSort/reducer';
+import type { HoldingsSortColumn } from '../depositsSort/actions';
 import {
   _sortByCurrency,
   _sortByTotal,

@@ -10,7 +10,7 @@ import { SignInPrompt } from '../../components/SignInPrompt';
 import { AppColors } from '../../components/theme/colors';
 import { Strings } from '../../i18n';
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
-import type { HoldingsSortColumn } from '../depositsSort/reducer';
+import type { HoldingsSortColumn } from '../depositsSort/actions';
 import type { SortDirection } from '../wallets/conversion';
 import { makeGetWalletsFiltered } from '../wallets/selectors';
 import { WalletRow } from './WalletRow';

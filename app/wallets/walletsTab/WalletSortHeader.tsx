@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { SortableColumnHeader } from '../../markets/quoteTables/SortableColumnHeader';
 import type { HeaderItem } from '../../markets/quoteTables/sorting';
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
-import type { HoldingsSortColumn } from '../depositsSort/reducer';
+import type { HoldingsSortColumn } from '../depositsSort/actions';
 import type { SortDirection } from '../wallets/conversion';
 import { initialWalletSort, pressWalletSort } from './walletSort';
 

@@ -1,4 +1,4 @@
-import type { HoldingsSortColumn } from '../depositsSort/reducer';
+import type { HoldingsSortColumn } from '../depositsSort/actions';
 import type { SortDirection } from '../wallets/conversion';
 
 /** The current column and the direction each column had when last used. */
