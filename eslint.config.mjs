@@ -74,6 +74,21 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', restrictedImports(true)] },
   },
   {
+    // A slice's actions define the types they carry and its reducer imports them: one way.
+    files: ['app/**/actions.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports(true, [
+          {
+            regex: '^\\./reducer$',
+            message: 'The reducer imports its actions; a type both need is defined in actions.ts.',
+          },
+        ]),
+      ],
+    },
+  },
+  {
     files: ['app/core/text/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', restrictedImports(false, layering)] },
   },
