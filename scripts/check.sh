@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, types, unit tests, the web and Android exports and the
-# browser tests. Used by `npm test` and by CI.
+# Every check of the project: lint, types, unit tests, the web, Android and iOS exports and
+# the browser tests. Used by `npm test` and by CI.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -47,6 +47,7 @@ step translations npm run --silent check:translations
 step unit env TZ=UTC npx jest --ci --json --outputFile=.tmp/jest-results.json
 step "web export" env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist/web
 step "android export" env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir dist/android
+step "ios export" env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform ios --output-dir dist/ios
 step "browser tests" npx tsx e2e/run.ts --results .tmp/e2e-results.json
 
 echo
