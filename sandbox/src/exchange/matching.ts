@@ -2,7 +2,8 @@ import Big from 'big.js';
 
 import { isAmount, isText, type Fields } from './http';
 import type { BookEntry, ConditionalOrderRecord, OrderRecord, OrderToCreate } from './records';
-import { COMMISSION_RATE, type Account, type ExchangeState } from './state';
+import { COMMISSION_RATE } from './money';
+import type { Account, ExchangeState } from './state';
 
 // The exchange's matching: orders fill against the simulated order book (which they do not
 // deplete), level by level at each level's rate; what is left of a limit order rests and fills

@@ -1,6 +1,13 @@
 import Big from 'big.js';
 
-import { makeJwt } from './jwt';
+import * as accounts from './accounts';
+import type { AccessGrant, LoginGrant } from './accounts';
+import * as events from './events';
+import type { ExchangeEvent } from './events';
+import * as instant from './instant';
+import * as money from './money';
+import { COMMISSION_RATE, hold } from './money';
+import { dp, fx, iso } from './figures';
 import { Random } from './random';
 import type {
   AddressRecord,
@@ -18,7 +25,6 @@ import type {
   OrderRecord,
   SummaryRecord,
   TickerRecord,
-  TokenReply,
   TradeRecord,
   WithdrawalRecord,
 } from './records';
@@ -34,25 +40,10 @@ import {
   LEVERAGED_TOKENS,
   MARKETS_BY_QUOTE,
   OFFLINE_MARKETS,
-  TERMS_OF_SERVICE,
   type AccountSeed,
   type CoinSeed,
 } from './seed';
-
-/** Fee the exchange takes on trades, as a fraction. */
-export const COMMISSION_RATE = '0.0035';
-/** Seconds an instant-order quote holds. */
-export const QUOTE_SECONDS = 20;
-
-/** One change on a hub channel, numbered in that channel's sequence. */
-export interface ExchangeEvent {
-  channel: string;
-  /** Set for the private channels ("balance", "order", "conditional_order"). */
-  accountId?: string;
-  sequence: number;
-  /** The message as the hub sends it: `sequence` and the channel's payload fields. */
-  message: Record<string, unknown>;
-}
+import * as wallets from './wallets';
 
 export interface Account {
   id: string;
@@ -97,26 +88,7 @@ export interface Account {
   refusedTransfers?: Set<string>;
 }
 
-interface AccessGrant {
-  accountId: string;
-  expiresAt: number;
-}
-
-interface LoginGrant {
-  accountId: string;
-  sessionToken: string;
-  emailVerified: boolean;
-  twoFactorDone: boolean;
-}
-
-export type AccessCheck = { account: Account } | { error: 'MISSING' | 'INVALID' | 'EXPIRED' };
-
 const SEED_DATE = Date.parse('2024-05-01T00:00:00Z');
-
-const dp = (value: Big.BigSource, places: number): string => new Big(value).toFixed(places, 0);
-/** Seeded figures: plain numbers are precise enough for made-up prices. */
-const fx = (value: number, places: number): string => value.toFixed(places);
-const iso = (ms: number): string => new Date(ms).toISOString();
 
 function precisionFor(price: number): number {
   return Math.min(8, Math.max(2, 4 - Math.floor(Math.log10(price))));
@@ -139,6 +111,9 @@ const INTERVALS: Record<string, { ms: number; count: number }> = {
  * The whole exchange the sandbox plays: market data, accounts and their money, tokens and the
  * per-channel sequence numbers. Handlers read and write it; a simulator can move it and report
  * what changed through `publish`.
+ *
+ * This object holds the records. Its methods are written in one module per concern and listed
+ * below by module, so callers call them on the state without knowing where they live.
  */
 export class ExchangeState {
   /** The clock of every time-dependent rule (token expiry, quotes, provisioning). */
@@ -168,15 +143,18 @@ export class ExchangeState {
   /** Card payments started and not yet paid, by the payment page's reference. */
   cardPayments = new Map<string, { accountId: string; amount: string; currency: string }>();
 
-  private sequences = new Map<string, number>();
-  private listeners = new Set<(event: ExchangeEvent) => void>();
-  private accessTokens = new Map<string, AccessGrant>();
+  /** The last number of each channel, by `channel` or `channel@accountId`. */
+  readonly sequences = new Map<string, number>();
+  readonly listeners = new Set<(event: ExchangeEvent) => void>();
+  readonly accessTokens = new Map<string, AccessGrant>();
   /** Refresh token to account id; a token leaves the map when used or revoked. */
-  private refreshTokens = new Map<string, string>();
-  private logins = new Map<string, LoginGrant>();
-  private random = new Random('sandbox');
+  readonly refreshTokens = new Map<string, string>();
+  /** Sign-ins under way, by their e-mail login token. */
+  readonly logins = new Map<string, LoginGrant>();
+  /** The source of ids, tokens and addresses made after the seed; a reset starts it over. */
+  random = new Random('sandbox');
   /** Accounts made by `createSeededAccount`; not reset, so their e-mails never repeat. */
-  private freshAccounts = 0;
+  freshAccounts = 0;
 
   /**
    * @param siteUrl the web site's base ("http://127.0.0.1:PORT/site"), for image and page
@@ -186,46 +164,13 @@ export class ExchangeState {
     this.reset();
   }
 
-  // Sequences and events.
-
-  private channelKey(channel: string, accountId?: string): string {
-    return accountId ? `${channel}@${accountId}` : channel;
+  /** A fresh id: a UUID unique within this state. */
+  newId(): string {
+    return this.random.uuid();
   }
 
-  /**
-   * The last sequence number of a hub channel ("tickers", "orderbook_BTC-USD_25", …). The
-   * private channels are numbered per account: pass its id.
-   */
-  sequence(channel: string, accountId?: string): number {
-    return this.sequences.get(this.channelKey(channel, accountId)) ?? 0;
-  }
-
-  /** Moves the channel on by one and gives the new number. */
-  advance(channel: string, accountId?: string): number {
-    const key = this.channelKey(channel, accountId);
-    const next = (this.sequences.get(key) ?? 0) + 1;
-    this.sequences.set(key, next);
-    return next;
-  }
-
-  /** Advances the channel and tells every listener (the hub) of the change. */
-  publish(channel: string, payload: Record<string, unknown>, accountId?: string): ExchangeEvent {
-    const sequence = this.advance(channel, accountId);
-    const event: ExchangeEvent = {
-      channel,
-      accountId,
-      sequence,
-      message: { sequence, ...payload },
-    };
-    for (const listener of this.listeners) listener(event);
-    return event;
-  }
-
-  subscribe(listener: (event: ExchangeEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  timestamp(): string {
+    return iso(this.now());
   }
 
   // Seeding.
@@ -250,11 +195,6 @@ export class ExchangeState {
     this.accounts.clear();
     this.cardPayments.clear();
     for (const seed of ACCOUNTS) this.seedAccount(seed);
-  }
-
-  /** A fresh id: a UUID unique within this state. */
-  newId(): string {
-    return this.random.uuid();
   }
 
   private coin(symbol: string): CoinSeed {
@@ -532,17 +472,8 @@ export class ExchangeState {
         'two-factor-auth-status': seed.twoFactorEnabled ? 'Enabled' : 'Disabled',
       },
       emailConfirmed: true,
-      balances: new Map(),
-      orders: new Map(),
-      conditionalOrders: new Map(),
-      deposits: new Map(),
-      withdrawals: new Map(),
-      addresses: new Map(),
-      bankAccounts: new Map(),
-      instantOrders: new Map(),
-      devices: new Map(),
+      ...accounts.emptyRecords(),
       acceptedTos: new Set(seed.key === 'funded' ? ['TOKENIZED_SECURITY'] : []),
-      acceptedScamWarnings: new Set(),
       features: {
         achEligible: seed.key === 'funded',
         creditCardEligible: seed.key !== 'twoFactor' && seed.key !== 'cryptoOnly',
@@ -556,8 +487,6 @@ export class ExchangeState {
         referralCodeImageUrl: `${this.siteUrl}/images/referral/${referralCode}.png`,
         referralUrl: `${this.siteUrl}/referral/${referralCode}`,
       },
-      cardDeposits: new Map(),
-      marketPermissions: new Map(),
     };
     for (const [symbol, [total, available]] of Object.entries(seed.balances)) {
       account.balances.set(symbol, {
@@ -837,7 +766,7 @@ export class ExchangeState {
         status: 'REQUESTED',
         createdAt: ago(0.02),
       });
-      this.hold(account, 'XRP', new Big(open.quantity));
+      hold(this, account, 'XRP', new Big(open.quantity));
       this.seedAddress(account, {
         currencySymbol: 'BTC',
         status: 'PROVISIONED',
@@ -896,8 +825,8 @@ export class ExchangeState {
     account.orders.set(order.id, order);
     if (open) {
       const [base, quote] = marketSymbol.split('-');
-      if (direction === 'BUY') this.hold(account, quote, this.buyHold(quantity, limit));
-      else this.hold(account, base, new Big(quantity));
+      if (direction === 'BUY') hold(this, account, quote, this.buyHold(quantity, limit));
+      else hold(this, account, base, new Big(quantity));
     }
     return order;
   }
@@ -960,472 +889,48 @@ export class ExchangeState {
     return record;
   }
 
-  // Accounts and tokens.
+  // Events and sequences (events.ts).
+  sequence = events.sequence;
+  advance = events.advance;
+  publish = events.publish;
+  subscribe = events.subscribe;
 
-  accountByEmail(email: string): Account | undefined {
-    const wanted = email.trim().toLowerCase();
-    return [...this.accounts.values()].find((a) => a.email.toLowerCase() === wanted);
-  }
+  // Accounts and tokens, sign-in and sign-up (accounts.ts).
+  accountByEmail = accounts.accountByEmail;
+  issueTokens = accounts.issueTokens;
+  checkAccessToken = accounts.checkAccessToken;
+  refresh = accounts.refresh;
+  revokeRefreshToken = accounts.revokeRefreshToken;
+  expireAccessTokens = accounts.expireAccessTokens;
+  revokeRefreshTokens = accounts.revokeRefreshTokens;
+  startLogin = accounts.startLogin;
+  verifyLogin = accounts.verifyLogin;
+  pendingLoginToken = accounts.pendingLoginToken;
+  verifyEmail = accounts.verifyEmail;
+  passTwoFactor = accounts.passTwoFactor;
+  exchangeLoginToken = accounts.exchangeLoginToken;
+  createAccount = accounts.createAccount;
+  updateAccountState = accounts.updateAccountState;
+  settle = accounts.settle;
+  termsOfService = accounts.termsOfService;
 
-  /** Issues a fresh access token (a JWT with the account's claims) and refresh token. */
-  issueTokens(accountId: string): TokenReply {
-    const account = this.accounts.get(accountId);
-    if (!account) throw new Error(`unknown account ${accountId}`);
-    const issuedAt = Math.floor(this.now() / 1000);
-    const flag = (value: boolean) => (value ? 'True' : 'False');
-    const accessToken = makeJwt({
-      sub: account.id,
-      jti: this.newId(),
-      iat: issuedAt,
-      exp: issuedAt + this.tokenLifetime,
-      email: account.email,
-      isrestricted: flag(account.claims.isrestricted),
-      isfiat: flag(account.claims.isfiat),
-      requires2fa: flag(account.detail['two-factor-auth-status'] === 'Enabled'),
-      isreferralenabled: flag(account.claims.isreferralenabled),
-    });
-    const refreshToken = `rt-${this.random.hex(40)}`;
-    this.accessTokens.set(accessToken, {
-      accountId,
-      expiresAt: this.now() + this.tokenLifetime * 1000,
-    });
-    this.refreshTokens.set(refreshToken, accountId);
-    return {
-      access_token: accessToken,
-      refresh_token: refreshToken,
-      expires_in: this.tokenLifetime,
-      token_type: 'Bearer',
-    };
-  }
+  // Money and orders (money.ts).
+  balance = money.balance;
+  adjust = money.adjust;
+  buyCost = money.buyCost;
+  buyHold = money.buyHold;
+  saveOrder = money.saveOrder;
+  saveConditionalOrder = money.saveConditionalOrder;
+  closeOrder = money.closeOrder;
+  fillOrder = money.fillOrder;
+  cancelStopsNaming = money.cancelStopsNaming;
+  marketPermission = money.marketPermission;
 
-  /** The account an access token belongs to, or why it is refused. */
-  checkAccessToken(token: string | undefined): AccessCheck {
-    if (!token) return { error: 'MISSING' };
-    const grant = this.accessTokens.get(token);
-    const account = grant && this.accounts.get(grant.accountId);
-    if (!grant || !account) return { error: 'INVALID' };
-    if (grant.expiresAt <= this.now()) return { error: 'EXPIRED' };
-    this.settle(account);
-    return { account };
-  }
+  // Wallets (wallets.ts).
+  currencyPermission = wallets.currencyPermission;
 
-  /** Trades a refresh token for new tokens; the old refresh token is used up. */
-  refresh(refreshToken: string): TokenReply | undefined {
-    const accountId = this.refreshTokens.get(refreshToken);
-    if (!accountId) return undefined;
-    this.refreshTokens.delete(refreshToken);
-    return this.issueTokens(accountId);
-  }
-
-  revokeRefreshToken(refreshToken: string): void {
-    this.refreshTokens.delete(refreshToken);
-  }
-
-  /** Expires the access tokens of one account, or of all. */
-  expireAccessTokens(accountId?: string): number {
-    let count = 0;
-    for (const grant of this.accessTokens.values()) {
-      if (accountId && grant.accountId !== accountId) continue;
-      grant.expiresAt = Math.min(grant.expiresAt, this.now());
-      count += 1;
-    }
-    return count;
-  }
-
-  /** Revokes the refresh tokens of one account, or of all. */
-  revokeRefreshTokens(accountId?: string): number {
-    let count = 0;
-    for (const [token, owner] of this.refreshTokens) {
-      if (accountId && owner !== accountId) continue;
-      this.refreshTokens.delete(token);
-      count += 1;
-    }
-    return count;
-  }
-
-  /** Starts a sign-in: the e-mail login token and the two-factor session token. */
-  startLogin(account: Account): { token: string; sessionToken: string } {
-    const token = `lt-${this.random.hex(40)}`;
-    const sessionToken = `st-${this.random.hex(40)}`;
-    this.logins.set(token, {
-      accountId: account.id,
-      sessionToken,
-      emailVerified: false,
-      twoFactorDone: account.detail['two-factor-auth-status'] !== 'Enabled',
-    });
-    return { token, sessionToken };
-  }
-
-  /** Marks a sign-in's e-mail link as opened; false for an unknown token. */
-  verifyLogin(token: string): boolean {
-    const login = this.logins.get(token);
-    if (!login) return false;
-    login.emailVerified = true;
-    return true;
-  }
-
-  /** The e-mail login token of the account's latest sign-in that still waits, if any. */
-  pendingLoginToken(accountId: string): string | undefined {
-    let latest: string | undefined;
-    for (const [token, login] of this.logins) if (login.accountId === accountId) latest = token;
-    return latest;
-  }
-
-  /** Confirms every pending sign-in and the registration of an e-mail address. */
-  verifyEmail(email: string): boolean {
-    const account = this.accountByEmail(email);
-    if (!account) return false;
-    account.emailConfirmed = true;
-    for (const login of this.logins.values()) {
-      if (login.accountId === account.id) login.emailVerified = true;
-    }
-    return true;
-  }
-
-  /** Checks the two-factor code of a sign-in by its session token. */
-  passTwoFactor(sessionToken: string, code: string): 'OK' | 'UNKNOWN_SESSION' | 'INVALID_CODE' {
-    const login = [...this.logins.values()].find((l) => l.sessionToken === sessionToken);
-    const account = login && this.accounts.get(login.accountId);
-    if (!login || !account) return 'UNKNOWN_SESSION';
-    if (code !== account.authenticatorCode) return 'INVALID_CODE';
-    login.twoFactorDone = true;
-    return 'OK';
-  }
-
-  /** Exchanges a completed sign-in's e-mail token for tokens, else tells what is missing. */
-  exchangeLoginToken(token: string): TokenReply | 'UNKNOWN' | 'EMAIL' | 'TWO_FACTOR' {
-    const login = this.logins.get(token);
-    const account = login && this.accounts.get(login.accountId);
-    if (!login || !account) return 'UNKNOWN';
-    if (!login.twoFactorDone) return 'TWO_FACTOR';
-    if (!login.emailVerified || !account.emailConfirmed) return 'EMAIL';
-    this.logins.delete(token);
-    return this.issueTokens(account.id);
-  }
-
-  /** Opens a new, unconfirmed account that must finish its sign-up. */
-  createAccount(email: string, password: string): Account {
-    const id = this.newId();
-    const account: Account = {
-      id,
-      email,
-      password,
-      authenticatorCode: '123456',
-      claims: { isrestricted: false, isfiat: true, isreferralenabled: false },
-      detail: {
-        'account-state': 'ActionNeeded',
-        'identity-state': 'WAIT_FOR_USER',
-        'identity-uuid': this.newId(),
-        'user-locality': 'USA',
-        'basic-profile': null,
-        'compliance-settings': null,
-        'required-terms-of-services': [
-          {
-            locality: 'USA',
-            'terms-url': `${this.siteUrl}/legal/terms`,
-            'privacy-url': `${this.siteUrl}/legal/privacy`,
-          },
-        ],
-        'required-alternate-id': false,
-        'required-nationality': false,
-        'two-factor-auth-status': 'Disabled',
-      },
-      emailConfirmed: false,
-      balances: new Map(),
-      orders: new Map(),
-      conditionalOrders: new Map(),
-      deposits: new Map(),
-      withdrawals: new Map(),
-      addresses: new Map(),
-      bankAccounts: new Map(),
-      instantOrders: new Map(),
-      devices: new Map(),
-      acceptedTos: new Set(),
-      acceptedScamWarnings: new Set(),
-      features: { achEligible: false, creditCardEligible: false },
-      limits: { ...ACCOUNT_LIMITS },
-      referral: { referralCode: '', referralCodeImageUrl: '', referralUrl: '' },
-      cardDeposits: new Map(),
-      marketPermissions: new Map(),
-    };
-    this.accounts.set(id, account);
-    return account;
-  }
-
-  /** "Ok" once nothing the sign-up asks for is missing. */
-  updateAccountState(account: Account): void {
-    const d = account.detail;
-    if (d['account-state'] !== 'ActionNeeded') return;
-    const missing =
-      d['basic-profile'] === null ||
-      d['compliance-settings'] === null ||
-      (d['required-terms-of-services'] as unknown[]).length > 0 ||
-      d['required-alternate-id'] === true ||
-      d['required-nationality'] === true ||
-      !['BASIC', 'ENHANCED'].includes(String(d['identity-state']));
-    if (!missing) d['account-state'] = 'Ok';
-  }
-
-  /** Applies the changes that come with time: provisioning, verification, instant orders. */
-  settle(account: Account): void {
-    const now = this.now();
-    for (const address of account.addresses.values()) {
-      if (address.status === 'REQUESTED' && now - address.requestedAt >= 1000) {
-        address.status = 'PROVISIONED';
-        address.cryptoAddress = `sbx1${this.random.hex(32)}`;
-        if (COINS.find((c) => c.symbol === address.currencySymbol)?.memo) {
-          address.cryptoAddressTag = String(100000 + Math.floor(this.random.next() * 900000));
-        }
-      }
-    }
-    for (const bank of account.bankAccounts.values()) {
-      if (bank.state === 'PENDING' && bank.readyAt !== undefined && now >= bank.readyAt) {
-        bank.state = 'ENABLED';
-      }
-    }
-    if (account.identityReadyAt !== undefined && now >= account.identityReadyAt) {
-      account.detail['identity-state'] = account.identityOutcome ?? 'BASIC';
-      account.identityReadyAt = undefined;
-      account.identityOutcome = undefined;
-      this.updateAccountState(account);
-    }
-    for (const instant of account.instantOrders.values()) {
-      if (
-        instant.status === 'OPEN_PENDING' &&
-        instant.closesAt !== undefined &&
-        now >= instant.closesAt
-      ) {
-        this.closeInstantOrder(account, instant);
-      }
-    }
-  }
-
-  // Money and orders. Each change goes out on the account's hub channel.
-
-  balance(account: Account, symbol: string): BalanceRecord {
-    let balance = account.balances.get(symbol);
-    if (!balance) {
-      balance = {
-        currencySymbol: symbol,
-        total: '0.00000000',
-        available: '0.00000000',
-        updatedAt: iso(this.now()),
-      };
-      account.balances.set(symbol, balance);
-    }
-    return balance;
-  }
-
-  /** Changes a balance's total and available amounts and publishes it. */
-  adjust(
-    account: Account,
-    symbol: string,
-    total: Big.BigSource,
-    available: Big.BigSource,
-  ): BalanceRecord {
-    const balance = this.balance(account, symbol);
-    balance.total = dp(new Big(balance.total).plus(total), 8);
-    balance.available = dp(new Big(balance.available).plus(available), 8);
-    balance.updatedAt = iso(this.now());
-    this.publish('balance', { delta: { ...balance } }, account.id);
-    return balance;
-  }
-
-  /** Takes an amount out of the available balance (seeding only: nothing is published). */
-  private hold(account: Account, symbol: string, amount: Big): void {
-    const balance = this.balance(account, symbol);
-    balance.available = dp(new Big(balance.available).minus(amount), 8);
-  }
-
-  /** Quote amount a BUY of `quantity` at `rate` costs, commission included. */
-  buyCost(quantity: Big.BigSource, rate: Big.BigSource): Big {
-    return new Big(quantity).times(rate).times(new Big(1).plus(COMMISSION_RATE));
-  }
-
-  /**
-   * What a resting BUY of `quantity` at `limit` holds: its cost rounded up to a balance's 8
-   * decimals. A fill releases the hold of the part filled as the difference of the holds before
-   * and after it, a close the hold of the rest, so together they release exactly what was held.
-   */
-  buyHold(quantity: Big.BigSource, limit: Big.BigSource): Big {
-    return this.buyCost(quantity, limit).round(8, Big.roundUp);
-  }
-
-  saveOrder(account: Account, order: OrderRecord): void {
-    order.updatedAt = iso(this.now());
-    account.orders.set(order.id, order);
-    this.publish('order', { delta: { ...order } }, account.id);
-  }
-
-  saveConditionalOrder(account: Account, order: ConditionalOrderRecord): void {
-    order.updatedAt = iso(this.now());
-    account.conditionalOrders.set(order.id, order);
-    this.publish('conditional_order', { delta: { ...order } }, account.id);
-  }
-
-  /** Ends an open order: releases what it still holds and publishes it CLOSED. */
-  closeOrder(account: Account, order: OrderRecord): OrderRecord {
-    const [base, quote] = order.marketSymbol.split('-');
-    const rest = new Big(order.quantity).minus(order.fillQuantity);
-    if (rest.gt(0) && order.limit !== undefined) {
-      if (order.direction === 'BUY') {
-        const release = this.buyHold(rest, order.limit);
-        this.adjust(account, quote, 0, release);
-      } else {
-        this.adjust(account, base, 0, rest);
-      }
-    }
-    order.status = 'CLOSED';
-    order.closedAt = iso(this.now());
-    this.saveOrder(account, order);
-    return order;
-  }
-
-  /** Fills what is left of an order at `rate` at once and moves the money. */
-  fillOrder(account: Account, order: OrderRecord, rate: Big.BigSource): OrderRecord {
-    const [base, quote] = order.marketSymbol.split('-');
-    const quantity = new Big(order.quantity).minus(order.fillQuantity);
-    const proceeds = quantity.times(rate);
-    const commission = proceeds.times(COMMISSION_RATE);
-    if (order.direction === 'BUY') {
-      const held = order.limit === undefined ? new Big(0) : this.buyHold(quantity, order.limit);
-      const paid = proceeds.plus(commission);
-      this.adjust(account, quote, paid.neg(), held.minus(paid));
-      this.adjust(account, base, quantity, quantity);
-    } else {
-      const held = order.limit === undefined ? new Big(0) : quantity;
-      this.adjust(account, base, quantity.neg(), held.minus(quantity));
-      const received = proceeds.minus(commission);
-      this.adjust(account, quote, received, received);
-    }
-    order.fillQuantity = dp(order.quantity, 8);
-    order.proceeds = dp(new Big(order.proceeds).plus(proceeds), 8);
-    order.commission = dp(new Big(order.commission).plus(commission), 8);
-    order.status = 'CLOSED';
-    order.closedAt = iso(this.now());
-    this.saveOrder(account, order);
-    this.cancelStopsNaming(account, order.id);
-    return order;
-  }
-
-  /** Cancels the open stops that name a filled order: the other leg of an OCO order. */
-  cancelStopsNaming(account: Account, orderId: string): void {
-    for (const stop of account.conditionalOrders.values()) {
-      if (stop.status === 'OPEN' && stop.orderToCancel?.id === orderId) {
-        stop.status = 'CANCELLED';
-        stop.closedAt = iso(this.now());
-        this.saveConditionalOrder(account, stop);
-      }
-    }
-  }
-
-  /** The instant order's price now: the ask for a BUY, the bid for a SELL. */
-  instantRate(marketSymbol: string, direction: 'BUY' | 'SELL'): Big | undefined {
-    const ticker = this.tickers.get(marketSymbol);
-    if (!ticker) return undefined;
-    return new Big(direction === 'BUY' ? ticker.askRate : ticker.bidRate);
-  }
-
-  /** Re-prices an instant order and gives it a fresh quote. */
-  quoteInstantOrder(instant: InstantOrderRecord, amount?: string): void {
-    const rate = this.instantRate(instant.marketSymbol, instant.direction);
-    if (!rate) return;
-    if (instant.direction === 'BUY') {
-      const cost = new Big(amount ?? instant.cost);
-      instant.cost = dp(cost, 8);
-      instant.quantity = dp(cost.div(rate), 8);
-    } else {
-      const quantity = new Big(amount ?? instant.quantity);
-      instant.quantity = dp(quantity, 8);
-      instant.cost = dp(quantity.times(rate), 8);
-    }
-    instant.updatedAt = iso(this.now());
-    instant.expiresAt = iso(this.now() + QUOTE_SECONDS * 1000);
-  }
-
-  private closeInstantOrder(
-    account: Account,
-    instant: InstantOrderRecord & { closesAt?: number },
-  ): void {
-    const [base, quote] = instant.marketSymbol.split('-');
-    instant.status = 'CLOSED';
-    instant.updatedAt = iso(this.now());
-    instant.closesAt = undefined;
-    if (instant.direction === 'BUY') {
-      if (instant.paymentMethod === 'BALANCE')
-        this.adjust(account, quote, new Big(instant.cost).neg(), 0);
-      this.adjust(account, base, instant.quantity, instant.quantity);
-    } else {
-      this.adjust(account, base, new Big(instant.quantity).neg(), 0);
-      this.adjust(account, quote, instant.cost, instant.cost);
-    }
-    const order: OrderRecord = {
-      id: instant.id,
-      marketSymbol: instant.marketSymbol,
-      direction: instant.direction,
-      type: 'CEILING_MARKET',
-      quantity: instant.quantity,
-      ceiling: instant.cost,
-      timeInForce: 'INSTANT',
-      fillQuantity: instant.quantity,
-      commission: '0.00000000',
-      proceeds: instant.cost,
-      status: 'CLOSED',
-      createdAt: instant.createdAt,
-      updatedAt: instant.updatedAt,
-      closedAt: instant.updatedAt,
-    };
-    this.saveOrder(account, order);
-  }
-
-  /** Holds an instant order's money once it is confirmed; it closes after a short while. */
-  confirmInstantOrder(account: Account, instant: InstantOrderRecord & { closesAt?: number }): void {
-    const [base, quote] = instant.marketSymbol.split('-');
-    if (instant.direction === 'BUY' && instant.paymentMethod === 'BALANCE') {
-      this.adjust(account, quote, 0, new Big(instant.cost).neg());
-    } else if (instant.direction === 'SELL') {
-      this.adjust(account, base, 0, new Big(instant.quantity).neg());
-    }
-    instant.status = 'OPEN_PENDING';
-    instant.updatedAt = iso(this.now());
-    instant.closesAt = this.now() + 3000;
-  }
-
-  /** Permission of an account (or a guest, without one) on a market. */
-  marketPermission(
-    symbol: string,
-    account?: Account,
-  ): { view: boolean; buy: boolean; sell: boolean } {
-    if (!account) return this.guestMarketPermissions.get(symbol) ?? { view: true, buy: false, sell: false };
-    return account.marketPermissions.get(symbol) ?? { view: true, buy: true, sell: true };
-  }
-
-  currencyPermission(symbol: string, account?: Account) {
-    const currency = this.currencies.get(symbol);
-    const fiat = currency?.coinType === 'FIAT';
-    const off = { creditCard: false, wireTransfer: false, blockchain: false, ach: false };
-    if (!account || !currency) return { symbol, view: true, deposit: off, withdrawal: off };
-    const international = account.claims.isrestricted;
-    const online = currency.status === 'ONLINE';
-    const transfer = (card: boolean, action: 'deposit' | 'withdrawal') => ({
-      creditCard: card && fiat && account.features.creditCardEligible,
-      wireTransfer: fiat,
-      blockchain:
-        !fiat &&
-        online &&
-        currency.coinType !== 'TOKENIZED_SECURITY' &&
-        !account.refusedTransfers?.has(`${symbol}:${action}`),
-      ach: symbol === 'USD' && !international && account.features.achEligible,
-    });
-    return { symbol, view: true, deposit: transfer(true, 'deposit'), withdrawal: transfer(false, 'withdrawal') };
-  }
-
-  /** Terms of service per tag as one account sees them. */
-  termsOfService(account: Account) {
-    return TERMS_OF_SERVICE.map((tos) => ({ ...tos, accepted: account.acceptedTos.has(tos.tag) }));
-  }
-
-  timestamp(): string {
-    return iso(this.now());
-  }
+  // Instant orders (instant.ts).
+  instantRate = instant.instantRate;
+  quoteInstantOrder = instant.quoteInstantOrder;
+  confirmInstantOrder = instant.confirmInstantOrder;
 }

@@ -1,16 +1,6 @@
-import { startSandbox, type Sandbox } from '../server';
+import { at, bearer, sandbox, tokensOf, setUpSandbox } from './testSandbox';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(() => sandbox.reset());
-
-const at = (path: string) => `${sandbox.url}${path}`;
+setUpSandbox();
 
 function funded() {
   const account = sandbox.exchange.accountByEmail('funded@sandbox.test')!;
@@ -63,5 +53,32 @@ describe('currency information', () => {
 
   it('answers without a result for a currency it does not know', async () => {
     expect(await info('NOPE')).toEqual({ success: false, message: 'INVALID_CURRENCY', result: null });
+  });
+});
+
+describe('deposit addresses', () => {
+  it('provisions a requested deposit address a second later', async () => {
+    const { access_token } = tokensOf();
+    const headers = { ...bearer(access_token), 'content-type': 'application/json' };
+    const start = Date.now();
+
+    const none = await fetch(at('/v3/addresses/XLM'), { headers });
+    await fetch(at('/v3/addresses'), {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ currencySymbol: 'XLM' }),
+    });
+    const early = await (await fetch(at('/v3/addresses/XLM'), { headers })).json();
+    sandbox.exchange.now = () => start + 1500;
+    const later = await (await fetch(at('/v3/addresses/XLM'), { headers })).json();
+
+    expect([none.status, await none.json()]).toEqual([404, { code: 'NOT_FOUND' }]);
+    expect(early).toEqual({ currencySymbol: 'XLM', status: 'REQUESTED' });
+    expect(later).toEqual({
+      currencySymbol: 'XLM',
+      status: 'PROVISIONED',
+      cryptoAddress: expect.any(String),
+      cryptoAddressTag: expect.stringMatching(/^\d{6}$/),
+    });
   });
 });

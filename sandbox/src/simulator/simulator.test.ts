@@ -1,4 +1,4 @@
-import type { ExchangeEvent } from '../exchange/state';
+import type { ExchangeEvent } from '../exchange/events';
 import { startHubTestSandbox, type HubTestSandbox } from '../hub/testSandbox';
 
 let sandbox: HubTestSandbox;
