@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { CollectedEvent } from '../../sandbox/src/analytics';
-import { ACCOUNTS } from '../../sandbox/src/exchange/seed';
+import { ACCOUNTS } from '../../sandbox/src/exchange/seedAccounts';
 import type { E2eTest } from '../harness';
 import { control, signIn } from '../steps';
 

@@ -2,7 +2,7 @@ import { empty, json, type Router } from '../router';
 import { jsonRecord } from './http';
 import { fillOrder, isRefusal } from './matching';
 import { holdBankVerification } from './restBank';
-import { ACCOUNTS } from './seed';
+import { ACCOUNTS } from './seedAccounts';
 import type { ExchangeState } from './state';
 
 /** Test switches of the exchange, under /_control/exchange/. */

@@ -1,5 +1,5 @@
-// The sandbox's seeded data. The passwords and two-factor codes below are test data of the
-// sandbox only (see sandbox/README.md); no real account uses them.
+// The sandbox's seeded market data and the lists the exchange serves; the seeded accounts are in
+// seedAccounts.ts.
 import type { CountryRecord, TosRecord } from './records';
 
 export interface CoinSeed {
@@ -340,98 +340,6 @@ export const BUY_NOW_MARKETS: readonly { symbol: string; volatilityBuffer: numbe
   { symbol: 'SOL-USD', volatilityBuffer: 0.02 },
   { symbol: 'BTC-EUR', volatilityBuffer: 0.01 },
   { symbol: 'ETH-EUR', volatilityBuffer: 0.015 },
-];
-
-export interface AccountSeed {
-  key: 'plain' | 'twoFactor' | 'funded' | 'cryptoOnly';
-  email: string;
-  password: string;
-  /** The one two-factor code the sandbox accepts for the account. */
-  authenticatorCode: string;
-  twoFactorEnabled: boolean;
-  international: boolean;
-  fiat: boolean;
-  referralEnabled: boolean;
-  /** Currency to [total, available]. */
-  balances: Record<string, [string, string]>;
-  nationality: string;
-  country: string;
-}
-
-export const ACCOUNTS: readonly AccountSeed[] = [
-  {
-    key: 'plain',
-    email: 'plain@sandbox.test',
-    password: 'Sandbox-Plain-1',
-    authenticatorCode: '111111',
-    twoFactorEnabled: false,
-    international: false,
-    fiat: true,
-    referralEnabled: true,
-    balances: {
-      USD: ['250.00000000', '250.00000000'],
-      BTC: ['0.01250000', '0.01250000'],
-      ETH: ['0.30000000', '0.30000000'],
-    },
-    nationality: 'USA',
-    country: 'USA',
-  },
-  {
-    key: 'twoFactor',
-    email: 'twofactor@sandbox.test',
-    password: 'Sandbox-TwoFactor-2',
-    authenticatorCode: '222222',
-    twoFactorEnabled: true,
-    international: true,
-    fiat: true,
-    referralEnabled: false,
-    balances: {
-      EUR: ['500.00000000', '500.00000000'],
-      BTC: ['0.02000000', '0.02000000'],
-      USDT: ['150.00000000', '150.00000000'],
-    },
-    nationality: 'DEU',
-    country: 'DEU',
-  },
-  {
-    key: 'funded',
-    email: 'funded@sandbox.test',
-    password: 'Sandbox-Funded-3',
-    authenticatorCode: '333333',
-    twoFactorEnabled: true,
-    international: false,
-    fiat: true,
-    referralEnabled: true,
-    balances: {
-      USD: ['10000.00000000', '10000.00000000'],
-      BTC: ['0.50000000', '0.50000000'],
-      ETH: ['4.20000000', '4.20000000'],
-      USDT: ['2500.00000000', '2500.00000000'],
-      LTC: ['12.00000000', '12.00000000'],
-      XRP: ['1500.00000000', '1500.00000000'],
-      SOL: ['25.00000000', '25.00000000'],
-      EUR: ['0.00000000', '0.00000000'],
-    },
-    nationality: 'USA',
-    country: 'USA',
-  },
-  {
-    // No fiat flag, no card deposits and no fiat money: instant trading is not offered.
-    key: 'cryptoOnly',
-    email: 'cryptoonly@sandbox.test',
-    password: 'Sandbox-CryptoOnly-4',
-    authenticatorCode: '444444',
-    twoFactorEnabled: false,
-    international: false,
-    fiat: false,
-    referralEnabled: false,
-    balances: {
-      BTC: ['0.05000000', '0.05000000'],
-      ETH: ['1.00000000', '1.00000000'],
-    },
-    nationality: 'USA',
-    country: 'USA',
-  },
 ];
 
 export const TERMS_OF_SERVICE: readonly Omit<TosRecord, 'accepted'>[] = [
