@@ -84,7 +84,7 @@ describe('balances from the REST interface', () => {
 
 describe('a crypto withdrawal', () => {
   const CODE = '333333';
-  const request = { quantity: '0.10000000', cryptoAddress: 'bc1qsandboxrecipient', currencySymbol: 'BTC', cryptoAddressTag: '' };
+  const request = { quantity: '0.10000000', cryptoAddress: 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4', currencySymbol: 'BTC', cryptoAddressTag: '' };
   const submit = (app: ReturnType<typeof start>, code: string, txId: string, body = request) => {
     app.store.dispatch(createWithdrawalTransaction(body, code, txId));
     return until(() => app.state().keldara.withdrawals.transactions[txId]?.status !== 'VALIDATING', 5000, txId);

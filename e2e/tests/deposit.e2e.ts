@@ -79,7 +79,7 @@ export const tests: E2eTest[] = [
       assert.ok(stored.cryptoAddress && stored.cryptoAddressTag, 'the sandbox gave no address and tag');
       assert.equal(await valueOf(page, 'deposit-address-row-value'), stored.cryptoAddress);
       assert.equal(await valueOf(page, 'deposit-tag-row-value'), stored.cryptoAddressTag);
-      assert.equal(await valueOf(page, 'deposit-address-row-title'), 'XLM XLM Base Address');
+      assert.equal(await valueOf(page, 'deposit-address-row-title'), 'XLM Base Address');
       assert.equal(await valueOf(page, 'deposit-tag-row-title'), 'Memo');
       await page.getByTestId('deposit-learn-more').waitFor({ state: 'visible' });
       await ctx.screenshot('deposit screen');

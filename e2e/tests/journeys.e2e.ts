@@ -171,7 +171,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('currency-row-XRP').click();
       await page.getByTestId('instructions-understand').click();
       await page.getByTestId('crypto-withdraw-form').waitFor({ state: 'visible' });
-      await page.getByTestId('withdraw-address').fill('rSandboxRecipient7Qx2mWp');
+      await page.getByTestId('withdraw-address').fill('rSandboxRecipient7Qx2mWpLt5');
       await page.getByTestId('withdraw-amount').fill('10');
       await page.getByTestId('withdraw-continue').click();
       await inPlace(page, 'withdraw-memo');

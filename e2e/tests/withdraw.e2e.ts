@@ -7,7 +7,7 @@ import Big from 'big.js';
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
 import { inPlace, rest, signInFunded, until, withdrawalRevealed } from '../steps';
 
-const ADDRESS = 'rSandboxRecipient7Qx2mWp';
+const ADDRESS = 'rSandboxRecipient7Qx2mWpLt5';
 // A bech32 address of the documented form.
 const BTC_ADDRESS = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
 
@@ -123,6 +123,11 @@ export const tests: E2eTest[] = [
       await page.getByText('Transaction in Progress').first().waitFor({ state: 'visible' });
       await withdrawalRevealed(page, 'Withdrawal Request Submitted');
       await screenshot('submitted');
+      // A crypto withdrawal goes to an address, not to a bank statement.
+      assert.equal(
+        await page.getByTestId('withdrawal-result-subtitle').innerText(),
+        'Your withdrawal has been requested and will be sent to the address you entered. Please check the holdings page for status updates.',
+      );
 
       const posts = exchange.withdrawals();
       assert.equal(posts.length, 1);

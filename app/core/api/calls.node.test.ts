@@ -91,7 +91,7 @@ const stopLimit = {
 };
 const cryptoWithdrawal = {
   quantity: '0.01',
-  cryptoAddress: 'bc1qsandboxdestination0000000000000000000',
+  cryptoAddress: 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4',
   currencySymbol: 'BTC',
   cryptoAddressTag: '',
 };

@@ -23,11 +23,12 @@ export function AddressQrModal({ visible, onDismiss, symbol, qrCode }: Props) {
   return (
     <Modal transparent animationType="fade" visible={visible && isActive} onRequestClose={onDismiss}>
       <DimOverlay testID="address-qr-modal" color={`${AppColors.BLACK}68`} style={styles.layer}>
-        <View style={styles.card}>
+        <View testID="address-qr-card" style={styles.card}>
           {qrCode !== '' ? <QRCode value={qrCode} size={200} /> : <View style={styles.code} />}
           <View style={styles.hairline} />
           <Text style={styles.label}>{`${symbol} ${Strings.ADDRESS.t()}`}</Text>
-          <Text testID="address-qr-value" numberOfLines={1} ellipsizeMode="middle" style={styles.value}>
+          {/* Whole, as on the screen: the user compares it with the address they send to. */}
+          <Text testID="address-qr-value" selectable style={styles.value}>
             {qrCode}
           </Text>
         </View>
@@ -48,16 +49,16 @@ const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center', height: hp(100) },
   card: {
     width: 230,
-    height: 297,
+    minHeight: 297,
     borderRadius: 10,
     backgroundColor: AppColors.WHITE,
     alignItems: 'center',
-    paddingTop: 15,
+    paddingVertical: 15,
     paddingHorizontal: 15,
   },
   code: { width: 200, height: 200 },
   hairline: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: `${AppColors.BLACK}15`, marginTop: 15 },
   label: { ...AppTypography.BODY.LARGE_REGULAR, color: AppColors.BLACK, marginTop: 10 },
-  value: { ...AppTypography.BODY.SMALL_REGULAR, color: `${AppColors.BLACK}7A`, marginTop: 4 },
+  value: { ...AppTypography.BODY.SMALL_REGULAR, color: `${AppColors.BLACK}7A`, marginTop: 4, textAlign: 'center', alignSelf: 'stretch' },
   bottom: { position: 'absolute', bottom: 40, width: 230 },
 });

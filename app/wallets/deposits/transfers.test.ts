@@ -5,7 +5,7 @@ import { recordingStore } from '../../test/recordingStore';
 import { stateWith } from '../../test/storeFixture';
 import { fetchWalletsFromEndpoint } from '../wallets/actions';
 import { walletsEpic } from '../wallets/epics';
-import { fetchWithdrawals } from '../withdrawals/actions';
+import { fetchWithdrawals, forceFetchWithdrawals } from '../withdrawals/actions';
 import { withdrawalsEpic } from '../withdrawals/epics';
 import { fetchDeposits, fetchDepositsResult, forceFetchDeposits } from './actions';
 import { depositsEpic } from './epics';
@@ -103,6 +103,20 @@ describe('request throttles', () => {
     jest.advanceTimersByTime(30_000);
     dispatch(fetchDeposits());
     expect(mockApi.getOpenDeposits).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['deposit', forceFetchDeposits, mockApi.getOpenDeposits, mockApi.getClosedDeposits, 'PENDING', 'deposits'],
+    ['withdrawal', forceFetchWithdrawals, mockApi.getOpenWithdrawals, mockApi.getClosedWithdrawals, 'REQUESTED', 'withdrawals'],
+  ] as const)('a %s in both lists of one fetch keeps its closed record, whichever answer comes last', async (_kind, fetch, open, closed, openStatus, slice) => {
+    // The closed list answers first: the open record, older, arrives after it.
+    closed.mockResolvedValue([deposit('x', 'COMPLETED')]);
+    open.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve([deposit('x', openStatus)]), 10)));
+    const app = store();
+    app.dispatch(fetch());
+    await jest.runAllTimersAsync();
+    const kept = slice === 'deposits' ? app.getState().keldara.deposits.data : app.getState().keldara.withdrawals.data.data;
+    expect(kept).toEqual({ x: expect.objectContaining({ status: 'COMPLETED' }) });
   });
 
   it('merges the closed deposits when the open request fails, and ends loading', async () => {

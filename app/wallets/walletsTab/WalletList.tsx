@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store/rootReducer';
@@ -21,10 +21,10 @@ interface Props {
   sortDirection: SortDirection;
 }
 
-const renderRow = ({ item }: { item: string }) => <WalletRow currency={item} />;
-const keyOf = (symbol: string) => symbol;
-
-/** The user's balances in the header's order; the sign-in prompt for a guest. */
+/**
+ * The user's balances in the header's order; the sign-in prompt for a guest. It scrolls with
+ * the wallets screen, the holdings card above it scrolling away as it rises.
+ */
 export function WalletList({ showDust, sortColumn, sortDirection }: Props) {
   const isLoggedIn = useSelector(getUserIsLoggedIn);
   const getFiltered = useMemo(makeGetWalletsFiltered, []);
@@ -34,25 +34,24 @@ export function WalletList({ showDust, sortColumn, sortDirection }: Props) {
   let content;
   if (!isLoggedIn) {
     content = (
-      <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.list} contentContainerStyle={styles.grow}>
+      <View style={styles.list}>
         <SignInPrompt
           title={Strings.SIGN_IN_TO_YOUR_ACCOUNT.t()}
           text={Strings.SIGN_IN_WALLETS.t({ keldaraTitle })}
           signInText={Strings.SIGN_IN_HEADER.t({ keldaraTitle })}
         />
-      </ScrollView>
+      </View>
     );
   } else if (symbols.length > 0) {
     content = (
-      <FlatList
-        testID="wallet-list"
-        style={styles.list}
-        data={symbols}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        ItemSeparatorComponent={SpacedSeparator}
-        showsVerticalScrollIndicator={false}
-      />
+      <View testID="wallet-list" style={styles.list}>
+        {symbols.map((symbol, index) => (
+          <Fragment key={symbol}>
+            {index > 0 ? <SpacedSeparator /> : null}
+            <WalletRow currency={symbol} />
+          </Fragment>
+        ))}
+      </View>
     );
   } else {
     content = <EmptyState subtitle={Strings.YOUR_WALLETS_WILL_APPEAR.t()} />;
@@ -66,7 +65,6 @@ export function WalletList({ showDust, sortColumn, sortDirection }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
-  list: { flex: 1, backgroundColor: AppColors.VULCAN },
-  grow: { flexGrow: 1 },
+  box: { flexGrow: 1 },
+  list: { flexGrow: 1, backgroundColor: AppColors.VULCAN },
 });

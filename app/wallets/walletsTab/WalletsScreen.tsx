@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getAppState } from '../../core/appState/selectors';
@@ -94,7 +94,8 @@ export function WalletsScreen() {
       {isLoading ? (
         <Loader containerStyle={styles.loader} />
       ) : (
-        <>
+        // The cards, the toggle and the header scroll away with the list.
+        <ScrollView testID="wallets-scroll" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <WalletsCarousel data={cards} />
           <SmallBalancesToggle showDust={showDust} onValueChange={toggleDust} />
           <WalletSortHeader>
@@ -102,7 +103,7 @@ export function WalletsScreen() {
               <WalletList showDust={showDust} sortColumn={sortColumn} sortDirection={sortDirection} />
             )}
           </WalletSortHeader>
-        </>
+        </ScrollView>
       )}
     </View>
   );
@@ -111,4 +112,5 @@ export function WalletsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.MIRAGE_REPLACE },
   loader: { backgroundColor: AppColors.MIRAGE_REPLACE },
+  content: { flexGrow: 1 },
 });

@@ -150,7 +150,8 @@ export function WithdrawalResultScreen({ navigation, route }: Props) {
   const failed = record.status === 'ERROR';
   const title = failed ? Strings.FAILED_WITHDRAW.t() : Strings.WITHDRAWAL_REQUEST_SUBMITTED.t();
   const submittedText = ach ? Strings.YOU_SUCCESSFULLY_REQUESTED_WITHDRAWAL : Strings.CRYPTO_WITHDRAWAL_REQUESTED;
-  const lead = failed ? record.error || '' : submittedText.t();
+  // The link follows the text; an error text that ends in a word is kept apart from it.
+  const lead = failed ? (record.error || '').replace(/(\S)$/, '$1 ') : submittedText.t();
   const subtitle = (
     <>
       {lead}

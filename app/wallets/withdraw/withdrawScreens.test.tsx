@@ -384,6 +384,18 @@ describe('the result screen', () => {
     expect(screen.getByTestId('withdrawal-result-subtitle')).toHaveTextContent(text);
   });
 
+  it.each([
+    ['Please enter a valid authenticator code. Verify ', 'Please enter a valid authenticator code. Verify holdings page for status updates.'],
+    ['Please ensure the address you have provided is correct', 'Please ensure the address you have provided is correct holdings page for status updates.'],
+  ])('puts the holdings link after the refusal %j, apart from its last word', (error, text) => {
+    const { store, txId } = submitted('wallets');
+    act(() => {
+      store.dispatch(createWithdrawalTransactionError(txId, error));
+    });
+    act(() => jest.advanceTimersByTime(REVEAL_MS));
+    expect(screen.getByTestId('withdrawal-result-subtitle')).toHaveTextContent(text);
+  });
+
   it('after a refusal reads "Go back", which returns to the unchanged confirmation, and closes without a review', async () => {
     const { store, txId } = submitted('wallets');
     act(() => {

@@ -73,7 +73,7 @@ function mount(draft: WithdrawalDraft) {
 }
 
 it('a double press of the code step makes exactly one withdrawal', async () => {
-  const draft = { kind: 'crypto', txId: 'tx-double', amount: '10', fees: '1', symbol: 'XRP', address: 'rSandboxRecipient', memo: '', originRoute: 'wallets' } as const;
+  const draft = { kind: 'crypto', txId: 'tx-double', amount: '10', fees: '1', symbol: 'XRP', address: 'rSandboxRecipient7Qx2mWpLt5', memo: '', originRoute: 'wallets' } as const;
   const { store, navigate, submit } = mount(draft);
   const before = Number(bed.account().balances.get('XRP')!.available);
 
@@ -88,7 +88,7 @@ it('a double press of the code step makes exactly one withdrawal', async () => {
   const posts = bed.requestsTo('/v3/withdrawals', 'POST');
   expect(posts).toHaveLength(1);
   expect(posts[0].headers['authenticator-code']).toBe('333333');
-  expect(JSON.parse(posts[0].body)).toEqual({ quantity: '10', cryptoAddress: 'rSandboxRecipient', currencySymbol: 'XRP', cryptoAddressTag: '' });
+  expect(JSON.parse(posts[0].body)).toEqual({ quantity: '10', cryptoAddress: 'rSandboxRecipient7Qx2mWpLt5', currencySymbol: 'XRP', cryptoAddressTag: '' });
   expect(navigate).toHaveBeenCalledTimes(1);
   expect(navigate).toHaveBeenCalledWith('withdrawal-transaction-in-progress', { txId: 'tx-double', symbol: 'XRP', originRoute: 'wallets' });
   expect(before - Number(bed.account().balances.get('XRP')!.available)).toBe(10);

@@ -21,12 +21,11 @@ export function currencyInfoOf(coin: CoinSeed, acceptLanguage?: string): Currenc
     Currency: coin.symbol,
     ShowBaseAddress: memo,
     DepositInfo: {
-      Disclaimer: memo
-        ? texts.sendOnlyWithTag(coin.symbol, tagLabel.toLowerCase())
-        : texts.sendOnly(coin.symbol),
+      Disclaimer: texts.belowMinimum(coin.symbol),
       Instructions: texts.deposits(coin.name, coin.minConfirmations),
-      BaseAddressLabel: memo ? `${coin.symbol} Base Address` : '',
-      AddressLabel: memo ? tagLabel : `${coin.symbol} Address`,
+      // The app puts the symbol before a label, as in "BTC Address".
+      BaseAddressLabel: memo ? 'Base Address' : '',
+      AddressLabel: memo ? tagLabel : 'Address',
     },
     WithdrawalInfo: {
       Instructions: texts.withdrawals(coin.name, String(coin.txFee), coin.symbol),

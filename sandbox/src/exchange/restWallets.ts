@@ -1,6 +1,7 @@
 import Big from 'big.js';
 
 import { json, type Router } from '../router';
+import { fitsAddressFormat } from './addressFormats';
 import { isAmount, isText, jsonRecord, privately, refuse, snapshot } from './http';
 import type { DepositRecord, WithdrawalRecord } from './records';
 import type { Account, ExchangeState } from './state';
@@ -113,8 +114,9 @@ export function registerWallets(rest: Router, state: ExchangeState): void {
             return refuse(400, 'INVALID_FUNDS_TRANSFER_METHOD');
           }
           bankId = bank.id;
-        } else if (!isText(cryptoAddress) || cryptoAddress.trim() === '') {
-          return refuse(400, 'INVALID_ADDRESS');
+        } else if (!isText(cryptoAddress) || !fitsAddressFormat(currency.symbol, cryptoAddress)) {
+          // As an exchange does: an address that is not one of the coin's is refused.
+          return refuse(400, 'INVALID_CRYPTO_ADDRESS');
         }
         // The quantity is what leaves the wallet: the fee is taken from it and the recipient
         // gets the rest.

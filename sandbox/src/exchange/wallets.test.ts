@@ -1,6 +1,11 @@
 import { at, bearer, sandbox, tokensOf, setUpSandbox } from './testSandbox';
+import { fitsAddressFormat, newAddressOf } from './addressFormats';
+import { Random } from './random';
+import { COINS } from './seed';
 
 setUpSandbox();
+
+const BTC_ADDRESS = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
 
 function funded() {
   const account = sandbox.exchange.accountByEmail('funded@sandbox.test')!;
@@ -17,7 +22,7 @@ describe('withdrawals', () => {
     const res = await fetch(at('/v3/withdrawals'), {
       method: 'POST',
       headers,
-      body: JSON.stringify({ currencySymbol: 'BTC', quantity: '0.10000000', cryptoAddress: 'bc1qrecipient', cryptoAddressTag: '' }),
+      body: JSON.stringify({ currencySymbol: 'BTC', quantity: '0.10000000', cryptoAddress: BTC_ADDRESS, cryptoAddressTag: '' }),
     });
     const created = await res.json();
     expect([res.status, created.quantity]).toEqual([201, '0.10000000']);
@@ -33,9 +38,40 @@ describe('withdrawals', () => {
     const res = await fetch(at('/v3/withdrawals'), {
       method: 'POST',
       headers,
-      body: JSON.stringify({ currencySymbol: 'BTC', quantity: fee, cryptoAddress: 'bc1qrecipient' }),
+      body: JSON.stringify({ currencySymbol: 'BTC', quantity: fee, cryptoAddress: BTC_ADDRESS }),
     });
     expect([res.status, await res.json()]).toEqual([400, { code: 'INVALID_QUANTITY' }]);
+  });
+
+  it.each([
+    ['BTC', 'not-an-address', 400],
+    ['BTC', 'bc1qrecipient', 400],
+    ['BTC', BTC_ADDRESS, 201],
+    ['XRP', BTC_ADDRESS, 400],
+    ['XRP', 'rSandboxRecipient7Qx2mWpLt5', 201],
+    ['ETH', '0x68eb95dc9934e19b86687a10df8e364423240e94', 201],
+    ['ETH', '0x68eb95dc9934e19b86687a10df8e36442324', 400],
+  ])('of %s to %j is answered %s: an address not of the coin is refused', async (currencySymbol, cryptoAddress, status) => {
+    const { account, headers } = funded();
+    const before = account.withdrawals.size;
+    const res = await fetch(at('/v3/withdrawals'), {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ currencySymbol, quantity: currencySymbol === 'XRP' ? '5' : '0.01', cryptoAddress, cryptoAddressTag: '' }),
+    });
+    const body = await res.json();
+    expect(res.status).toBe(status);
+    if (status === 400) expect([body, account.withdrawals.size]).toEqual([{ code: 'INVALID_CRYPTO_ADDRESS' }, before]);
+  });
+});
+
+describe('deposit addresses', () => {
+  it('of every seeded coin are of its own form, and of no other coin\'s', () => {
+    const random = new Random('addresses');
+    for (const { symbol } of COINS.filter((coin) => coin.coinType !== 'FIAT')) {
+      expect([symbol, fitsAddressFormat(symbol, newAddressOf(symbol, random))]).toEqual([symbol, true]);
+    }
+    expect(fitsAddressFormat('XRP', newAddressOf('BTC', random))).toBe(false);
   });
 });
 
@@ -46,7 +82,7 @@ describe('currency information', () => {
   it.each([
     ['XRP', true, 'Destination Tag'],
     ['XLM', true, 'Memo'],
-    ['BTC', false, 'BTC Address'],
+    ['BTC', false, 'Address'],
   ])('serves %s with ShowBaseAddress %s and the deposit label %s', async (symbol, base, label) => {
     expect((await info(symbol)).result).toMatchObject({ Currency: symbol, ShowBaseAddress: base, DepositInfo: { AddressLabel: label } });
   });

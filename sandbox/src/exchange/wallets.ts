@@ -1,3 +1,4 @@
+import { newAddressOf } from './addressFormats';
 import { COINS } from './seed';
 import type { Account, ExchangeState } from './state';
 
@@ -57,7 +58,7 @@ export function provisionRequestedAddresses(
   for (const address of account.addresses.values()) {
     if (address.status === 'REQUESTED' && now - address.requestedAt >= 1000) {
       address.status = 'PROVISIONED';
-      address.cryptoAddress = `sbx1${state.random.hex(32)}`;
+      address.cryptoAddress = newAddressOf(address.currencySymbol, state.random);
       if (COINS.find((c) => c.symbol === address.currencySymbol)?.memo) {
         address.cryptoAddressTag = String(100000 + Math.floor(state.random.next() * 900000));
       }
