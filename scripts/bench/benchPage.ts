@@ -26,8 +26,11 @@ export interface BenchBrowser {
   control(path: string, body: unknown): Promise<void>;
   /** The simulator's rounds since the sandbox started. */
   roundsRun(): Promise<number>;
-  /** A new context's page: phone-sized, loopback only, slowed by BENCH_CPU_THROTTLE. */
-  newPage(options?: { initScript?: string }): Promise<Page>;
+  /**
+   * A new context's page: phone-sized, loopback only, its CPU slowed by `cpuThrottle`
+   * (BENCH_CPU_THROTTLE unless given).
+   */
+  newPage(options?: { initScript?: string; cpuThrottle?: number }): Promise<Page>;
   /** Closes the pages opened so far. */
   closePages(): Promise<void>;
 }
@@ -80,7 +83,7 @@ export async function withBenchBrowser<T>(work: (bench: BenchBrowser) => Promise
         );
         const page = await context.newPage();
         if (options.initScript) await page.addInitScript(options.initScript);
-        await throttleCpu(context, page);
+        await throttleCpu(context, page, options.cpuThrottle);
         return page;
       },
     });

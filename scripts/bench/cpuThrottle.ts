@@ -13,11 +13,15 @@ if (!Number.isFinite(CPU_THROTTLE) || CPU_THROTTLE < 1) {
   throw new Error(`BENCH_CPU_THROTTLE must be a number of at least 1, not "${process.env.BENCH_CPU_THROTTLE}"`);
 }
 
-/** Slows the page's CPU by CPU_THROTTLE through the DevTools protocol. */
-export async function throttleCpu(context: BrowserContext, page: Page): Promise<void> {
-  if (CPU_THROTTLE === 1) return;
+/** Slows the page's CPU by `rate` (CPU_THROTTLE unless given) through the DevTools protocol. */
+export async function throttleCpu(
+  context: BrowserContext,
+  page: Page,
+  rate: number = CPU_THROTTLE,
+): Promise<void> {
+  if (rate === 1) return;
   const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 export const throttleFigure = (): BenchFigure => ({ name: 'CPU slowed', value: CPU_THROTTLE, unit: 'x' });
