@@ -6,6 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
 import { useExchangeTitle } from '../../components/edition/edition';
+import { PartGate } from '../../components/lazyPart';
 import { EMAIL_REGEX } from '../../components/theme/email';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_SPACING } from '../../components/theme/layout';
@@ -28,7 +29,7 @@ import { createAccountSuccess } from '../signUp/actions';
 import { SIGN_UP_TOTAL_STEPS, SignUpRouteNames } from '../signUpNavigation/SignUpRouteNames';
 import { SignUpStepIndicator } from '../signUpNavigation/SignUpStepIndicator';
 import { InputIcons, PasswordControls } from './PasswordControls';
-import { passwordScore } from './passwordScore';
+import { passwordRater, type PasswordRater } from './passwordScore';
 import { RecaptchaModal } from './RecaptchaModal';
 import { SignUpTermsNote } from './SignUpTermsNote';
 import { useCreateAccount } from './useCreateAccount';
@@ -47,8 +48,13 @@ function useKeyboardShowing(): boolean {
   return showing;
 }
 
-/** The account form: e-mail, a rated password and a referral code, behind a captcha. */
+/** The account form, once the password's strength estimator is in. */
 export function SignUpFormScreen() {
+  return <PartGate part={passwordRater}>{(rate) => <SignUpForm rate={rate} />}</PartGate>;
+}
+
+/** The account form: e-mail, a rated password and a referral code, behind a captcha. */
+function SignUpForm({ rate }: { rate: PasswordRater }) {
   const dispatch = useDispatch();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const exchangeTitle = useExchangeTitle();
@@ -62,7 +68,7 @@ export function SignUpFormScreen() {
   const [creating, setCreating] = useState(false);
   const [submitRequested, setSubmitRequested] = useState(false);
   const keyboardShowing = useKeyboardShowing();
-  const score = useMemo(() => passwordScore(password), [password]);
+  const score = useMemo(() => rate(password), [rate, password]);
   const busy = captchaVisible || creating;
   // A page that posts twice must not create two accounts.
   const captchaOpen = useRef(false);

@@ -14,6 +14,7 @@ import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
 import { CREATE_ACCOUNT_SUCCESS } from '../signUp/actions';
 import { readCaptchaMessage, recaptchaPageHtml } from './recaptchaPage';
+import { passwordRater } from './passwordScore';
 import { captchaStubAddress } from './RecaptchaWebView';
 import { SignUpFormScreen } from './SignUpFormScreen';
 
@@ -56,6 +57,9 @@ const fill = (email: string, password: string, referral = '') => {
 };
 const submit = () => fireEvent.press(screen.getByTestId('sign-up-submit'));
 const captchaOpen = () => fakeWebView.source !== undefined;
+
+// The form waits for the strength estimator, a part loaded on demand; here it is in first.
+beforeAll(() => passwordRater.load());
 
 beforeEach(() => {
   jest.spyOn(MixPanelClient, 'track').mockImplementation(() => undefined);

@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+import { MixPanelClient, errorMessage } from '../services/analytics/MixPanelClient';
+import { Loader } from './Loader';
+import { RetryView } from './RetryView';
+
+/**
+ * Code that the web build leaves out of the first script: `load` is a dynamic `import()`, which
+ * the bundler turns into a script of its own fetched on first use (the native bundle holds it
+ * already). Loaded once; a failed load is made again at the next request.
+ */
+export interface Part<T> {
+  /** The part once it has arrived. */
+  current(): T | undefined;
+  load(): Promise<T>;
+}
+
+export function definePart<T>(name: string, load: () => Promise<T>): Part<T> {
+  let arrived: { part: T } | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    current: () => arrived?.part,
+    load() {
+      if (arrived) return Promise.resolve(arrived.part);
+      pending ??= load().then(
+        (part) => {
+          arrived = { part };
+          pending = undefined;
+          return part;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          MixPanelClient.trackError(`loadPart ${name}: ${errorMessage(error)}`);
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+export type PartState<T> =
+  { status: 'loading' } | { status: 'ready'; part: T } | { status: 'failed'; retry: () => void };
+
+/** The part's state, loading it on mount and again on `retry` after a failure. */
+export function usePart<T>(part: Part<T>): PartState<T> {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<PartState<T>>(() => {
+    const current = part.current();
+    return current === undefined ? { status: 'loading' } : { status: 'ready', part: current };
+  });
+  const retry = useCallback(() => {
+    setState({ status: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+  const ready = state.status === 'ready';
+  useEffect(() => {
+    if (ready) return undefined;
+    let mounted = true;
+    part.load().then(
+      (loaded) => {
+        if (mounted) setState({ status: 'ready', part: loaded });
+      },
+      () => {
+        if (mounted) setState({ status: 'failed', retry });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [part, ready, attempt, retry]);
+  return state;
+}
+
+/** Draws `children` with the part once it is in: the usual loader before, a retry if it failed. */
+export function PartGate<T>({
+  part,
+  children,
+}: {
+  part: Part<T>;
+  children: (part: T) => ReactNode;
+}) {
+  const state = usePart(part);
+  if (state.status === 'ready') return children(state.part);
+  if (state.status === 'failed') return <RetryView testID="part-retry" onPress={state.retry} />;
+  return <Loader />;
+}
+
+/** A screen whose code is a part: the navigator registers this stand-in, which loads it. */
+export function lazyScreen<Props extends object>(
+  part: Part<ComponentType<Props>>,
+): ComponentType<Props> {
+  function LazyScreen(props: Props) {
+    return <PartGate part={part}>{(Screen) => <Screen {...props} />}</PartGate>;
+  }
+  return LazyScreen;
+}
