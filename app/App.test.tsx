@@ -11,6 +11,11 @@ import { links } from './core/platform/links';
 import type { FakeLinks } from './core/platform/links/fake';
 import { splashScreen } from './core/platform/splashScreen';
 import { globalStore } from './core/store/createAppStore';
+import { selectAppLanguage } from './i18n';
+import type { TranslationTable } from './i18n/keys';
+import type { LanguageTag } from './i18n/translationGetters';
+import vi from './i18n/translations/vi';
+import { MixPanelClient } from './services/analytics/MixPanelClient';
 
 jest.mock('./core/platform/foregroundState', () => require('./test/platformFakes').foregroundState());
 jest.mock('./core/platform/languages', () => require('./test/platformFakes').languages());
@@ -21,6 +26,14 @@ jest.mock('./core/platform/keyboard', () => require('./test/platformFakes').keyb
 jest.mock('./core/platform/document', () => ({
   pageDocument: jest.requireActual('./core/platform/document/fake').createFakeDocument(),
 }));
+// The getters as they are, in a record a test may spy on.
+jest.mock('./i18n/translationGetters', () => {
+  const actual = jest.requireActual('./i18n/translationGetters');
+  return { ...actual, translationGetters: { ...actual.translationGetters } };
+});
+const { translationGetters } = jest.requireMock('./i18n/translationGetters') as {
+  translationGetters: Record<LanguageTag, () => Promise<TranslationTable>>;
+};
 
 const fakeLinks = links as FakeLinks;
 const fakeLanguages = languages as FakeLanguages;
@@ -49,14 +62,15 @@ describe('start-up', () => {
     expect(fakeLanguages.listenerCount()).toBe(0);
   });
 
-  it("marks the page with the app's language from the first drawing, and at each change", () => {
+  it('marks the page with the language its texts are in, from the first drawing and at each change', async () => {
     fakeLanguages.change(['xx-YY', 'pt-BR']);
     const screen = render(<App />);
-    expect(fakeDocument.language).toBe('pt');
+    expect(fakeDocument.language).toBe('en');
+    await waitFor(() => expect(fakeDocument.language).toBe('pt'));
 
     const stop = startApp((() => undefined) as never);
     fakeLanguages.change(['ko-KR']);
-    expect(fakeDocument.language).toBe('ko');
+    await waitFor(() => expect(fakeDocument.language).toBe('ko'));
     stop();
     screen.unmount();
     fakeLanguages.change(['en-US']);
@@ -69,5 +83,56 @@ describe('start-up', () => {
     await act(() => (fonts as FakeFonts).finish());
     expect(screen.getByTestId('app-root')).toBeTruthy();
     await waitFor(() => expect(globalStore?.getState().local.appState).toBe('active'));
+  });
+});
+
+describe('the language at start', () => {
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    fakeLanguages.change(['en-US']);
+    await selectAppLanguage();
+  });
+
+  /** Holds the next load of the table of `tag` until the test lets it go. */
+  function holdTable(tag: LanguageTag) {
+    let settle!: { resolve(table: TranslationTable): void; reject(error: Error): void };
+    jest
+      .spyOn(translationGetters, tag)
+      .mockReturnValueOnce(new Promise((resolve, reject) => (settle = { resolve, reject })));
+    return settle;
+  }
+
+  it("draws the app once the fonts and the language's table are in, in that language", async () => {
+    fakeLanguages.change(['vi-VN']);
+    const vietnamese = holdTable('vi');
+    const screen = render(<App />);
+    await act(() => (fonts as FakeFonts).finish());
+    expect(screen.queryByTestId('app-root')).toBeNull();
+
+    await act(async () => vietnamese.resolve(vi));
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(screen.getAllByText(vi.MARKETS).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Markets')).toBeNull();
+    screen.unmount();
+  });
+
+  it('starts in English when the table fails to load, and shows the language once a retry brings it', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(MixPanelClient, 'trackError').mockImplementation(() => undefined);
+    fakeLanguages.change(['es-ES']);
+    const spanish = holdTable('es');
+    const screen = render(<App />);
+    await act(() => (fonts as FakeFonts).finish());
+    await act(async () => spanish.reject(new Error('Loading module failed')));
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(screen.getAllByText('Markets').length).toBeGreaterThan(0);
+    expect(fakeDocument.language).toBe('en');
+
+    // The next attempt, a second later, brings the table, and the app is drawn again.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(fakeDocument.language).toBe('es');
+    expect(translationGetters.es).toHaveBeenCalledTimes(2);
+    screen.unmount();
+    jest.useRealTimers();
   });
 });

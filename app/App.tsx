@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from './components/theme/useAppFonts';
@@ -14,7 +14,7 @@ import { AuthSocketGate } from './core/streams/AuthSocketGate';
 import { NetworkGate } from './core/streams/NetworkGate';
 import { BalanceStream, ConditionalOrderStream, OrderStream } from './core/streams/streams';
 import { MarketWideStreams, StreamsProvider } from './core/streams/StreamsContext';
-import { matchLanguage, selectAppLanguage } from './i18n';
+import { onTableArrival, selectAppLanguage, getAppLanguage, tableArrivals } from './i18n';
 import { forceFetchCurrencies } from './markets/currencies/actions';
 import { refreshTokenSuccess, tokenExpired } from './security/authentication/actions';
 
@@ -25,10 +25,28 @@ export const appConfig = Object.freeze({ name: 'keldaraVantor', displayName: 'ke
 const store = createAppStore();
 splashScreen.keep();
 
-/** Chooses the app's language; in a browser the page is marked as written in it. */
+/** Chooses the app's language; in a browser the page is marked as written in the one shown. */
 function applyLanguage(): void {
-  selectAppLanguage();
-  pageDocument.setLanguage(matchLanguage(languages.preferredTags()));
+  void selectAppLanguage();
+  pageDocument.setLanguage(getAppLanguage());
+}
+
+/**
+ * False until the chosen language's table is in, or its first load failed: the app then starts
+ * in English while the table is loaded again.
+ */
+function useStartLanguage(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void selectAppLanguage().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
 }
 
 /** Start-up steps run once after the first drawing; returns the take-down. */
@@ -58,15 +76,19 @@ export function startApp(dispatch = store.dispatch): () => void {
 }
 
 export default function App() {
+  // Drawn again when the table of a chosen language arrives.
+  useSyncExternalStore(onTableArrival, tableArrivals);
   // Every drawing starts in the device's current language.
   applyLanguage();
-  // The splash screen stays up until the font faces are in.
+  // The splash screen stays up until the font faces and the language's texts are in.
   const fontsReady = useAppFonts();
-  useEffect(() => (fontsReady ? startApp() : undefined), [fontsReady]);
+  const languageReady = useStartLanguage();
+  const ready = fontsReady && languageReady;
+  useEffect(() => (ready ? startApp() : undefined), [ready]);
   return (
     <Provider store={store}>
       <StreamsProvider>
-        {fontsReady ? <RootScreen /> : null}
+        {ready ? <RootScreen /> : null}
         <NetworkGate>
           <AuthSocketGate>
             <ConditionalOrderStream />

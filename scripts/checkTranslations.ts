@@ -17,15 +17,15 @@ import {
 
 const TABLE_DIR = path.join(__dirname, '..', 'app', 'i18n', 'translations');
 
-function yielded(tag: LanguageTag): unknown {
+async function yielded(tag: LanguageTag): Promise<unknown> {
   try {
-    return translationGetters[tag]();
+    return await translationGetters[tag]();
   } catch {
     return undefined;
   }
 }
 
-function main(args: string[]): number {
+async function main(args: string[]): Promise<number> {
   const unknownArgs = args.filter((arg) => arg !== '--require-all');
   if (unknownArgs.length > 0) {
     console.error(
@@ -65,7 +65,7 @@ function main(args: string[]): number {
 
   for (const [tag, table] of tables) {
     const found = checkTable(tag, table, englishRecord);
-    if (yielded(tag) !== table) {
+    if ((await yielded(tag)) !== table) {
       found.push({
         tag,
         message: `translationGetters.${tag} does not yield translations/${tag}.ts: point its line there`,
@@ -96,4 +96,12 @@ function main(args: string[]): number {
   return 0;
 }
 
-process.exitCode = main(process.argv.slice(2));
+main(process.argv.slice(2)).then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);

@@ -12,6 +12,7 @@ import {
   Strings,
 } from '.';
 import { TRANSLATION_KEY_LIST } from './keys';
+import type { MixPanelClient } from '../services/analytics/MixPanelClient';
 
 jest.mock('../core/platform/languages', () => require('../test/platformFakes').languages());
 jest.mock('./translationGetters', () => {
@@ -20,8 +21,9 @@ jest.mock('./translationGetters', () => {
   const tables: Record<string, unknown> = { ko, pt };
   return {
     ...actual,
+    englishTable: en,
     translationGetters: Object.fromEntries(
-      actual.LANGUAGE_TAGS.map((tag: string) => [tag, () => tables[tag] ?? en]),
+      actual.LANGUAGE_TAGS.map((tag: string) => [tag, async () => tables[tag] ?? en]),
     ),
   };
 });
@@ -30,7 +32,7 @@ const fakeLanguages = languages as FakeLanguages;
 
 function deviceLanguages(tags: string[]) {
   fakeLanguages.change(tags);
-  selectAppLanguage();
+  return selectAppLanguage();
 }
 
 beforeEach(() => deviceLanguages(['en-US']));
@@ -75,17 +77,17 @@ describe('Strings', () => {
     expect(Strings.PRICE_PER_CURRENCY.t({ currency: 'ETH' })).toBe('Price per ETH');
   });
 
-  it('gives the new language after a change between two look-ups of one key', () => {
-    deviceLanguages(['ko-KR']);
+  it('gives the new language after a change between two look-ups of one key', async () => {
+    await deviceLanguages(['ko-KR']);
     expect(Strings.CANCEL.t()).toBe('취소');
-    deviceLanguages(['pt-BR']);
+    await deviceLanguages(['pt-BR']);
     expect(Strings.CANCEL.t()).toBe('Cancelar');
-    deviceLanguages(['fr-FR']);
+    await deviceLanguages(['fr-FR']);
     expect(Strings.CANCEL.t()).toBe('Cancel');
   });
 
-  it('falls back to the English text, then to the text of UNKNOWN_ERROR, never to a key name', () => {
-    deviceLanguages(['ko-KR']);
+  it('falls back to the English text, then to the text of UNKNOWN_ERROR, never to a key name', async () => {
+    await deviceLanguages(['ko-KR']);
     expect(Strings.STOP_LIMIT.t()).toBe('Stop-limit'); // missing in Korean
     expect(Strings.COMPLETED.t()).toBe('Completed'); // empty in Korean
     expect(Strings.INVALID_FUNDS_TRANSFER_METHOD.t({ keldaraTitle: 'Keldara' })).toBe(
@@ -110,11 +112,106 @@ describe('language choice', () => {
     expect(matchLanguage(preferred)).toBe(tag);
   });
 
-  it('applies the chosen table to the lookup', () => {
-    deviceLanguages(['de-DE', 'ko-KR']);
+  it('applies the chosen table to the lookup', async () => {
+    await deviceLanguages(['de-DE', 'ko-KR']);
     expect(Strings.BUY.t()).toBe('매수');
-    deviceLanguages(['de-DE']);
+    await deviceLanguages(['de-DE']);
     expect(Strings.BUY.t()).toBe('Buy');
+  });
+});
+
+describe('tables loaded on demand', () => {
+  /** The lookup as loaded afresh, with no table in but the English one, and its own fakes. */
+  function freshLookup() {
+    let lookup!: typeof import('.');
+    let getters!: Record<string, () => Promise<unknown>>;
+    let device!: FakeLanguages;
+    let analytics!: typeof MixPanelClient;
+    jest.isolateModules(() => {
+      analytics = require('../services/analytics/MixPanelClient').MixPanelClient;
+      lookup = require('.');
+      getters = require('./translationGetters').translationGetters;
+      device = require('../core/platform/languages').languages;
+    });
+    const choose = (tags: string[]) => {
+      device.change(tags);
+      return lookup.selectAppLanguage();
+    };
+    return { ...lookup, getters, analytics, choose };
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the texts in the language shown so far until the chosen table is in', async () => {
+    const { Strings: texts, getters, choose, onTableArrival, getAppLanguage } = freshLookup();
+    let arrive!: (table: unknown) => void;
+    jest.spyOn(getters, 'ko').mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    const arrivals = jest.fn();
+    onTableArrival(arrivals);
+
+    const chosen = choose(['ko-KR']);
+    expect(texts.CANCEL.t()).toBe('Cancel');
+    expect(getAppLanguage()).toBe('en');
+    arrive(koFixture);
+    await chosen;
+    expect(texts.CANCEL.t()).toBe('취소');
+    expect(getAppLanguage()).toBe('ko');
+    expect(arrivals).toHaveBeenCalledTimes(1);
+    // In from now on: chosen again, it is applied at once.
+    await choose(['en-US']);
+    choose(['ko-KR']);
+    expect(texts.CANCEL.t()).toBe('취소');
+    expect(arrivals).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a table that arrives after its language was left unapplied', async () => {
+    const { Strings: texts, getters, choose } = freshLookup();
+    let arrive!: (table: unknown) => void;
+    jest.spyOn(getters, 'ko').mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    const chosen = choose(['ko-KR']);
+    await choose(['en-US']);
+    arrive(koFixture);
+    await chosen;
+    expect(texts.CANCEL.t()).toBe('Cancel');
+  });
+
+  it('shows English while a failed table load is made again after 1, 2, 4 and 8 s, then stops', async () => {
+    jest.useFakeTimers();
+    const { Strings: texts, getters, analytics, choose } = freshLookup();
+    const trackError = jest.spyOn(analytics, 'trackError');
+    const load = jest.spyOn(getters, 'ko').mockRejectedValue(new Error('Loading module failed'));
+
+    await choose(['ko-KR']);
+    expect(texts.CANCEL.t()).toBe('Cancel');
+    expect(trackError).toHaveBeenCalledWith('loadTranslations ko: Loading module failed');
+    for (const [wait, loads] of [
+      [999, 1],
+      [1, 2],
+      [2000, 3],
+      [4000, 4],
+      [8000, 5],
+      [60_000, 5],
+    ]) {
+      await jest.advanceTimersByTimeAsync(wait);
+      expect(load).toHaveBeenCalledTimes(loads);
+    }
+    // A later choice starts over, and an attempt that succeeds shows the language.
+    load.mockResolvedValueOnce(koFixture);
+    await choose(['ko-KR']);
+    expect(texts.CANCEL.t()).toBe('취소');
+  });
+
+  it('stops making a failed load again once another language is chosen', async () => {
+    jest.useFakeTimers();
+    const { getters, choose } = freshLookup();
+    const load = jest.spyOn(getters, 'ko').mockRejectedValue(new Error('offline'));
+    await choose(['ko-KR']);
+    await choose(['en-US']);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -143,8 +240,8 @@ describe('getApiErrorOrUnknown', () => {
     ).toBe('Your bank account has been unlinked from your Keldara Global account.\n');
   });
 
-  it('gives the current language, also for an unknown code', () => {
-    deviceLanguages(['ko-KR']);
+  it('gives the current language, also for an unknown code', async () => {
+    await deviceLanguages(['ko-KR']);
     expect(getApiErrorOrUnknown('Network Error')).toBe(koFixture['Network Error']);
     expect(getApiErrorOrUnknown('NO_SUCH_CODE')).toBe(koFixture.UNKNOWN_ERROR);
   });
@@ -166,10 +263,10 @@ describe('computed names', () => {
     expect(getTabLabel(label)).toBe(shown);
   });
 
-  it('upper-cases the text of a tab label in the current language', () => {
-    deviceLanguages(['ko-KR']);
+  it('upper-cases the text of a tab label in the current language', async () => {
+    await deviceLanguages(['ko-KR']);
     expect(getTabLabel('OPEN ORDERS')).toBe('미체결 주문');
-    deviceLanguages(['pt-BR']);
+    await deviceLanguages(['pt-BR']);
     expect(getTabLabel('STOP LIMIT')).toBe('STOP-LIMIT'); // English text, upper-cased
   });
 

@@ -1,8 +1,19 @@
 import { I18n } from 'i18n-js';
 
 import { languages } from '../core/platform/languages';
-import { PLACEHOLDER_PATTERN, TRANSLATION_KEY_LIST, type TranslationKey } from './keys';
-import { LANGUAGE_TAGS, translationGetters, type LanguageTag } from './translationGetters';
+import { MixPanelClient, errorMessage } from '../services/analytics/MixPanelClient';
+import {
+  PLACEHOLDER_PATTERN,
+  TRANSLATION_KEY_LIST,
+  type TranslationKey,
+  type TranslationTable,
+} from './keys';
+import {
+  englishTable,
+  LANGUAGE_TAGS,
+  translationGetters,
+  type LanguageTag,
+} from './translationGetters';
 
 /** Placeholder values by name; numbers are inserted in their plain decimal form. */
 export type TranslateOptions = Readonly<Record<string, string | number>>;
@@ -43,23 +54,92 @@ export function matchLanguage(preferredTags: readonly string[]): LanguageTag {
   return 'en';
 }
 
-/** The tag of the language in force ("en" until one is applied). */
+// The tables that are in: English from the start, another when its language is first chosen.
+const tables: Partial<Record<LanguageTag, TranslationTable>> = { en: englishTable };
+let chosen: LanguageTag = 'en';
+/** The load of the chosen language's table while it is not in. */
+let pending: { tag: LanguageTag; firstAttempt: Promise<void> } | undefined;
+let arrivals = 0;
+const arrivalListeners = new Set<() => void>();
+
+/** A failed table load is made again after 1, 2, 4 and 8 s, then at the next choice. */
+const TABLE_LOAD_ATTEMPTS = 5;
+const FIRST_RETRY_MS = 1000;
+
+function apply(tag: LanguageTag, table: TranslationTable): void {
+  if (i18n.locale === tag && i18n.translations[tag] === table) return;
+  i18n.translations = { [tag]: table };
+  i18n.locale = tag;
+}
+
+function loadTable(tag: LanguageTag, attempt: number): Promise<void> {
+  return translationGetters[tag]().then(
+    (table) => {
+      tables[tag] = table;
+      if (pending?.tag === tag) pending = undefined;
+      if (chosen !== tag) return;
+      apply(tag, table);
+      arrivals += 1;
+      [...arrivalListeners].forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      MixPanelClient.trackError(`loadTranslations ${tag}: ${errorMessage(error)}`);
+      if (chosen !== tag || attempt + 1 >= TABLE_LOAD_ATTEMPTS) {
+        if (pending?.tag === tag) pending = undefined;
+        return;
+      }
+      setTimeout(
+        () => {
+          if (chosen === tag && tables[tag] === undefined) void loadTable(tag, attempt + 1);
+          else if (pending?.tag === tag) pending = undefined;
+        },
+        FIRST_RETRY_MS * 2 ** attempt,
+      );
+    },
+  );
+}
+
+/**
+ * Applies the device's best language; the root component calls it on each draw and language
+ * change. A language whose table is not in yet is loaded first, the texts staying in the
+ * language shown so far (English at start) until it arrives. Settles once the language is
+ * applied, or once the first load of its table failed.
+ */
+export function selectAppLanguage(): Promise<void> {
+  const tag = matchLanguage(languages.preferredTags());
+  chosen = tag;
+  const table = tables[tag];
+  if (table) {
+    apply(tag, table);
+    return Promise.resolve();
+  }
+  if (pending?.tag !== tag) pending = { tag, firstAttempt: loadTable(tag, 0) };
+  return pending.firstAttempt;
+}
+
+/** The tag of the language the texts are shown in ("en" until another is applied). */
 export function getAppLanguage(): LanguageTag {
   return i18n.locale as LanguageTag;
 }
 
-/** Applies the device's best language; the root component calls it on each draw and language change. */
-export function selectAppLanguage(): void {
-  const tag = matchLanguage(languages.preferredTags());
-  i18n.translations = { [tag]: translationGetters[tag]() };
-  i18n.locale = tag;
+/**
+ * Calls `listener` each time a chosen language's table arrives and its texts are shown from
+ * then on; returns the remover. `tableArrivals` counts those arrivals.
+ */
+export function onTableArrival(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => {
+    arrivalListeners.delete(listener);
+  };
 }
+
+export const tableArrivals = (): number => arrivals;
 
 // The current language's text, else the English one; undefined when neither table has one.
 function resolveText(key: TranslationKey, options?: TranslateOptions): string | undefined {
   const text = i18n.t(key, options);
   if (typeof text === 'string' && text !== '') return text;
-  const english: unknown = translationGetters.en()[key];
+  const english: unknown = englishTable[key];
   if (typeof english !== 'string' || english === '') return undefined;
   return i18n.interpolate(i18n, english, { ...options }) || undefined;
 }

@@ -2,6 +2,7 @@ import { languages } from '../core/platform/languages';
 import type { FakeLanguages } from '../core/platform/languages/fake';
 import { getApiErrorOrUnknown } from './getApiErrorOrUnknown';
 import { selectAppLanguage, Strings } from '.';
+import type { TranslationTable } from './keys';
 import { LANGUAGE_TAGS, translationGetters } from './translationGetters';
 
 jest.mock('../core/platform/languages', () => require('../test/platformFakes').languages());
@@ -10,11 +11,12 @@ const fakeLanguages = languages as FakeLanguages;
 
 // The real tables: a device preferring a language starts in it.
 describe.each(LANGUAGE_TAGS.map((tag) => [tag]))('a device preferring %s', (tag) => {
-  const table = translationGetters[tag]();
+  let table: TranslationTable;
 
-  beforeAll(() => {
+  beforeAll(async () => {
+    table = await translationGetters[tag]();
     fakeLanguages.change([`${tag}-XX`, 'en-US']);
-    selectAppLanguage();
+    await selectAppLanguage();
   });
 
   it('shows its texts', () => {
@@ -27,9 +29,10 @@ describe.each(LANGUAGE_TAGS.map((tag) => [tag]))('a device preferring %s', (tag)
   });
 });
 
-it('each language has its own texts, not the English ones', () => {
-  const english = translationGetters.en();
+it('each language has its own texts, not the English ones', async () => {
+  const english = await translationGetters.en();
   for (const tag of LANGUAGE_TAGS.filter((t) => t !== 'en')) {
-    expect([tag, translationGetters[tag]().UNKNOWN_ERROR]).not.toEqual([tag, english.UNKNOWN_ERROR]);
+    const table = await translationGetters[tag]();
+    expect([tag, table.UNKNOWN_ERROR]).not.toEqual([tag, english.UNKNOWN_ERROR]);
   }
 });

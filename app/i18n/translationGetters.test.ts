@@ -23,16 +23,16 @@ describe('translationGetters', () => {
 
   it.each(LANGUAGE_TAGS.filter((tag) => tag !== 'en'))(
     'yields the table of %s, or the English one while it is not written',
-    (tag) => {
+    async (tag) => {
       const file = path.join(__dirname, 'translations', `${tag}.ts`);
       const expected = existsSync(file)
         ? require(file).default
         : require('./translations/en').default;
-      expect(translationGetters[tag]()).toBe(expected);
+      await expect(translationGetters[tag]()).resolves.toBe(expected);
     },
   );
 
-  it('yields the English table under "en"', () => {
-    expect(translationGetters.en()).toBe(require('./translations/en').default);
+  it('yields the English table under "en"', async () => {
+    await expect(translationGetters.en()).resolves.toBe(require('./translations/en').default);
   });
 });

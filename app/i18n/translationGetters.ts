@@ -1,4 +1,5 @@
 import type { TranslationTable } from './keys';
+import english from './translations/en';
 
 /** The eleven language tags, in the order they are offered to the device's languages. */
 export const LANGUAGE_TAGS = Object.freeze([
@@ -17,18 +18,24 @@ export const LANGUAGE_TAGS = Object.freeze([
 
 export type LanguageTag = (typeof LANGUAGE_TAGS)[number];
 
-// One line per language; the bundler needs each require spelled out.
-export const translationGetters: Readonly<Record<LanguageTag, () => TranslationTable>> =
+/** The English table: in the first script, since every lookup falls back to it. */
+export const englishTable: TranslationTable = english;
+
+const tableOf = (module: { default: unknown }) => module.default as TranslationTable;
+
+// One line per language; the bundler needs each import spelled out, and makes each table but
+// the English one a script of its own in the web build, fetched when its language is chosen.
+export const translationGetters: Readonly<Record<LanguageTag, () => Promise<TranslationTable>>> =
   Object.freeze({
-    en: () => require('./translations/en').default,
-    es: () => require('./translations/es').default,
-    pt: () => require('./translations/pt').default,
-    fr: () => require('./translations/fr').default,
-    it: () => require('./translations/it').default,
-    ko: () => require('./translations/ko').default,
-    ru: () => require('./translations/ru').default,
-    tr: () => require('./translations/tr').default,
-    zh: () => require('./translations/zh').default,
-    hi: () => require('./translations/hi').default,
-    vi: () => require('./translations/vi').default,
+    en: () => Promise.resolve(englishTable),
+    es: () => import('./translations/es').then(tableOf),
+    pt: () => import('./translations/pt').then(tableOf),
+    fr: () => import('./translations/fr').then(tableOf),
+    it: () => import('./translations/it').then(tableOf),
+    ko: () => import('./translations/ko').then(tableOf),
+    ru: () => import('./translations/ru').then(tableOf),
+    tr: () => import('./translations/tr').then(tableOf),
+    zh: () => import('./translations/zh').then(tableOf),
+    hi: () => import('./translations/hi').then(tableOf),
+    vi: () => import('./translations/vi').then(tableOf),
   });

@@ -296,7 +296,7 @@ describe('currency information', () => {
     ['ko-KR', '**Bitcoin 출금**'],
     ['de-DE', '**Bitcoin withdrawals**'],
   ])('asks for the instructions in the language of the app (device %s)', async (device, heading) => {
-    speak(device);
+    await speak(device);
     try {
       const app = start();
       app.store.dispatch(fetchCurrencyInfo('BTC'));
@@ -304,7 +304,7 @@ describe('currency information', () => {
       const instructions = app.state().keldara.currenciesInformation.BTC.data.WithdrawalInfo?.Instructions ?? '';
       expect(instructions.split('\n')[0]).toBe(heading);
     } finally {
-      speak('en-US');
+      await speak('en-US');
     }
   });
 

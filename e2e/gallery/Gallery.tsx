@@ -439,7 +439,7 @@ function Screens() {
 }
 
 export function Gallery() {
-  selectAppLanguage();
+  void selectAppLanguage();
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (

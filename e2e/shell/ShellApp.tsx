@@ -58,7 +58,7 @@ const ShellRoot = createRootNavigator([
 const ShellScreen = createRootScreen(ShellRoot);
 
 export function ShellApp() {
-  selectAppLanguage();
+  void selectAppLanguage();
   const fontsReady = useAppFonts();
   useEffect(() => (fontsReady ? startApp() : undefined), [fontsReady]);
   if (!globalStore) return null;

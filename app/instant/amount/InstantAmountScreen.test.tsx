@@ -187,8 +187,8 @@ describe('the amount', () => {
     it.each([
       ['ko-KR', '~4.00000000 BTC 받게 됩니다', '~0 BTC 받게 됩니다'],
       ['hi-IN', 'आपको ~4.00000000 BTC मिलेगा', 'आपको ~0 BTC मिलेगा'],
-    ])('%s puts the estimate and its unit where the sentence has them', (tag, estimate, empty) => {
-      speak(tag);
+    ])('%s puts the estimate and its unit where the sentence has them', async (tag, estimate, empty) => {
+      await speak(tag);
       open('BUY', 'BALANCE', { price: '25' });
       expect(screen.getByTestId('amount-estimate')).toHaveTextContent(empty);
       fireEvent.changeText(screen.getByTestId('amount-input'), '100');

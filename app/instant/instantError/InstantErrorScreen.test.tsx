@@ -21,7 +21,7 @@ const { backButton } = jest.requireMock('../../core/platform/backButton') as {
 
 const switchTo = (tag: string) => {
   (languages as FakeLanguages).change([tag]);
-  selectAppLanguage();
+  return selectAppLanguage();
 };
 afterEach(() => switchTo('en-US'));
 
@@ -78,8 +78,8 @@ describe('the instant error screen', () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
   });
 
-  it('puts the translated direction into the sentence of another language', () => {
-    switchTo('es-ES');
+  it('puts the translated direction into the sentence of another language', async () => {
+    await switchTo('es-ES');
     open({ errorType: 'QUANTITY_TOO_LARGE', direction: 'SELL' });
     expect(
       screen.getByText(

@@ -18,7 +18,7 @@ jest.mock('../../core/platform/languages', () => require('../../test/platformFak
 
 const switchTo = (tag: string) => {
   (languages as FakeLanguages).change([tag]);
-  selectAppLanguage();
+  return selectAppLanguage();
 };
 
 // Headlines capitalise their first letters.
@@ -42,20 +42,20 @@ describe('after a change of the device language', () => {
     ['top volume', <TopVolumeSection />, (t) => [t.TOP_VOLUME, t.MARKET, t.PRICE, t.VOL.toUpperCase()]],
     ['winners and losers', <WinnersLosersSection />, (t) => [t.WINNERS_LOSERS, t.MARKET, t.PRICE, t.CHANGE]],
     ['recently viewed', <RecentlyViewedSection />, (t) => [t.RECENTLY_VIEWED, t.MARKET, t.PRICE, t.CHANGE]],
-  ])('the %s section shows its titles and column headers in the new language', (_name, ui, textsOf) => {
+  ])('the %s section shows its titles and column headers in the new language', async (_name, ui, textsOf) => {
     const { wrap } = storeFixture(data);
     const view = render(wrap(ui));
     for (const text of textsOf(en)) expect([text, shown(text)]).toEqual([text, true]);
-    switchTo('ru-RU');
+    await switchTo('ru-RU');
     // Drawn again (a new element: the same one would let it skip the drawing).
     view.rerender(wrap(cloneElement(ui)));
     for (const text of textsOf(ru)) expect([text, shown(text)]).toEqual([text, true]);
   });
 
-  it('the search result sections are titled in the new language', () => {
+  it('the search result sections are titled in the new language', async () => {
     const state = stateWith(data);
     expect(getSearchResultsSections(state).map((section) => section.title)).toEqual([en.YOUR_FAVORITES, en.ALL_MARKETS]);
-    switchTo('ru-RU');
+    await switchTo('ru-RU');
     expect(getSearchResultsSections(state).map((section) => section.title)).toEqual([ru.YOUR_FAVORITES, ru.ALL_MARKETS]);
   });
 });

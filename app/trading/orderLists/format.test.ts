@@ -99,8 +99,8 @@ describe('dates in the app language', () => {
     ['ko-KR', '토, 3월 6, 2021', '03:45오후', '03/05/21 03:45오후'],
     ['hi-IN', 'शनि, मार्च 6, 2021', '03:45अपराह्न', '03/05/21 03:45अपराह्न'],
     ['fr-FR', 'sam., mars 6, 2021', '03:45PM', '03/05/21 03:45PM'],
-  ])('%s names the day, the month and the half-day in its language', (tag, day, time, closed) => {
-    speak(tag);
+  ])('%s names the day, the month and the half-day in its language', async (tag, day, time, closed) => {
+    await speak(tag);
     expect(formatDetailDate('2021-03-06T15:45:00Z', false)).toEqual({ date: day, time });
     expect(formatClosedDate('2021-03-05T15:45:00Z', false, new Date('2021-03-05T20:00:00Z'))).toBe(closed);
   });
