@@ -73,18 +73,24 @@ export function usePart<T>(part: Part<T>): PartState<T> {
   return state;
 }
 
-/** Draws `children` with the part once it is in: the usual loader before, a retry if it failed. */
+/**
+ * Draws `children` with the part once it is in: before, the usual loader (or `loading`), and if
+ * it failed, a retry (or `failed`).
+ */
 export function PartGate<T>({
   part,
   children,
+  loading = <Loader />,
+  failed = (retry) => <RetryView testID="part-retry" onPress={retry} />,
 }: {
   part: Part<T>;
   children: (part: T) => ReactNode;
+  loading?: ReactNode;
+  failed?: (retry: () => void) => ReactNode;
 }) {
   const state = usePart(part);
   if (state.status === 'ready') return children(state.part);
-  if (state.status === 'failed') return <RetryView testID="part-retry" onPress={state.retry} />;
-  return <Loader />;
+  return state.status === 'failed' ? failed(state.retry) : loading;
 }
 
 /** A screen whose code is a part: the navigator registers this stand-in, which loads it. */

@@ -5,12 +5,13 @@ import { isAndroid } from '../../core/platform/profile';
 import { AppWebView } from '../../core/platform/webView';
 import type { WebViewHandle } from '../../core/platform/webView/types';
 import { Text } from '../../core/text';
+import { definePart, PartGate } from '../../components/lazyPart';
+import { RetryView } from '../../components/RetryView';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_SPACING, wp } from '../../components/theme/layout';
 import { AppTypography } from '../../components/theme/typography';
 import { Strings } from '../../i18n';
 import { ChartLoader } from './ChartLoader';
-import { chartPageHtml } from './page/chartPageHtml.generated';
 import {
   chartHeight,
   getPeriodicity,
@@ -24,7 +25,6 @@ import {
 // Taken once, when the app loads.
 const CHART_WIDTH = wp(100) - DEVICE_SPACING;
 const BASE_URL = isAndroid ? 'file:///android_asset/Chart/' : 'Chart/';
-const SOURCE = { html: chartPageHtml, baseUrl: BASE_URL };
 const FALLBACK_PERIODICITY: Periodicity = { period: 1, timeUnit: 'hour', interval: 1 };
 // The cover stays this long after the page's first load, while the first bars are drawn.
 const COVER_MS = 1000;
@@ -47,8 +47,50 @@ interface Props {
   timeFrame: string;
 }
 
+interface PageSource {
+  html: string;
+  baseUrl: string;
+}
+
+/**
+ * The chart page with the charting library inlined, which is large: the web build fetches it
+ * when a chart is first shown.
+ */
+export const chartPage = definePart<PageSource>('chartPage', () =>
+  import('./page/chartPageHtml.generated').then((page) => ({
+    html: page.chartPageHtml,
+    baseUrl: BASE_URL,
+  })),
+);
+
+/** The chart, once its page is in; the chart's loader before, a retry if the page failed to load. */
+export function CandleChart(props: Props) {
+  return (
+    <PartGate
+      part={chartPage}
+      loading={
+        <View testID="candle-chart" style={styles.box}>
+          <ChartLoader testID="chart-cover" style={styles.cover} />
+        </View>
+      }
+      failed={(retry) => (
+        <View testID="candle-chart" style={styles.box}>
+          <RetryView
+            testID="chart-retry"
+            onPress={retry}
+            style={styles.retry}
+            buttonStyle={styles.retryButton}
+          />
+        </View>
+      )}
+    >
+      {(source) => <ChartPage {...props} source={source} />}
+    </PartGate>
+  );
+}
+
 /** The chart page in a web view: data and periodicity go in as scripts once it has loaded. */
-export function CandleChart({ candles, timeFrame }: Props) {
+function ChartPage({ candles, timeFrame, source }: Props & { source: PageSource }) {
   const view = useRef<WebViewHandle>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [frame, setFrame] = useState(timeFrame);
@@ -99,7 +141,7 @@ export function CandleChart({ candles, timeFrame }: Props) {
       <AppWebView
         ref={view}
         testID="chart-webview"
-        source={SOURCE}
+        source={source}
         style={styles.page}
         onLoad={onLoad}
         onMessage={logPageMessage}
@@ -119,6 +161,8 @@ const styles = StyleSheet.create({
   box: { height: chartHeight, marginHorizontal: DEVICE_SPACING / 2, backgroundColor: AppColors.VULCAN },
   page: { flex: 1, height: chartHeight, backgroundColor: AppColors.VULCAN },
   cover: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  retry: { height: chartHeight, paddingVertical: 0 },
+  retryButton: { marginTop: 16 },
   error: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.VULCAN },
   errorText: { ...AppTypography.BODY.MEDIUM_REGULAR, color: AppColors.WHITE },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { storeFixture } from '../../test/storeFixture';
-import { CandleChart } from './CandleChart';
+import { CandleChart, chartPage } from './CandleChart';
 import { CandleChartSection } from './CandleChartSection';
 import { firstPillFor } from './TimeFrameBar';
 import {
@@ -90,6 +90,8 @@ const called = (script: string) =>
   /window\.(\w+)\((.*)\);\s*}, 100\)/.exec(script)?.slice(1, 3) ?? [];
 
 describe('CandleChart', () => {
+  // The page is a part loaded on demand; here it is in first.
+  beforeAll(() => chartPage.load());
   beforeEach(() => {
     jest.useFakeTimers();
     fakeWebView.injected.length = 0;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
+import { definePart, PartGate } from '../../components/lazyPart';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_SPACING } from '../../components/theme/layout';
 import { alert } from '../../core/platform/alert';
@@ -24,8 +25,16 @@ interface Props {
   backgroundColor?: string;
 }
 
+/** The camera facility once it can read codes (the browser's decoder is fetched on first use). */
+const qrReading = definePart('qrDecoder', () => camera.loadReader().then(() => camera));
+
+/** The scanner, once the camera can read codes. */
+export function QrCodeScanner(props: Props) {
+  return <PartGate part={qrReading}>{() => <Scanner {...props} />}</PartGate>;
+}
+
 /** Asks for the camera, then reads QR codes with it or from an image of the photo library. */
-export function QrCodeScanner({ onRead, notAuthorizedView, backgroundColor = AppColors.MIRAGE_REPLACE }: Props) {
+function Scanner({ onRead, notAuthorizedView, backgroundColor = AppColors.MIRAGE_REPLACE }: Props) {
   const [allowed, setAllowed] = useState(false);
   const navigation = useNavigation();
   const dispatch = useDispatch();

@@ -1,8 +1,25 @@
-import jsQR from 'jsqr';
+type Decode = typeof import('jsqr').default;
 
-/** The text of the QR code in the pixels, or null when they hold none. */
+let decode: Decode | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads the decoder, a script of its own in the web build, once; again after a failed load. */
+export function loadDecoder(): Promise<void> {
+  if (decode) return Promise.resolve();
+  loading ??= import('jsqr')
+    .then((module) => {
+      decode = module.default;
+    })
+    .finally(() => {
+      loading = undefined;
+    });
+  return loading;
+}
+
+/** The text of the QR code in the pixels, or null when they hold none or the decoder is not in. */
 export function readQrPixels(pixels: ImageData): string | null {
-  const code = jsQR(pixels.data, pixels.width, pixels.height);
+  if (!decode) return null;
+  const code = decode(pixels.data, pixels.width, pixels.height);
   return code && code.data !== '' ? code.data : null;
 }
 
@@ -17,7 +34,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
 
 /** Draws the image at `uri` on a canvas and reads its QR code; rejects when there is none. */
 export async function decodeQrImage(uri: string): Promise<string> {
-  const image = await loadImage(uri);
+  const [image] = await Promise.all([loadImage(uri), loadDecoder()]);
   const canvas = document.createElement('canvas');
   canvas.width = image.naturalWidth;
   canvas.height = image.naturalHeight;

@@ -40,6 +40,7 @@ export function createFakeCamera(): FakeCamera {
     },
     decodeImage: (uri) =>
       uri in fake.images ? Promise.resolve(fake.images[uri]) : Promise.reject(new Error('NO_QR_CODE')),
+    loadReader: () => Promise.resolve(),
     read(data) {
       [...listeners].forEach((listener) => listener({ data }));
     },

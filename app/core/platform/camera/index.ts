@@ -19,4 +19,5 @@ export const camera: CameraFacility = {
     if (!first?.data) throw new Error('NO_QR_CODE');
     return first.data;
   },
+  loadReader: () => Promise.resolve(),
 };

@@ -1,5 +1,5 @@
 import type { CameraFacility, CameraPermission } from './types';
-import { decodeQrImage } from './decodeQr.web';
+import { decodeQrImage, loadDecoder } from './decodeQr.web';
 
 export type { CameraPermission, QrReadEvent, QrReaderProps } from './types';
 export { QrReader } from './QrReader';
@@ -33,4 +33,9 @@ async function requestPermission(): Promise<CameraPermission> {
   }
 }
 
-export const camera: CameraFacility = { checkPermission, requestPermission, decodeImage: decodeQrImage };
+export const camera: CameraFacility = {
+  checkPermission,
+  requestPermission,
+  decodeImage: decodeQrImage,
+  loadReader: loadDecoder,
+};

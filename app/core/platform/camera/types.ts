@@ -28,4 +28,9 @@ export interface CameraFacility {
   requestPermission(): Promise<CameraPermission>;
   /** The text of the QR code in the image at `uri`; rejects when the image holds none. */
   decodeImage(uri: string): Promise<string>;
+  /**
+   * Loads what reading codes takes, before the reader is shown: the browser's decoder is
+   * fetched on first use; elsewhere it resolves at once. A failed load is made again next time.
+   */
+  loadReader(): Promise<void>;
 }
