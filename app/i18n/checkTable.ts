@@ -82,6 +82,7 @@ export const SENTENCE_PIECE_EDGES: Readonly<
   YOUR_DEPOSIT_WILL_BE_PROCESSED_SOON: { start: '', end: ' ' },
   YOU_SUCCESSFULLY_REQUESTED_WITHDRAWAL: { start: '', end: ' ' },
   CRYPTO_WITHDRAWAL_REQUESTED: { start: '', end: ' ' },
+  TRANSFER_OUTCOME_UNKNOWN: { start: '', end: ' ' },
   DEPOSIT_SUCCESS_AFTER_LINK: { start: ' ', end: '' },
   WITHDRAWAL_SUCCESS_AFTER_LINK: { start: ' ', end: '' },
   // The screen puts the blank before its link itself.

@@ -39,7 +39,7 @@ beforeEach(() => deviceLanguages(['en-US']));
 
 describe('Strings', () => {
   it('has exactly one own entry per key, in key-table order, and no prototype', () => {
-    expect(Object.keys(Strings)).toHaveLength(815);
+    expect(Object.keys(Strings)).toHaveLength(816);
     expect(Reflect.ownKeys(Strings)).toEqual([...TRANSLATION_KEY_LIST]);
     expect(Object.getPrototypeOf(Strings)).toBeNull();
     expect(Object.isFrozen(Strings)).toBe(true);

@@ -7,10 +7,10 @@ import {
 } from './keys';
 
 describe('TranslationKeys', () => {
-  it('maps each of the 815 distinct keys to its own name and cannot change', () => {
+  it('maps each of the 816 distinct keys to its own name and cannot change', () => {
     const entries = Object.entries(TranslationKeys);
-    expect(entries).toHaveLength(815);
-    expect(new Set(TRANSLATION_KEY_LIST).size).toBe(815);
+    expect(entries).toHaveLength(816);
+    expect(new Set(TRANSLATION_KEY_LIST).size).toBe(816);
     expect(entries.every(([key, value]) => key === value)).toBe(true);
     expect(Object.isFrozen(TranslationKeys)).toBe(true);
   });
@@ -26,8 +26,8 @@ describe('TranslationKeys', () => {
 
   it('closes with the 45 error-code keys and names 47 error-code keys in all', () => {
     expect(TRANSLATION_KEY_LIST.slice(-45)).toEqual(ERROR_CODE_KEYS.slice(0, 45));
-    expect(TRANSLATION_KEY_LIST[815 - 45]).toBe('ACCOUNT_ALREADY_EXISTS');
-    expect(TRANSLATION_KEY_LIST[814]).toBe('WITHDRAWAL_TOO_SMALL');
+    expect(TRANSLATION_KEY_LIST[816 - 45]).toBe('ACCOUNT_ALREADY_EXISTS');
+    expect(TRANSLATION_KEY_LIST[815]).toBe('WITHDRAWAL_TOO_SMALL');
     expect(new Set(ERROR_CODE_KEYS).size).toBe(47);
     expect(ERROR_CODE_KEYS).toEqual(
       expect.arrayContaining(['Network Error', 'INSUFFICENT_FUNDS', 'INSUFFICIENT_FUNDS']),
@@ -38,7 +38,7 @@ describe('TranslationKeys', () => {
 describe('TranslationPlaceholders', () => {
   it('gives 128 keys 45 names, each name used by some key', () => {
     const lists = Object.values(TranslationPlaceholders);
-    expect(lists).toHaveLength(815);
+    expect(lists).toHaveLength(816);
     expect(lists.filter((names) => names.length > 0)).toHaveLength(128);
     expect(new Set(lists.flat())).toEqual(new Set(PLACEHOLDER_NAMES));
     expect(PLACEHOLDER_NAMES).toHaveLength(45);

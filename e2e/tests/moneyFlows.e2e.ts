@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-import { inPlace, sessionInitScript, until, withdrawalRevealed } from '../steps';
+import { control, inPlace, sessionInitScript, until, withdrawalRevealed } from '../steps';
 
 const XRP_ADDRESS = 'rSandboxRecipient7Qx2mWpLt5';
 
@@ -52,6 +52,28 @@ async function sendCode(page: Page, account: FreshAccount) {
   await page.getByTestId('two-factor-code').fill(account.authenticatorCode);
   await page.getByTestId('two-factor-submit').click();
   await inPlace(page, 'withdrawal-result');
+}
+
+/** From the amount screen, a deposit of `amount` reviewed and confirmed to "Deposit Request Submitted". */
+async function depositFromAmount(page: Page, amount: string) {
+  await inPlace(page, 'ach-deposit-amount');
+  await page.getByTestId('ach-deposit-amount-input').pressSequentially(amount);
+  await page.getByTestId('amount-continue').click();
+  await inPlace(page, 'review-ach-deposit');
+  await page.getByTestId('charge-confirm').click();
+  await page.getByTestId('ach-deposit-result-title').filter({ hasText: 'Deposit Request Submitted' }).waitFor({ state: 'visible' });
+}
+
+/** The USD withdrawal form from the wallets tab, confirmed for `amount` and its code sent. */
+async function withdrawUsd(page: Page, account: FreshAccount, amount: string) {
+  await page.getByTestId('holdings-withdraw').click();
+  await inPlace(page, 'choose-withdraw-type');
+  await page.getByTestId('withdraw-type-usd').click();
+  await page.getByTestId('ach-withdraw-amount').fill(amount);
+  await page.getByTestId('ach-withdraw-continue').click();
+  await inPlace(page, 'ach-confirm-withdrawal');
+  await sendCode(page, account);
+  await withdrawalRevealed(page, 'Withdrawal Request Submitted');
 }
 
 /** The buttons of the money steps that send, shown now. */
@@ -119,14 +141,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, screenshot } = ctx;
       const account = await signedIn(ctx);
-      await page.getByTestId('holdings-withdraw').click();
-      await inPlace(page, 'choose-withdraw-type');
-      await page.getByTestId('withdraw-type-usd').click();
-      await page.getByTestId('ach-withdraw-amount').fill('25');
-      await page.getByTestId('ach-withdraw-continue').click();
-      await inPlace(page, 'ach-confirm-withdrawal');
-      await sendCode(page, account);
-      await withdrawalRevealed(page, 'Withdrawal Request Submitted');
+      await withdrawUsd(page, account, '25');
       await page.getByTestId('withdrawal-result-close').click();
       await page.getByTestId('withdrawal-result').waitFor({ state: 'detached' });
       await inPlace(page, 'wallets-screen');
@@ -142,12 +157,7 @@ export const tests: E2eTest[] = [
       await signedIn(ctx);
       await openHolding(page, 'USD');
       await page.getByTestId('holding-deposit').click();
-      await inPlace(page, 'ach-deposit-amount');
-      await page.getByTestId('ach-deposit-amount-input').pressSequentially('250.55');
-      await page.getByTestId('amount-continue').click();
-      await inPlace(page, 'review-ach-deposit');
-      await page.getByTestId('charge-confirm').click();
-      await page.getByTestId('ach-deposit-result-title').filter({ hasText: 'Deposit Request Submitted' }).waitFor({ state: 'visible' });
+      await depositFromAmount(page, '250.55');
       await screenshot('deposit submitted');
       await page.getByTestId('ach-deposit-close').click();
       await page.getByTestId('ach-deposit-result').waitFor({ state: 'detached' });
@@ -175,6 +185,36 @@ export const tests: E2eTest[] = [
       await page.getByTestId('instant-transaction-status').waitFor({ state: 'detached' });
       await inPlace(page, 'instant-modal');
       assert.equal(await page.getByTestId('confirm-instant-screen').count(), 0);
+    },
+  },
+  {
+    name: 'a withdrawal and a deposit whose answers the exchange never sent are looked up: each shows what the exchange made of it, sent once',
+    exclusive: true,
+    async run(ctx) {
+      const { page, screenshot } = ctx;
+      const sent = moneyRequests(page);
+      const account = await signedIn(ctx);
+      // The exchange carries each out and the answer is lost on the way.
+      await control(ctx, 'faults', { path: '/v3/withdrawals', method: 'POST', times: 1, afterRoute: true, drop: true });
+      await control(ctx, 'faults', { path: '/v3/deposits', method: 'POST', times: 1, afterRoute: true, drop: true });
+
+      await withdrawUsd(page, account, '25');
+      await screenshot('lost answer, withdrawal');
+      await page.getByTestId('withdrawal-result-close').click();
+      await inPlace(page, 'wallets-screen');
+
+      await page.getByTestId('holdings-deposit').click();
+      await inPlace(page, 'choose-deposit-type');
+      await page.getByTestId('deposit-type-bank').click();
+      await depositFromAmount(page, '40');
+      await screenshot('lost answer, deposit');
+      assert.deepEqual(
+        sent.map((r) => new URL(r.url()).pathname),
+        ['/v3/withdrawals', '/v3/deposits'],
+      );
+      const held = ctx.sandbox.exchange.accountByEmail(account.email);
+      assert.equal([...(held?.withdrawals.values() ?? [])].filter((w) => w.quantity === '25').length, 1);
+      assert.equal([...(held?.deposits.values() ?? [])].filter((d) => d.quantity === '40').length, 1);
     },
   },
 ];

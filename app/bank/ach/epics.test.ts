@@ -1,4 +1,4 @@
-import { ApiClient } from '../../core/api';
+import { ApiClient, MONEY_REQUEST_TIME_LIMIT_MS } from '../../core/api';
 import type { BankAccount, ExchangeDeposit } from '../../core/api/records';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { SHOW_TOAST } from '../../services/toast/actions';
@@ -138,7 +138,7 @@ describe('the ACH deposit', () => {
     const create = jest.spyOn(ApiClient, 'createACHDeposit').mockResolvedValue(deposit);
     const { store, types } = recordingStore(achEpics, selected('ba-1'));
     store.dispatch(createAchDeposit('25.5'));
-    expect(create).toHaveBeenCalledWith('USD', '25.5', 'ba-1');
+    expect(create).toHaveBeenCalledWith('USD', '25.5', 'ba-1', { timeLimitMs: MONEY_REQUEST_TIME_LIMIT_MS });
     expect(mockNavigation.navigations).toEqual([['ach-transaction-loading', { symbol: 'USD' }]]);
     await jest.advanceTimersByTimeAsync(1_499);
     expect(types()).toContain('SET_DEPOSIT');

@@ -9,18 +9,20 @@ import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { transactionIds } from '../../core/platform/transactionId';
 import type { AppEpic } from '../../core/store/createAppStore';
-import { findString, Strings } from '../../i18n';
-import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';
+import { Strings } from '../../i18n';
 import { openNationalityIfExpired } from '../../security/authentication/actions';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { showErrorToast, showToast } from '../../services/toast/actions';
 import { setDeposit } from '../../wallets/deposits/actions';
-import { setAchDepositSending } from '../../wallets/transferDrafts/actions';
+import { knownDepositIds, sendDeposit } from '../../wallets/deposits/send';
+import { setAchDepositRequest } from '../../wallets/transferDrafts/actions';
 import {
   createWithdrawalTransactionError,
   createWithdrawalTransactionLoading,
   createWithdrawalTransactionResult,
 } from '../../wallets/withdrawals/actions';
+import { withdrawalErrorText } from '../../wallets/withdrawals/epics';
+import { knownWithdrawalIds, sendWithdrawal } from '../../wallets/withdrawals/send';
 import {
   CREATE_ACH_DEPOSIT,
   CREATE_ACH_WITHDRAWAL,
@@ -138,43 +140,38 @@ export const createAchDepositEpic: AppEpic = (action$, state$) =>
         return of(showErrorToast(`${Strings.PLEASE.t()} ${Strings.CHOOSE_BANK_ACCOUNT.t()}`));
       }
       // The loading screen waits only while a request is out; it is told when the result opens.
-      const result = (id?: string) => {
+      const result = (id?: string, unknown = false) => {
         navigate(RouteNames.achDepositResult, id === undefined ? undefined : { id });
-        return setAchDepositSending(false);
+        return setAchDepositRequest(unknown ? 'UNKNOWN' : 'IDLE');
       };
+      const known = knownDepositIds(state$.value);
+      const sent = { currencySymbol: 'USD', quantity, fundsTransferMethodId: account.id };
       return concat(
-        of(setAchDepositSending(true)),
+        of(setAchDepositRequest('SENDING')),
         defer(() => {
           navigate(RouteNames.achTransactionLoading, { symbol: 'USD' });
-          return ApiClient.createACHDeposit('USD', quantity, account.id);
+          return sendDeposit(sent, known, (options) => ApiClient.createACHDeposit('USD', quantity, account.id, options));
         }).pipe(
-          mergeMap((deposit) =>
-            concat(
-              of(setDeposit(deposit as Parameters<typeof setDeposit>[0])),
-              timer(ACH_DEPOSIT_RESULT_DELAY_MS).pipe(map(() => result(deposit.id))),
-            ),
-          ),
-          catchError((error: unknown) => {
-            report(`createAchDepositEpic: ${codeOf(error)}`);
-            return of(result());
+          mergeMap((outcome) => {
+            if ('made' in outcome) {
+              const deposit = outcome.made;
+              return concat(
+                of(setDeposit(deposit as Parameters<typeof setDeposit>[0])),
+                timer(ACH_DEPOSIT_RESULT_DELAY_MS).pipe(map(() => result(deposit.id))),
+              );
+            }
+            report(`createAchDepositEpic: ${codeOf(outcome.failure)}`);
+            return of(result(undefined, outcome.unknown));
           }),
         ),
       );
     }),
   );
 
-/** The text shown for a refused withdrawal; codes without a text of their own are recorded. */
-function withdrawalErrorText(code: string): string {
-  if (code === 'INSUFFICIENT_FUNDS' || code === 'INSUFFICENT_FUNDS') {
-    return Strings.CUSTOM_INSUFFICIENT_FUNDS.t();
-  }
-  if (code === 'INVALID_2FA_CODE') return Strings.CUSTOM_INVALID_2FA_CODE.t();
-  if (!findString(code)) {
-    MixPanelClient.track(MixPanelClient.events.WITHDRAWAL_ERROR_NOT_HANDLED, { errMsg: code });
-  }
-  return getApiErrorOrUnknown(code);
-}
-
+/**
+ * A bank withdrawal, sent once per submission; one left unanswered is looked up among the
+ * withdrawals the store did not hold when it went.
+ */
 export const createAchWithdrawalEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(CREATE_ACH_WITHDRAWAL),
@@ -183,6 +180,7 @@ export const createAchWithdrawalEpic: AppEpic = (action$, state$) =>
       const account = getSelectedAccountAsObject(state$.value);
       // One request per submission.
       if (!account.id || state$.value.keldara.withdrawals.transactions[txId]) return EMPTY;
+      const known = knownWithdrawalIds(state$.value);
       const progress = (symbol: string, amount: string) =>
         navigate(RouteNames.withdrawalTransactionInProgress, {
           txId,
@@ -191,22 +189,24 @@ export const createAchWithdrawalEpic: AppEpic = (action$, state$) =>
           originRoute: RouteNames.wallets,
           ach: true,
         });
+      const sent = { ...withdrawal, fundsTransferMethodId: account.id };
       return concat(
         of(createWithdrawalTransactionLoading(txId)),
-        defer(() => ApiClient.createACHWithdrawal(withdrawal, account.id, authCode)).pipe(
-          map((answer) => {
-            MixPanelClient.track(MixPanelClient.events.TAP_TO_GENERATE_WITHDRAW_ADDRESS, {
-              Market: answer.currencySymbol,
-            });
-            progress(answer.currencySymbol, answer.quantity);
-            return createWithdrawalTransactionResult(answer, txId);
-          }),
-          catchError((error: unknown) => {
-            const code = codeOf(error);
+        defer(() =>
+          sendWithdrawal(sent, known, (options) => ApiClient.createACHWithdrawal(withdrawal, account.id, authCode, options)),
+        ).pipe(
+          mergeMap((outcome) => {
+            if ('made' in outcome) {
+              const answer = outcome.made;
+              MixPanelClient.track(MixPanelClient.events.TAP_TO_GENERATE_WITHDRAW_ADDRESS, { Market: answer.currencySymbol });
+              progress(answer.currencySymbol, answer.quantity);
+              return of(createWithdrawalTransactionResult(answer, txId));
+            }
+            const code = codeOf(outcome.failure);
             report(`createAchWithdrawalEpic: ${code}`);
-            const text = withdrawalErrorText(code);
+            const text = outcome.text ?? withdrawalErrorText(code);
             progress(withdrawal.currencySymbol, withdrawal.quantity);
-            return of(createWithdrawalTransactionError(txId, text), openNationalityIfExpired(code));
+            return of(createWithdrawalTransactionError(txId, text, outcome.unknown), openNationalityIfExpired(code));
           }),
         ),
       );

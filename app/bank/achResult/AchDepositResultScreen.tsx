@@ -16,6 +16,7 @@ import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/B
 import { useInAppReview } from '../../services/rating/useInAppReview';
 import { makeGetDeposit } from '../../wallets/deposits/selectors';
 import { keepInHistory, leaveFlowTo } from '../../wallets/shared/flowNavigation';
+import { getAchDepositRequest } from '../../wallets/transferDrafts/selectors';
 import { TransactionFlowHeader } from '../../wallets/transactionDetail/TransactionFlowHeader';
 import { getWithdrawalHoldLimit, makeGetWithdrawHoldByCoin } from '../ach/selectors';
 import { achResultStyles as styles } from './achResultStyles';
@@ -38,6 +39,9 @@ export function AchDepositResultScreen({ navigation, route }: Props) {
   const keldaraTitle = useExchangeTitle();
   const review = useInAppReview();
   const submitted = isSubmittedDeposit(deposit.status);
+  // A deposit the exchange could not be asked about is not told as failed: the user checks first.
+  const request = useSelector(getAchDepositRequest);
+  const unknown = !submitted && request === 'UNKNOWN';
 
   // The sent review and its wait leave the history; after a submitted deposit nothing of the
   // flow stays behind, so Back cannot reach a confirmation again.
@@ -60,12 +64,12 @@ export function AchDepositResultScreen({ navigation, route }: Props) {
       <View style={styles.middle}>
         <TransactionFlowHeader icon="bank" currencySymbol={symbol} style={styles.flow} />
         <Text testID="ach-deposit-result-title" style={styles.title}>
-          {(submitted ? Strings.DEPOSIT_SUBMITTED : Strings.FAILED_DEPOSIT).t()}
+          {(submitted ? Strings.DEPOSIT_SUBMITTED : unknown ? Strings.TRANSACTION_PENDING : Strings.FAILED_DEPOSIT).t()}
         </Text>
         <Text testID="ach-deposit-result-subtitle" style={styles.subtitle}>
-          {submitted ? (
+          {submitted || unknown ? (
             <>
-              {Strings.YOUR_DEPOSIT_WILL_BE_PROCESSED_SOON.t()}
+              {(submitted ? Strings.YOUR_DEPOSIT_WILL_BE_PROCESSED_SOON : Strings.TRANSFER_OUTCOME_UNKNOWN).t()}
               <Text testID="ach-deposit-holdings-link" style={styles.link} onPress={() => leaveFlowTo(RouteNames.wallets)}>
                 {Strings.HOLDINGS_PAGE.t()}
               </Text>

@@ -9,7 +9,7 @@ import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { TransactionFlowHeader } from '../../wallets/transactionDetail/TransactionFlowHeader';
 import { useStartOfFlowWhen } from '../../wallets/transferDrafts/hooks';
-import { getAchDepositSending } from '../../wallets/transferDrafts/selectors';
+import { getAchDepositRequest } from '../../wallets/transferDrafts/selectors';
 import { achResultStyles as styles } from './achResultStyles';
 
 interface Params {
@@ -28,7 +28,7 @@ interface Props {
  */
 export function AchTransactionLoadingScreen({ navigation, route }: Props) {
   const { symbol = 'USD', direction } = (route.params ?? {}) as Params;
-  useStartOfFlowWhen(!useSelector(getAchDepositSending), navigation);
+  useStartOfFlowWhen(useSelector(getAchDepositRequest) !== 'SENDING', navigation);
   useOnFocus(
     () => keyboard.dismiss(),
     () => keyboard.dismiss(),

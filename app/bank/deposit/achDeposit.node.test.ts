@@ -101,4 +101,22 @@ describe('an ACH deposit', () => {
     expect(deposits()).toHaveLength(0);
     expect(mockNavigation.navigations).toEqual([]);
   });
+
+  it.each([
+    ['taken by the exchange, its answer lost, opens its result', [{ afterRoute: true, drop: true }], 1, 'IDLE'],
+    ['lost before the exchange took it opens the failed result', [{ drop: true }], 0, 'IDLE'],
+    ['lost, and the look-up unanswered too, opens the result as unknown', [{ drop: true }, { path: '/v3/deposits/open', status: 503, times: 3 }], 0, 'UNKNOWN'],
+  ])('a deposit %s once the account\'s deposits were looked up', async (_case, faults, made, request) => {
+    const [post, ...reads] = faults;
+    bed.sandbox.faults.add({ path: '/v3/deposits', method: 'POST', times: 1, ...post });
+    for (const read of reads) bed.sandbox.faults.add({ method: 'GET', ...read } as Parameters<typeof bed.sandbox.faults.add>[0]);
+    const { store } = start();
+    store.dispatch(createAchDeposit('125'));
+    await until(() => results().length === 1, 10_000, 'the result');
+    const [stored] = Object.values(store.getState().keldara.deposits.data);
+    expect(results()).toEqual([['ach-deposit-result', made ? { id: stored.id } : undefined]]);
+    expect(deposits()).toHaveLength(1);
+    expect(store.getState().local.transferDrafts.achDepositRequest).toBe(request);
+  });
 });
+

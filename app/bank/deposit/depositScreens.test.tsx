@@ -9,7 +9,7 @@ import { Strings } from '../../i18n';
 import type { PaymentMethod } from '../../instant/buyNow/actions';
 import { FlowFixture, historyOf, openInFlow, rootHistory, StackFixture, type FlowScreen } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
-import { keepAchDepositDraft, setAchDepositSending } from '../../wallets/transferDrafts/actions';
+import { keepAchDepositDraft, setAchDepositRequest } from '../../wallets/transferDrafts/actions';
 import { AchDepositResultScreen } from '../achResult/AchDepositResultScreen';
 import { AchTransactionLoadingScreen } from '../achResult/AchTransactionLoadingScreen';
 import { AchDepositAmountScreen } from './AchDepositAmountScreen';
@@ -111,12 +111,12 @@ describe('the ACH deposit result', () => {
     open('review-transaction');
     // What the deposit flow does once the review is confirmed.
     act(() => {
-      fixture.store.dispatch(setAchDepositSending(true));
+      fixture.store.dispatch(setAchDepositRequest('SENDING'));
     });
     open('ach-transaction-loading', { symbol: 'USD' });
     open('ach-deposit-result', status ? { id: 'd1' } : undefined);
     act(() => {
-      fixture.store.dispatch(setAchDepositSending(false));
+      fixture.store.dispatch(setAchDepositRequest('IDLE'));
     });
     return fixture;
   };
@@ -150,6 +150,17 @@ describe('the ACH deposit result', () => {
     // A submitted deposit closes the whole flow, its amount form with it.
     expect(rootHistory()).toEqual(submitted ? ['tabs'] : ['tabs', 'choose-deposit-type']);
     expect(review().requests).toBe(submitted ? 1 : 0);
+  });
+
+  it('a deposit the exchange could not be asked about is pending, with its holdings link, not failed', () => {
+    const fixture = show(undefined);
+    act(() => {
+      fixture.store.dispatch(setAchDepositRequest('UNKNOWN'));
+    });
+    expect(screen.getByTestId('ach-deposit-result-title')).toHaveTextContent('Transaction pending');
+    expect(screen.getByTestId('ach-deposit-result-subtitle')).toHaveTextContent(
+      'The exchange has not confirmed this request yet. Before you try again, check the holdings page for status updates.',
+    );
   });
 
   it.each([
@@ -207,7 +218,7 @@ describe('the deposit review', () => {
   it('the wait stays while the request is out', () => {
     const fixture = depositFlow();
     act(() => {
-      fixture.store.dispatch(setAchDepositSending(true));
+      fixture.store.dispatch(setAchDepositRequest('SENDING'));
     });
     open('ach-transaction-loading', { symbol: 'USD' });
     expect(getCurrentRoute()?.name).toBe('ach-transaction-loading');

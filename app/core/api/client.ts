@@ -301,12 +301,12 @@ export class KeldaraApiClient extends ApiClientBase {
     return pure ? this._privateWhole(config, parse) : this._privateBody(config, parse);
   }
 
-  getOpenDeposits(): Promise<ExchangeDeposit[]> {
-    return this._privateBody({ url: 'deposits/open' }, list<ExchangeDeposit>('id'));
+  getOpenDeposits(options?: CallOptions): Promise<ExchangeDeposit[]> {
+    return this._privateBody({ url: 'deposits/open' }, list<ExchangeDeposit>('id'), options);
   }
 
-  getClosedDeposits(): Promise<ExchangeDeposit[]> {
-    return this._privateBody({ url: 'deposits/closed' }, list<ExchangeDeposit>('id'));
+  getClosedDeposits(options?: CallOptions): Promise<ExchangeDeposit[]> {
+    return this._privateBody({ url: 'deposits/closed' }, list<ExchangeDeposit>('id'), options);
   }
 
   getDepositDetails(depositId: string): Promise<ExchangeDeposit> {
@@ -316,12 +316,12 @@ export class KeldaraApiClient extends ApiClientBase {
     );
   }
 
-  getOpenWithdrawals(): Promise<Withdrawal[]> {
-    return this._privateBody({ url: 'withdrawals/open' }, list<Withdrawal>('id'));
+  getOpenWithdrawals(options?: CallOptions): Promise<Withdrawal[]> {
+    return this._privateBody({ url: 'withdrawals/open' }, list<Withdrawal>('id'), options);
   }
 
-  getClosedWithdrawals(): Promise<Withdrawal[]> {
-    return this._privateBody({ url: 'withdrawals/closed' }, list<Withdrawal>('id'));
+  getClosedWithdrawals(options?: CallOptions): Promise<Withdrawal[]> {
+    return this._privateBody({ url: 'withdrawals/closed' }, list<Withdrawal>('id'), options);
   }
 
   getWithdrawalDetails(withdrawalId: string): Promise<Withdrawal> {

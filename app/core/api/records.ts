@@ -208,6 +208,8 @@ export interface Withdrawal {
   currencySymbol: string;
   quantity: string;
   cryptoAddress?: string;
+  /** The memo or destination tag it was sent with, when it had one. */
+  cryptoAddressTag?: string;
   txCost?: string;
   txId?: string;
   target?: string;

@@ -212,7 +212,7 @@ describe('the first state tree', () => {
       },
     ],
     ['local.addressFetchErrors', {}],
-    ['local.transferDrafts', { withdrawal: null, achDeposit: null, achDepositSending: false }],
+    ['local.transferDrafts', { withdrawal: null, achDeposit: null, achDepositRequest: 'IDLE' }],
     ['keldara.addresses', {}],
     ['keldara.currencies', { data: {}, permissions: {} }],
     ['keldara.currenciesInformation', {}],

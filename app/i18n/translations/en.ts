@@ -456,6 +456,7 @@ const en = {
   TRANSACTION_IN_PROGRESS: 'Transaction in Progress',
   TRANSACTION_PENDING: 'Transaction pending',
   TRANSACTION_REVERSED: 'Transaction reversed',
+  TRANSFER_OUTCOME_UNKNOWN: 'The exchange has not confirmed this request yet. Before you try again, check the ',
   TYPE: 'Type',
   US_DOLLAR: 'US Dollar',
   VIEW_DETAILS: 'View Details',

@@ -467,6 +467,7 @@ const es = {
   TRANSACTION_IN_PROGRESS: 'Transacción en curso',
   TRANSACTION_PENDING: 'Transacción pendiente',
   TRANSACTION_REVERSED: 'Transacción revertida',
+  TRANSFER_OUTCOME_UNKNOWN: 'El exchange aún no ha confirmado esta solicitud. Antes de volver a intentarlo, consulte la página de ',
   TYPE: 'Tipo',
   US_DOLLAR: 'Dólar estadounidense',
   VIEW_DETAILS: 'Ver detalles',

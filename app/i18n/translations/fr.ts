@@ -468,6 +468,7 @@ const fr = {
   TRANSACTION_IN_PROGRESS: 'Transaction en cours',
   TRANSACTION_PENDING: 'Transaction en attente',
   TRANSACTION_REVERSED: 'Transaction annulée',
+  TRANSFER_OUTCOME_UNKNOWN: 'La plateforme n’a pas encore confirmé cette demande. Avant de réessayer, consultez la page des ',
   TYPE: 'Type',
   US_DOLLAR: 'Dollar américain',
   VIEW_DETAILS: 'Voir les détails',

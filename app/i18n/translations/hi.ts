@@ -466,6 +466,7 @@ const hi = {
   TRANSACTION_IN_PROGRESS: 'लेनदेन जारी है',
   TRANSACTION_PENDING: 'लेनदेन लंबित',
   TRANSACTION_REVERSED: 'लेनदेन रिवर्स किया गया',
+  TRANSFER_OUTCOME_UNKNOWN: 'एक्सचेंज ने अभी तक इस अनुरोध की पुष्टि नहीं की है। दोबारा कोशिश करने से पहले, स्थिति की जानकारी के लिए कृपया ',
   TYPE: 'प्रकार',
   US_DOLLAR: 'अमेरिकी डॉलर',
   VIEW_DETAILS: 'विवरण देखें',

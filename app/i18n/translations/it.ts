@@ -469,6 +469,7 @@ const it = {
   TRANSACTION_IN_PROGRESS: 'Transazione in corso',
   TRANSACTION_PENDING: 'Transazione in attesa',
   TRANSACTION_REVERSED: 'Transazione stornata',
+  TRANSFER_OUTCOME_UNKNOWN: 'L’exchange non ha ancora confermato questa richiesta. Prima di riprovare, controlla la pagina degli ',
   TYPE: 'Tipo',
   US_DOLLAR: 'Dollaro USA',
   VIEW_DETAILS: 'Vedi dettagli',

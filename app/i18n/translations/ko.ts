@@ -467,6 +467,7 @@ const ko = {
   TRANSACTION_IN_PROGRESS: '거래 진행 중',
   TRANSACTION_PENDING: '거래 대기 중',
   TRANSACTION_REVERSED: '거래 반환됨',
+  TRANSFER_OUTCOME_UNKNOWN: '거래소가 아직 이 요청을 확인하지 않았습니다. 다시 시도하기 전에 진행 상황은 ',
   TYPE: '유형',
   US_DOLLAR: '미국 달러',
   VIEW_DETAILS: '상세 보기',

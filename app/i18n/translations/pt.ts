@@ -468,6 +468,7 @@ const pt = {
   TRANSACTION_IN_PROGRESS: 'Transação em andamento',
   TRANSACTION_PENDING: 'Transação pendente',
   TRANSACTION_REVERSED: 'Transação estornada',
+  TRANSFER_OUTCOME_UNKNOWN: 'A exchange ainda não confirmou esta solicitação. Antes de tentar de novo, confira a página de ',
   TYPE: 'Tipo',
   US_DOLLAR: 'Dólar americano',
   VIEW_DETAILS: 'Ver detalhes',

@@ -469,6 +469,7 @@ const ru = {
   TRANSACTION_IN_PROGRESS: 'Операция выполняется',
   TRANSACTION_PENDING: 'Операция в обработке',
   TRANSACTION_REVERSED: 'Операция отозвана',
+  TRANSFER_OUTCOME_UNKNOWN: 'Биржа ещё не подтвердила этот запрос. Прежде чем повторить, проверяйте раздел ',
   TYPE: 'Тип',
   US_DOLLAR: 'Доллар США',
   VIEW_DETAILS: 'Подробнее',

@@ -468,6 +468,7 @@ const tr = {
   TRANSACTION_IN_PROGRESS: 'İşlem Sürüyor',
   TRANSACTION_PENDING: 'İşlem beklemede',
   TRANSACTION_REVERSED: 'İşlem iade edildi',
+  TRANSFER_OUTCOME_UNKNOWN: 'Borsa bu talebi henüz onaylamadı. Yeniden denemeden önce durum güncellemeleri için ',
   TYPE: 'Tür',
   US_DOLLAR: 'ABD Doları',
   VIEW_DETAILS: 'Ayrıntıları Gör',

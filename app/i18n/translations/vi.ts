@@ -465,6 +465,7 @@ const vi = {
   TRANSACTION_IN_PROGRESS: 'Giao dịch đang xử lý',
   TRANSACTION_PENDING: 'Giao dịch đang chờ',
   TRANSACTION_REVERSED: 'Giao dịch đã hoàn trả',
+  TRANSFER_OUTCOME_UNKNOWN: 'Sàn giao dịch chưa xác nhận yêu cầu này. Trước khi thử lại, vui lòng kiểm tra trang ',
   TYPE: 'Loại',
   US_DOLLAR: 'Đô la Mỹ',
   VIEW_DETAILS: 'Xem chi tiết',

@@ -465,6 +465,7 @@ const zh = {
   TRANSACTION_IN_PROGRESS: '交易处理中',
   TRANSACTION_PENDING: '交易待处理',
   TRANSACTION_REVERSED: '交易已撤回',
+  TRANSFER_OUTCOME_UNKNOWN: '交易所尚未确认此请求。再次尝试之前，请在 ',
   TYPE: '类型',
   US_DOLLAR: '美元',
   VIEW_DETAILS: '查看详情',

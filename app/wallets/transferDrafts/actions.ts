@@ -33,7 +33,7 @@ export const CONFIRM_WITHDRAWAL_DRAFT = 'CONFIRM_WITHDRAWAL_DRAFT';
 export const CLEAR_WITHDRAWAL_DRAFT = 'CLEAR_WITHDRAWAL_DRAFT';
 export const KEEP_ACH_DEPOSIT_DRAFT = 'KEEP_ACH_DEPOSIT_DRAFT';
 export const CLEAR_ACH_DEPOSIT_DRAFT = 'CLEAR_ACH_DEPOSIT_DRAFT';
-export const SET_ACH_DEPOSIT_SENDING = 'SET_ACH_DEPOSIT_SENDING';
+export const SET_ACH_DEPOSIT_REQUEST = 'SET_ACH_DEPOSIT_REQUEST';
 
 /** Keeps the checked figures of a withdrawal, in place of any earlier ones. */
 export const keepWithdrawalDraft = (draft: Omit<WithdrawalDraft, 'txId'>) =>
@@ -49,5 +49,11 @@ export const keepAchDepositDraft = (draft: AchDepositDraft) =>
 
 export const clearAchDepositDraft = () => ({ type: CLEAR_ACH_DEPOSIT_DRAFT }) as const;
 
-/** A deposit request is out (true) until its result screen opens (false). */
-export const setAchDepositSending = (sending: boolean) => ({ type: SET_ACH_DEPOSIT_SENDING, payload: sending }) as const;
+/**
+ * The last deposit request: "SENDING" while it is out, until its result screen opens; then
+ * "UNKNOWN" when the exchange could not be asked whether it took it, else "IDLE".
+ */
+export type AchDepositRequest = 'IDLE' | 'SENDING' | 'UNKNOWN';
+
+export const setAchDepositRequest = (request: AchDepositRequest) =>
+  ({ type: SET_ACH_DEPOSIT_REQUEST, payload: request }) as const;

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { createAchDeposit } from '../../bank/ach/actions';
 import { clearDeposits } from '../deposits/actions';
 import { clearWithdrawals, createWithdrawalTransactionError, createWithdrawalTransactionResult } from '../withdrawals/actions';
-import { confirmWithdrawalDraft, keepAchDepositDraft, keepWithdrawalDraft, setAchDepositSending } from './actions';
+import { confirmWithdrawalDraft, keepAchDepositDraft, keepWithdrawalDraft, setAchDepositRequest } from './actions';
 import { transferDraftsReducer, type TransferDraftsState } from './reducer';
 
 const draft = { kind: 'crypto', symbol: 'BTC', amount: '0.1', fees: '0.0005', address: 'bc1q', originRoute: 'wallets' } as const;
@@ -25,7 +25,7 @@ describe('the kept figures', () => {
 
   it.each<[string, UnknownAction[], Partial<TransferDraftsState>]>([
     ['sending it uses it up', [createAchDeposit('12.5')], { achDeposit: null }],
-    ['signing out drops it and any request shown as out', [setAchDepositSending(true), clearDeposits()], { achDeposit: null, achDepositSending: false }],
+    ['signing out drops it and any request shown as out', [setAchDepositRequest('SENDING'), clearDeposits()], { achDeposit: null, achDepositRequest: 'IDLE' }],
   ])('of a deposit: %s', (_case, actions, expected) => {
     expect(after(keepAchDepositDraft({ amount: '12.5', currency: 'USD' }), ...actions)).toMatchObject(expected);
   });

@@ -9,26 +9,26 @@ import {
   CONFIRM_WITHDRAWAL_DRAFT,
   KEEP_ACH_DEPOSIT_DRAFT,
   KEEP_WITHDRAWAL_DRAFT,
-  SET_ACH_DEPOSIT_SENDING,
+  SET_ACH_DEPOSIT_REQUEST,
   type AchDepositDraft,
   type WithdrawalDraft,
   type confirmWithdrawalDraft,
   type keepAchDepositDraft,
   type keepWithdrawalDraft,
-  type setAchDepositSending,
+  type AchDepositRequest,
+  type setAchDepositRequest,
 } from './actions';
 
 export interface TransferDraftsState {
   withdrawal: WithdrawalDraft | null;
   achDeposit: AchDepositDraft | null;
-  /** A deposit request is out and its result not yet shown. */
-  achDepositSending: boolean;
+  achDepositRequest: AchDepositRequest;
 }
 
 export const transferDraftsInitialState: TransferDraftsState = {
   withdrawal: null,
   achDeposit: null,
-  achDepositSending: false,
+  achDepositRequest: 'IDLE',
 };
 
 const withWithdrawal = (state: TransferDraftsState, withdrawal: WithdrawalDraft | null): TransferDraftsState =>
@@ -67,14 +67,14 @@ export function transferDraftsReducer(
     case CREATE_ACH_DEPOSIT:
     case CLEAR_ACH_DEPOSIT_DRAFT:
       return withAchDeposit(state, null);
-    case SET_ACH_DEPOSIT_SENDING: {
-      const sending = (action as ReturnType<typeof setAchDepositSending>).payload;
-      return sending === state.achDepositSending ? state : { ...state, achDepositSending: sending };
+    case SET_ACH_DEPOSIT_REQUEST: {
+      const request = (action as ReturnType<typeof setAchDepositRequest>).payload;
+      return request === state.achDepositRequest ? state : { ...state, achDepositRequest: request };
     }
     case CLEAR_DEPOSITS:
-      return state.achDeposit === null && !state.achDepositSending
+      return state.achDeposit === null && state.achDepositRequest === 'IDLE'
         ? state
-        : { ...state, achDeposit: null, achDepositSending: false };
+        : { ...state, achDeposit: null, achDepositRequest: 'IDLE' };
     default:
       return state;
   }

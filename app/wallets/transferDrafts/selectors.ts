@@ -12,4 +12,4 @@ export const getAnyWithdrawalDraft = (state: RootState): WithdrawalDraft | null 
 
 export const getAchDepositDraft = (state: RootState): AchDepositDraft | null => state.local.transferDrafts.achDeposit;
 
-export const getAchDepositSending = (state: RootState): boolean => state.local.transferDrafts.achDepositSending;
+export const getAchDepositRequest = (state: RootState) => state.local.transferDrafts.achDepositRequest;

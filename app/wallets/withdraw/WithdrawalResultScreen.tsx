@@ -148,7 +148,9 @@ export function WithdrawalResultScreen({ navigation, route }: Props) {
   }, [status, navigation]);
 
   const failed = record.status === 'ERROR';
-  const title = failed ? Strings.FAILED_WITHDRAW.t() : Strings.WITHDRAWAL_REQUEST_SUBMITTED.t();
+  // A withdrawal the exchange could not be asked about is pending, not failed: its text says to check first.
+  const unknown = record.status === 'ERROR' && record.unknown === true;
+  const title = (unknown ? Strings.TRANSACTION_PENDING : failed ? Strings.FAILED_WITHDRAW : Strings.WITHDRAWAL_REQUEST_SUBMITTED).t();
   const submittedText = ach ? Strings.YOU_SUCCESSFULLY_REQUESTED_WITHDRAWAL : Strings.CRYPTO_WITHDRAWAL_REQUESTED;
   // The link follows the text; an error text that ends in a word is kept apart from it.
   const lead = failed ? (record.error || '').replace(/(\S)$/, '$1 ') : submittedText.t();

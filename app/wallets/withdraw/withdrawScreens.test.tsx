@@ -9,6 +9,7 @@ import { storeReview } from '../../core/platform/storeReview';
 import type { FakeStoreReview } from '../../core/platform/storeReview/fake';
 import { currency, currencyPermission } from '../../markets/test/fixtures';
 import { FlowFixture, historyOf, openInFlow, rootHistory, type FlowScreen } from '../../test/navigationFixture';
+import { Strings } from '../../i18n';
 import { storeFixture } from '../../test/storeFixture';
 import { fetchCurrencyInfoError, fetchCurrencyInfoLoading, fetchCurrencyInfoResponse } from '../currenciesInformation/actions';
 import {
@@ -394,6 +395,18 @@ describe('the result screen', () => {
     });
     act(() => jest.advanceTimersByTime(REVEAL_MS));
     expect(screen.getByTestId('withdrawal-result-subtitle')).toHaveTextContent(text);
+  });
+
+  it('tells a withdrawal the exchange could not be asked about as pending, not failed', () => {
+    const { store, txId } = submitted('wallets');
+    act(() => {
+      store.dispatch(createWithdrawalTransactionError(txId, Strings.TRANSFER_OUTCOME_UNKNOWN.t(), true));
+    });
+    act(() => jest.advanceTimersByTime(REVEAL_MS));
+    expect(screen.getByTestId('withdrawal-result-title')).toHaveTextContent('Transaction pending');
+    expect(screen.getByTestId('withdrawal-result-subtitle')).toHaveTextContent(
+      'The exchange has not confirmed this request yet. Before you try again, check the holdings page for status updates.',
+    );
   });
 
   it('after a refusal reads "Go back", which returns to the unchanged confirmation, and closes without a review', async () => {

@@ -6,6 +6,7 @@ import type { KeldaraApiClient } from '../../core/api/client';
 import { startApiTestBed, type ApiTestBed } from '../../core/api/testBed';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { recordingStore } from '../../test/recordingStore';
+import { createWithdrawalTransaction } from '../withdrawals/actions';
 import { withdrawalsEpic } from '../withdrawals/epics';
 import type { WithdrawalDraft } from '../transferDrafts/actions';
 import { useWithdrawalSubmit } from './useWithdrawalSubmit';
@@ -92,4 +93,30 @@ it('a double press of the code step makes exactly one withdrawal', async () => {
   expect(navigate).toHaveBeenCalledTimes(1);
   expect(navigate).toHaveBeenCalledWith('withdrawal-transaction-in-progress', { txId: 'tx-double', symbol: 'XRP', originRoute: 'wallets' });
   expect(before - Number(bed.account().balances.get('XRP')!.available)).toBe(10);
+});
+
+describe('a withdrawal without an answer', () => {
+  const withdrawal = { quantity: '10', cryptoAddress: 'rSandboxRecipient7Qx2mWpLt5', currencySymbol: 'XRP', cryptoAddressTag: '' };
+  const NO_CONNECTION = 'There was a problem with your connection. Try again.';
+  const UNKNOWN = 'The exchange has not confirmed this request yet. Before you try again, check the ';
+
+  it.each([
+    ['taken by the exchange, its answer lost', [{ afterRoute: true, drop: true }], 1, { status: 'SUCCESS' }],
+    ['lost before the exchange took it', [{ drop: true }], 0, { status: 'ERROR', error: NO_CONNECTION }],
+    ['lost, and the look-up unanswered too', [{ drop: true }, { path: '/v3/withdrawals/open', status: 503, times: 3 }], 0, { status: 'ERROR', error: UNKNOWN, unknown: true }],
+  ])('%s: it is looked up among the account\'s withdrawals before its outcome is told', async (_case, faults, made, record) => {
+    const [post, ...reads] = faults;
+    bed.sandbox.faults.add({ path: '/v3/withdrawals', method: 'POST', times: 1, ...post });
+    for (const read of reads) bed.sandbox.faults.add({ method: 'GET', ...read } as Parameters<typeof bed.sandbox.faults.add>[0]);
+    const before = bed.account().withdrawals.size;
+    const app = recordingStore(combineEpics(withdrawalsEpic));
+    app.store.dispatch(createWithdrawalTransaction(withdrawal, '333333', 'tx-lost'));
+    await until(() => app.store.getState().keldara.withdrawals.transactions['tx-lost']?.status !== 'VALIDATING', 'the outcome');
+    app.stop();
+    const kept = app.store.getState().keldara.withdrawals.transactions['tx-lost'];
+    expect(kept).toMatchObject(record);
+    expect(bed.requestsTo('/v3/withdrawals', 'POST')).toHaveLength(1);
+    expect(bed.account().withdrawals.size - before).toBe(made);
+    if (made) expect(kept).toMatchObject({ withdrawal: { id: [...bed.account().withdrawals.keys()].pop(), quantity: '10' } });
+  });
 });

@@ -35,9 +35,12 @@ export const createWithdrawalTransactionLoading = (txId: string) =>
 export const createWithdrawalTransactionResult = (withdrawal: Withdrawal, txId: string) =>
   ({ type: CREATE_WITHDRAWAL_TRANSACTION_RESULT, payload: { withdrawal, txId } }) as const;
 
-/** `error` is the text to show, already translated. */
-export const createWithdrawalTransactionError = (txId: string, error: string) =>
-  ({ type: CREATE_WITHDRAWAL_TRANSACTION_ERROR, payload: { txId, error } }) as const;
+/**
+ * `error` is the text to show, already translated; `unknown` when the exchange could not be
+ * asked whether it took the withdrawal.
+ */
+export const createWithdrawalTransactionError = (txId: string, error: string, unknown = false) =>
+  ({ type: CREATE_WITHDRAWAL_TRANSACTION_ERROR, payload: unknown ? { txId, error, unknown } : { txId, error } }) as const;
 
 /** Empties the user's withdrawals (logout). */
 export const clearWithdrawals = () => ({ type: CLEAR_WITHDRAWALS }) as const;

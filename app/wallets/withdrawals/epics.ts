@@ -11,6 +11,7 @@ import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';
 import { openNationalityIfExpired, tokenExpired } from '../../security/authentication/actions';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { normalizeWithdrawals } from '../deposits/normalize';
+import { knownWithdrawalIds, sendWithdrawal } from './send';
 import { fetchTransfers } from '../deposits/transferFetch';
 import {
   CREATE_WITHDRAWAL_TRANSACTION,
@@ -75,31 +76,37 @@ export function withdrawalErrorText(message: string): string {
 const masked = (message: string, secret: string): string =>
   secret === '' ? message : message.split(secret).join('******');
 
-async function submit({ withdrawal, authCode, txId }: CreateWithdrawalTransactionAction['payload']): Promise<Action[]> {
-  try {
-    const created = await ApiClient.createWithdrawal(withdrawal, authCode);
-    MixPanelClient.track(MixPanelClient.events.TAP_TO_GENERATE_WITHDRAW_ADDRESS, { Market: created.currencySymbol });
-    return [createWithdrawalTransactionResult(created, txId)];
-  } catch (error) {
-    const message = masked(errorMessage(error), authCode);
-    MixPanelClient.trackError(`createWithdrawalEpic: ${message}`);
-    const code = codeOf(message);
-    return [
-      createWithdrawalTransactionError(txId, withdrawalErrorText(message)),
-      openNationalityIfExpired(code),
-      ...(code === 'UNAUTHORIZED' ? [tokenExpired()] : []),
-    ];
+async function submit(
+  { withdrawal, authCode, txId }: CreateWithdrawalTransactionAction['payload'],
+  known: ReadonlySet<string>,
+): Promise<Action[]> {
+  const outcome = await sendWithdrawal(withdrawal, known, (options) => ApiClient.createWithdrawal(withdrawal, authCode, options));
+  if ('made' in outcome) {
+    MixPanelClient.track(MixPanelClient.events.TAP_TO_GENERATE_WITHDRAW_ADDRESS, { Market: outcome.made.currencySymbol });
+    return [createWithdrawalTransactionResult(outcome.made, txId)];
   }
+  const message = masked(errorMessage(outcome.failure), authCode);
+  MixPanelClient.trackError(`createWithdrawalEpic: ${message}`);
+  const code = codeOf(message);
+  return [
+    createWithdrawalTransactionError(txId, outcome.text ?? withdrawalErrorText(message), outcome.unknown),
+    openNationalityIfExpired(code),
+    ...(code === 'UNAUTHORIZED' ? [tokenExpired()] : []),
+  ];
 }
 
-/** Submits each withdrawal on its own, once per client transaction id: a repeated id is ignored. */
-export const createWithdrawalEpic: AppEpic = (action$) =>
+/**
+ * Submits each withdrawal on its own, once per client transaction id: a repeated id is ignored.
+ * One left unanswered is looked up among the withdrawals the store did not hold when it went.
+ */
+export const createWithdrawalEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(CREATE_WITHDRAWAL_TRANSACTION),
     distinct((action) => (action as CreateWithdrawalTransactionAction).payload.txId),
     mergeMap((action) => {
       const { payload } = action as CreateWithdrawalTransactionAction;
-      return concat(of(createWithdrawalTransactionLoading(payload.txId)), defer(() => submit(payload)).pipe(mergeAll()));
+      const known = knownWithdrawalIds(state$.value);
+      return concat(of(createWithdrawalTransactionLoading(payload.txId)), defer(() => submit(payload, known)).pipe(mergeAll()));
     }),
   );
 

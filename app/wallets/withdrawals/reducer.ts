@@ -21,7 +21,7 @@ export type WithdrawalStatus = 'COMPLETED' | 'CANCELLABLE' | 'PENDING' | 'CANCEL
 export type WithdrawalTransaction =
   | { status: 'VALIDATING' }
   | { status: 'SUCCESS'; withdrawal: Withdrawal }
-  | { status: 'ERROR'; error: string };
+  | { status: 'ERROR'; error: string; unknown?: boolean };
 
 export interface WithdrawalsState {
   data: { data: Record<string, Withdrawal>; isLoading: boolean };
@@ -61,7 +61,11 @@ export function withdrawalsReducer(
     }
     case CREATE_WITHDRAWAL_TRANSACTION_ERROR: {
       const { payload } = action as ReturnType<typeof createWithdrawalTransactionError>;
-      return withTransaction(state, payload.txId, { status: 'ERROR', error: payload.error });
+      return withTransaction(state, payload.txId, {
+        status: 'ERROR',
+        error: payload.error,
+        ...('unknown' in payload ? { unknown: true } : {}),
+      });
     }
     case CLEAR_WITHDRAWALS:
       return state === withdrawalsInitialState ? state : withdrawalsInitialState;
