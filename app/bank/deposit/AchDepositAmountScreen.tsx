@@ -16,7 +16,7 @@ import { Strings } from '../../i18n';
 import { AmountInput } from '../../instant/amount/Amount';
 import type { PaymentMethod } from '../../instant/buyNow/actions';
 import { showErrorToast } from '../../services/toast/actions';
-import { keepAchDepositDraft } from '../../wallets/transferDrafts/actions';
+import { keepAchDepositDraft, keepCardDepositDraft } from '../../wallets/transferDrafts/actions';
 import { fetchAchAccountInformation } from '../ach/actions';
 import {
   getDepositWindowAchLimit,
@@ -92,9 +92,10 @@ export function AchDepositAmountScreen({ navigation, route }: Props) {
         alert.show('', Strings.PLEASE_ENTER_AN_AMOUNT_GREATER.t({ currency: 'USD' }), [{ text: Strings.CONTINUE.t() }]);
         return;
       case 'card':
+        dispatch(keepCardDepositDraft({ currency: 'USD', amount: outcome.amount }));
         navigation.navigate(RouteNames.createCreditCardDeposit, {
           screen: RouteNames.confirmCreditCardDeposit,
-          params: { currency: 'USD', amount: outcome.amount },
+          params: { currency: 'USD' },
         });
     }
   }, [amount, dispatch, method, navigation, relink, store]);

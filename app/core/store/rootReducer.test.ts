@@ -212,7 +212,7 @@ describe('the first state tree', () => {
       },
     ],
     ['local.addressFetchErrors', {}],
-    ['local.transferDrafts', { withdrawal: null, achDeposit: null, achDepositRequest: 'IDLE' }],
+    ['local.transferDrafts', { withdrawal: null, achDeposit: null, achDepositRequest: 'IDLE', cardDeposit: null }],
     ['keldara.addresses', {}],
     ['keldara.currencies', { data: {}, permissions: {} }],
     ['keldara.currenciesInformation', {}],

@@ -14,6 +14,8 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { RootState } from '../../core/store/rootReducer';
 import { Strings } from '../../i18n';
 import { getIsNewUser } from '../../security/authentication/selectors';
+import { useKeptFigures } from '../../wallets/transferDrafts/hooks';
+import { getCardDepositDraft } from '../../wallets/transferDrafts/selectors';
 import { toDecimal } from '../amount/amountRules';
 import { ChargeSummary } from '../cardPayment/ChargeSummary';
 import { keepPaymentPage } from '../cardPayment/paymentPages';
@@ -27,9 +29,16 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
-/** The card processor's fee and the notices; confirming opens the payment page. */
+/**
+ * The card processor's fee and the notices; confirming opens the payment page. The amount is
+ * the one its amount screen checked and kept, never one of the route: opened without it, the
+ * flow starts again at its amount.
+ */
 export function ConfirmCreditCardDepositScreen({ navigation, route }: Props) {
-  const { currency = '', amount = '0' } = (route.params ?? {}) as { currency?: string; amount?: string };
+  const { currency: routeCurrency = '' } = (route.params ?? {}) as { currency?: string };
+  const firstParams = useMemo(() => ({ currency: routeCurrency }), [routeCurrency]);
+  const kept = useKeptFigures(getCardDepositDraft, navigation, false, firstParams);
+  const { currency, amount } = kept ?? { currency: routeCurrency, amount: '' };
   const { url, processingFeeRate, urlState, retry } = useCreditCardUrl(amount, currency);
   const [noticeShown, setNoticeShown] = useState(true);
   const keldaraTitle = useExchangeTitle();

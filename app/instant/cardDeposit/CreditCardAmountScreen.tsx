@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useDispatch } from 'react-redux';
 
 import { StackBackButton } from '../../components/headers/StackBackButton';
 import { AppColors } from '../../components/theme/colors';
@@ -14,6 +15,7 @@ import { isIOS } from '../../core/platform/profile';
 import { Text, TextInput } from '../../core/text';
 import { Strings } from '../../i18n';
 import { useSecurityWarningGate } from '../../security/legacySecurityWarning/useSecurityWarningGate';
+import { keepCardDepositDraft } from '../../wallets/transferDrafts/actions';
 import { toDecimal } from '../amount/amountRules';
 import { currencySign, isNonZeroAmount } from './cardDepositRules';
 
@@ -63,6 +65,7 @@ interface Props {
 export function CreditCardAmountScreen({ navigation, route }: Props) {
   const currency = ((route.params ?? {}) as Params).currency ?? '';
   const [amount, setAmount] = useState('');
+  const dispatch = useDispatch();
   const [showSecurityWarningIfNeeded] = useSecurityWarningGate();
 
   useEffect(() => {
@@ -75,10 +78,12 @@ export function CreditCardAmountScreen({ navigation, route }: Props) {
         alert.show('', Strings.PLEASE_ENTER_AN_AMOUNT_GREATER.t({ currency }), [{ text: Strings.CONTINUE.t() }]);
         return;
       }
-      navigation.navigate(RouteNames.confirmCreditCardDeposit, { currency, amount });
+      // The confirmation shows and starts the payment with the amount kept here.
+      dispatch(keepCardDepositDraft({ currency, amount }));
+      navigation.navigate(RouteNames.confirmCreditCardDeposit, { currency });
     };
     navigation.setOptions(nextButtonOptions(isNonZeroAmount(amount), onPress));
-  }, [amount, currency, navigation]);
+  }, [amount, currency, dispatch, navigation]);
 
   return (
     <KeyboardAvoidingView

@@ -21,6 +21,8 @@ import {
 import { ConfirmCreditCardDepositScreen } from './ConfirmCreditCardDepositScreen';
 import { CreditCardAmountScreen, creditCardAmountHeaderOptions } from './CreditCardAmountScreen';
 import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';
+import { clearCardDepositDraft } from '../../wallets/transferDrafts/actions';
+import { clearedOnClose } from '../../wallets/transferDrafts/clearedOnClose';
 
 /** The payment page of a card deposit: a user outside the international edition sees "Debit Card". */
 export function CreditCardWebview(props: StackScreenProps<ParamListBase>) {
@@ -75,5 +77,7 @@ export function createCreditCardDepositNavigator(
   return createTableStackNavigator(RouteNames.createCreditCardDeposit, screens, screenOptions);
 }
 
-export const CreditCardDepositNavigator =
-  createCreditCardDepositNavigator(creditCardDepositScreens);
+export const CreditCardDepositNavigator = clearedOnClose(
+  createCreditCardDepositNavigator(creditCardDepositScreens),
+  clearCardDepositDraft,
+);

@@ -46,10 +46,10 @@ export function keepInHistory(
   navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.indexOf(focused) }));
 }
 
-/** Shows the first screen of the screen's stack alone, as a flow opened anew. */
-export function startFlowAgain(navigation: StackNavigation): void {
+/** Shows the first screen of the screen's stack alone, as a flow opened anew (with `params`). */
+export function startFlowAgain(navigation: StackNavigation, params?: object): void {
   const [first] = navigation.getState().routeNames;
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: first }] }));
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: first, params }] }));
 }
 
 let flowsEnded = 0;

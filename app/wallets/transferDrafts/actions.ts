@@ -28,12 +28,20 @@ export interface AchDepositDraft {
   currency: string;
 }
 
+/** A card deposit's amount as checked by its amount screen (the exchange starts the payment with it). */
+export interface CardDepositDraft {
+  amount: string;
+  currency: string;
+}
+
 export const KEEP_WITHDRAWAL_DRAFT = 'KEEP_WITHDRAWAL_DRAFT';
 export const CONFIRM_WITHDRAWAL_DRAFT = 'CONFIRM_WITHDRAWAL_DRAFT';
 export const CLEAR_WITHDRAWAL_DRAFT = 'CLEAR_WITHDRAWAL_DRAFT';
 export const KEEP_ACH_DEPOSIT_DRAFT = 'KEEP_ACH_DEPOSIT_DRAFT';
 export const CLEAR_ACH_DEPOSIT_DRAFT = 'CLEAR_ACH_DEPOSIT_DRAFT';
 export const SET_ACH_DEPOSIT_REQUEST = 'SET_ACH_DEPOSIT_REQUEST';
+export const KEEP_CARD_DEPOSIT_DRAFT = 'KEEP_CARD_DEPOSIT_DRAFT';
+export const CLEAR_CARD_DEPOSIT_DRAFT = 'CLEAR_CARD_DEPOSIT_DRAFT';
 
 /** Keeps the checked figures of a withdrawal, in place of any earlier ones. */
 export const keepWithdrawalDraft = (draft: Omit<WithdrawalDraft, 'txId'>) =>
@@ -48,6 +56,11 @@ export const keepAchDepositDraft = (draft: AchDepositDraft) =>
   ({ type: KEEP_ACH_DEPOSIT_DRAFT, payload: draft }) as const;
 
 export const clearAchDepositDraft = () => ({ type: CLEAR_ACH_DEPOSIT_DRAFT }) as const;
+
+export const keepCardDepositDraft = (draft: CardDepositDraft) =>
+  ({ type: KEEP_CARD_DEPOSIT_DRAFT, payload: draft }) as const;
+
+export const clearCardDepositDraft = () => ({ type: CLEAR_CARD_DEPOSIT_DRAFT }) as const;
 
 /**
  * The last deposit request: "SENDING" while it is out, until its result screen opens; then

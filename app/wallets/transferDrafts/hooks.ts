@@ -10,12 +10,15 @@ import { getWithdrawalDraft } from './selectors';
 
 type StackNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
 
-/** While the condition holds and the screen is shown, its stack goes back to its first screen. */
-export function useStartOfFlowWhen(condition: boolean, navigation: StackNavigation): void {
+/**
+ * While the condition holds and the screen is shown, its stack goes back to its first screen
+ * (given `firstParams`).
+ */
+export function useStartOfFlowWhen(condition: boolean, navigation: StackNavigation, firstParams?: object): void {
   const focused = useIsFocused();
   useEffect(() => {
-    if (condition && focused) startFlowAgain(navigation);
-  }, [condition, focused, navigation]);
+    if (condition && focused) startFlowAgain(navigation, firstParams);
+  }, [condition, focused, navigation, firstParams]);
 }
 
 /**
@@ -28,12 +31,13 @@ export function useKeptFigures<T>(
   select: (state: RootState) => T | null,
   navigation: StackNavigation,
   usedHere = false,
+  firstParams?: object,
 ): T | null {
   const store = useStore<RootState>();
   const [kept] = useState(() => select(store.getState()));
   const live = useSelector(select);
   const gone = kept === null || (live === null && !usedHere);
-  useStartOfFlowWhen(gone, navigation);
+  useStartOfFlowWhen(gone, navigation, firstParams);
   return gone ? null : kept;
 }
 

@@ -5,15 +5,19 @@ import { CLEAR_DEPOSITS } from '../deposits/actions';
 import { CLEAR_WITHDRAWALS, CREATE_WITHDRAWAL_TRANSACTION_RESULT, type createWithdrawalTransactionResult } from '../withdrawals/actions';
 import {
   CLEAR_ACH_DEPOSIT_DRAFT,
+  CLEAR_CARD_DEPOSIT_DRAFT,
   CLEAR_WITHDRAWAL_DRAFT,
   CONFIRM_WITHDRAWAL_DRAFT,
   KEEP_ACH_DEPOSIT_DRAFT,
+  KEEP_CARD_DEPOSIT_DRAFT,
   KEEP_WITHDRAWAL_DRAFT,
   SET_ACH_DEPOSIT_REQUEST,
   type AchDepositDraft,
+  type CardDepositDraft,
   type WithdrawalDraft,
   type confirmWithdrawalDraft,
   type keepAchDepositDraft,
+  type keepCardDepositDraft,
   type keepWithdrawalDraft,
   type AchDepositRequest,
   type setAchDepositRequest,
@@ -23,12 +27,14 @@ export interface TransferDraftsState {
   withdrawal: WithdrawalDraft | null;
   achDeposit: AchDepositDraft | null;
   achDepositRequest: AchDepositRequest;
+  cardDeposit: CardDepositDraft | null;
 }
 
 export const transferDraftsInitialState: TransferDraftsState = {
   withdrawal: null,
   achDeposit: null,
   achDepositRequest: 'IDLE',
+  cardDeposit: null,
 };
 
 const withWithdrawal = (state: TransferDraftsState, withdrawal: WithdrawalDraft | null): TransferDraftsState =>
@@ -36,6 +42,9 @@ const withWithdrawal = (state: TransferDraftsState, withdrawal: WithdrawalDraft 
 
 const withAchDeposit = (state: TransferDraftsState, achDeposit: AchDepositDraft | null): TransferDraftsState =>
   state.achDeposit === achDeposit ? state : { ...state, achDeposit };
+
+const withCardDeposit = (state: TransferDraftsState, cardDeposit: CardDepositDraft | null): TransferDraftsState =>
+  state.cardDeposit === cardDeposit ? state : { ...state, cardDeposit };
 
 /**
  * The checked figures of the money flows under way. A withdrawal's figures go once it has been
@@ -71,10 +80,14 @@ export function transferDraftsReducer(
       const request = (action as ReturnType<typeof setAchDepositRequest>).payload;
       return request === state.achDepositRequest ? state : { ...state, achDepositRequest: request };
     }
+    case KEEP_CARD_DEPOSIT_DRAFT:
+      return withCardDeposit(state, { ...(action as ReturnType<typeof keepCardDepositDraft>).payload });
+    case CLEAR_CARD_DEPOSIT_DRAFT:
+      return withCardDeposit(state, null);
     case CLEAR_DEPOSITS:
-      return state.achDeposit === null && state.achDepositRequest === 'IDLE'
+      return state.achDeposit === null && state.achDepositRequest === 'IDLE' && state.cardDeposit === null
         ? state
-        : { ...state, achDeposit: null, achDepositRequest: 'IDLE' };
+        : { ...state, achDeposit: null, achDepositRequest: 'IDLE', cardDeposit: null };
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import type { RootState } from '../../core/store/rootReducer';
-import type { AchDepositDraft, WithdrawalDraft } from './actions';
+import type { AchDepositDraft, CardDepositDraft, WithdrawalDraft } from './actions';
 
 /** The kept withdrawal of that kind, or null. */
 export const getWithdrawalDraft = (state: RootState, kind: WithdrawalDraft['kind']): WithdrawalDraft | null => {
@@ -13,3 +13,5 @@ export const getAnyWithdrawalDraft = (state: RootState): WithdrawalDraft | null 
 export const getAchDepositDraft = (state: RootState): AchDepositDraft | null => state.local.transferDrafts.achDeposit;
 
 export const getAchDepositRequest = (state: RootState) => state.local.transferDrafts.achDepositRequest;
+
+export const getCardDepositDraft = (state: RootState): CardDepositDraft | null => state.local.transferDrafts.cardDeposit;
