@@ -1,3 +1,5 @@
+import { currentSession, type Session } from '../../core/store/session';
+
 /** Where the payment screen goes once the page is over: the route, its parameters and how. */
 export interface PaymentNext {
   route: string;
@@ -17,8 +19,9 @@ export interface PaymentPage {
 }
 
 // The pages handed to a payment screen, by the key its route carries. Neither the address nor
-// the route's own parameters can name a page: only the exchange's answers are kept here.
-const pages = new Map<string, PaymentPage>();
+// the route's own parameters can name a page: only the exchange's answers are kept here, and
+// each only for the session it was given in.
+const pages = new Map<string, { page: PaymentPage; session: Session }>();
 const KEPT = 4;
 let issued = 0;
 
@@ -26,11 +29,13 @@ let issued = 0;
 export function keepPaymentPage(page: PaymentPage): string {
   issued += 1;
   const key = String(issued);
-  pages.set(key, page);
+  pages.set(key, { page, session: currentSession() });
   if (pages.size > KEPT) pages.delete(pages.keys().next().value as string);
   return key;
 }
 
-/** The page kept under that key; none for a key this app did not give. */
-export const paymentPageOf = (key: unknown): PaymentPage | undefined =>
-  typeof key === 'string' ? pages.get(key) : undefined;
+/** The page kept under that key; none for a key this app did not give, or gave another session. */
+export function paymentPageOf(key: unknown): PaymentPage | undefined {
+  const kept = typeof key === 'string' ? pages.get(key) : undefined;
+  return kept?.session.isCurrent() ? kept.page : undefined;
+}
