@@ -18,11 +18,25 @@ const SIGN_IN_ROUTES: ReadonlySet<RouteName> = new Set([
 
 const navigateAny = navigate as (name: RouteName, params?: object) => void;
 
+export const isTabRoute = (name: unknown): name is RouteName => TAB_ROUTES.has(name as RouteName);
+
+/**
+ * Back to the tab bar, what lies over it in the root and the main stack popped, and then to
+ * `tab` when one is given; nothing before the navigation is mounted.
+ */
+export function goToTabs(tab?: RouteName): void {
+  navigateAny(RouteNames.tabs, {
+    screen: RouteNames.tabs,
+    pop: true,
+    params: tab ? { screen: tab } : undefined,
+  });
+}
+
 /** Navigates to a route wherever it is nested; nothing before the navigation is mounted. */
 export function goTo(name: RouteName): void {
   const root = NavigationServiceRef.isReady() ? NavigationServiceRef.getRootState?.() : undefined;
   if (TAB_ROUTES.has(name)) {
-    navigateAny(RouteNames.tabs, { screen: RouteNames.tabs, params: { screen: name } });
+    goToTabs(name);
   } else if (
     SIGN_IN_ROUTES.has(name) &&
     root &&

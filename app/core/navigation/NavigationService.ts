@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
 
-import type { RouteName } from './RouteNames';
+import { RouteNames, type RouteName } from './RouteNames';
 import type { AppRoute, ParamsArgs, RouteParamList } from './RouteParams';
 
 /** The one navigation container; empty until the root navigator mounts it. */
@@ -14,7 +14,11 @@ export const NavigationServiceRef = createNavigationContainerRef<RouteParamList>
  */
 export function navigate<Name extends RouteName>(name: Name, ...[params]: ParamsArgs<Name>): void {
   if (!NavigationServiceRef.isReady()) return;
-  NavigationServiceRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
+  const action = CommonActions.navigate(name, params, { merge: true, pop: true });
+  // "tabs" names the root's first route and the main stack's first route: the root's is meant,
+  // which a navigator of the tabs would otherwise leave to the main stack's.
+  const root = name === RouteNames.tabs ? NavigationServiceRef.getRootState()?.key : undefined;
+  NavigationServiceRef.dispatch(root ? { ...action, target: root } : action);
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

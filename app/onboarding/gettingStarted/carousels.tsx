@@ -151,10 +151,11 @@ export function FundingBadgeIcon({
   );
 }
 
-// The wallets tab, reached through the main stack's tab screen.
+// The wallets tab, reached through the main stack's tab screen, the sign-up popped above it.
 const openDeposit = (selectedTab: 'CREDIT_CARD' | 'CRYPTO WALLET') =>
   navigate(RouteNames.tabs, {
     screen: RouteNames.tabs,
+    pop: true,
     params: {
       screen: RouteNames.wallets,
       params: {
