@@ -286,3 +286,26 @@ export async function withdrawalRevealed(page: Page, title: string) {
     return shown === title && faded && !/pointer-events: none/.test(style) ? true : undefined;
   });
 }
+
+/** The sign-up's account form, opened as a guest from the orders tab's sign-in prompt. */
+export async function openSignUpForm({ page, appUrl }: E2eContext) {
+  await page.goto(`${appUrl}orders`);
+  await page.locator('[data-testid="orders-sign-in-prompt-create-account"]:visible').first().click();
+  await page.getByTestId('sign-up-email').waitFor({ state: 'visible' });
+}
+
+/** An account without a profile signed in, taken by the "Wait!" prompt to the personal information. */
+export async function openPersonalInformation(ctx: E2eContext, prefix: string) {
+  const account = await accountWithoutProfile(ctx, prefix);
+  await signIn(ctx, account, { linkOnly: true });
+  await ctx.page.getByTestId('incomplete-signup-modal').waitFor({ state: 'visible', timeout: 20_000 });
+  await ctx.page.getByTestId('incomplete-signup-finish').click();
+  await ctx.page.getByTestId('personal-information-screen').waitFor({ state: 'visible' });
+  return account;
+}
+
+/** Opens the wallets tab. */
+export async function openWalletsTab(page: Page) {
+  await page.getByTestId('tab-wallets').click();
+  await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
+}

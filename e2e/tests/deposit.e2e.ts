@@ -6,22 +6,14 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 import type { Page } from 'playwright-core';
 
-import type { E2eContext, E2eTest } from '../harness';
-import { rest, signInWithSession, until } from '../steps';
+import type { E2eTest } from '../harness';
+import { openWalletsTab, rest, signInWithSession, until } from '../steps';
 
 interface RestAddress {
   currencySymbol: string;
   status: string;
   cryptoAddress?: string;
   cryptoAddressTag?: string;
-}
-
-/** A route by its address, without a reload (which would lock the app). */
-async function openPath(ctx: E2eContext, address: string) {
-  await ctx.page.evaluate((url) => {
-    window.history.pushState({}, '', url);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `${ctx.appUrl}${address}`);
 }
 
 const valueOf = (page: Page, testId: string) => page.getByTestId(testId).innerText();
@@ -66,7 +58,10 @@ export const tests: E2eTest[] = [
       const { page } = ctx;
       const account = await signInWithSession(ctx, 'funded');
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(ctx.appUrl).origin });
-      await openPath(ctx, 'create-deposit?symbol=XLM');
+      await openWalletsTab(page);
+      await page.getByTestId('holdings-deposit').click();
+      await page.getByTestId('deposit-type-crypto').click();
+      await page.getByTestId('currency-row-XLM').click();
 
       await page.getByTestId('instructions-dialog-box').waitFor({ state: 'visible' });
       assert.match(await page.getByTestId('instructions-dialog-box').innerText(), /Stellar Lumens deposits/);
@@ -122,7 +117,8 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page } = ctx;
       await signInWithSession(ctx, 'twoFactor');
-      await openPath(ctx, 'choose-withdraw-type');
+      await openWalletsTab(page);
+      await page.getByTestId('holdings-withdraw').click();
       await page.getByTestId('withdraw-type-crypto').click();
       await page.getByTestId('currency-row-BTC').waitFor({ state: 'visible' });
       await page.getByTestId('search-header-title-bar-search').click();

@@ -4,7 +4,7 @@ import Big from 'big.js';
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-import { control, newEmail, rest, signIn, signInFunded, until, waitForToast } from '../steps';
+import { control, newEmail, openSignUpForm, rest, signIn, signInFunded, until, waitForToast } from '../steps';
 
 // One short road through each journey, from its first screen to its outcome.
 
@@ -87,7 +87,7 @@ export const tests: E2eTest[] = [
     name: 'sign-up: an account is created behind the captcha and its e-mail confirmed',
     async run(ctx) {
       const { page } = ctx;
-      await page.goto(`${ctx.appUrl}sign-up`);
+      await openSignUpForm(ctx);
       const email = newEmail('journey');
       await page.getByTestId('sign-up-email').fill(email);
       await page.getByTestId('sign-up-password').fill('xq7-Lm2!rT9z@Wp');

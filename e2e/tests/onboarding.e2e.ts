@@ -3,9 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest } from '../harness';
-
-// The sign-in screens do not exist yet: these tests open the nationality question and the
-// pickers through the browser's address, as a guest.
+import { control, openPersonalInformation, signIn } from '../steps';
 
 /** The two-letter codes of the drawn country rows, top to bottom. */
 const countryRows = (page: Page) =>
@@ -29,12 +27,27 @@ async function searchFor(page: Page, prefix: string, text: string) {
   await input.fill(text);
 }
 
-async function openQuestion({ page, appUrl }: E2eContext) {
-  await page.goto(`${appUrl}select-nationality-modal`);
-  await page.getByTestId('nationality-modal').waitFor({ state: 'visible' });
+/** An account whose nationality is still asked for signs in, and the question opens. */
+async function openQuestion(ctx: E2eContext) {
+  const account = await ctx.freshAccount();
+  await control(ctx, 'exchange/account-detail', {
+    email: account.email,
+    detail: { 'required-nationality': true },
+  });
+  await signIn(ctx, account, { linkOnly: true });
+  await ctx.page.getByTestId('nationality-modal').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
+
+/** From the personal information, the country of residence of `code` chosen in its picker. */
+async function chooseResidence(page: Page, code: string) {
+  await page.getByTestId('personal-information-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('profile-country').click();
+  await searchFor(page, 'country-search', code);
+  await page.getByTestId(`country-row-${code}`).click();
+  await page.getByTestId('personal-information-screen').waitFor({ state: 'visible' });
+}
 
 /** From the question, through the picker, back with the United States chosen. */
 async function chooseUnitedStates(page: Page) {
@@ -91,12 +104,14 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'a confirmation that cannot be stored closes the question and reopens it with the error texts and no country',
+    exclusive: true,
     async run(ctx) {
       const { page, screenshot } = ctx;
       await openQuestion(ctx);
       await chooseUnitedStates(page);
+      await control(ctx, 'faults', { path: '/auth/v1/account/nationality', method: 'POST', status: 503, times: 1 });
       await page.getByTestId('nationality-button').click();
-      // Without a session the client refuses at once, and the question comes back.
+      // The exchange refuses, and the question comes back.
       await page.getByText('Opps! Try again').waitFor({ state: 'visible' });
       assert.equal(await text(page, 'nationality-modal-message'), "We're sorry, the page didn't load. Please try again.");
       assert.equal(await text(page, 'nationality-row-value'), 'Select');
@@ -110,8 +125,10 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'the country picker finds a country of residence by its name and by its code',
-    async run({ page, appUrl, screenshot, consoleErrors }) {
-      await page.goto(`${appUrl}select-country-list?listType=ALL_COUNTRIES&title=Choose%20Address%20Country`);
+    async run(ctx) {
+      const { page, screenshot, consoleErrors } = ctx;
+      await openPersonalInformation(ctx, 'country-picker');
+      await page.getByTestId('profile-country').click();
       await page.getByTestId('country-row-US').waitFor({ state: 'visible' });
       await page.getByText('Choose Address Country').waitFor({ state: 'visible' });
       await searchFor(page, 'country-search', 'ger');
@@ -128,8 +145,11 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'the state picker lists the states of the United States and searches them by name and code',
-    async run({ page, appUrl, sandbox, screenshot, consoleErrors }) {
-      await page.goto(`${appUrl}select-subdivision-list?country=United%20States`);
+    async run(ctx) {
+      const { page, sandbox, screenshot, consoleErrors } = ctx;
+      await openPersonalInformation(ctx, 'state-picker');
+      await chooseResidence(page, 'US');
+      await page.getByTestId('profile-state').click();
       await page.getByTestId('subdivision-row-NY').waitFor({ state: 'visible' });
       const states = sandbox.exchange.allCountries.find((country) => country.CountryCode === 'US')?.Subdivision ?? [];
       assert.deepEqual(await subdivisionRows(page), states.map((state) => state.Abbr2));
@@ -140,7 +160,9 @@ export const tests: E2eTest[] = [
       await searchFor(page, 'subdivision-search', 'us-t');
       assert.deepEqual(await subdivisionRows(page), ['TX']);
 
-      await page.goto(`${appUrl}select-subdivision-list?country=South%20Korea`);
+      await page.getByTestId('subdivision-row-TX').click();
+      await chooseResidence(page, 'KR');
+      await page.getByTestId('profile-state').click();
       await page.getByTestId('no-results-found').waitFor({ state: 'visible' });
       assert.deepEqual(consoleErrors, []);
     },

@@ -100,8 +100,8 @@ export const tests: E2eTest[] = [
       );
       await page.reload();
       await page.getByTestId('device-lock-accept').click();
-      // The unlocked session starts on the markets tab.
-      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      // The security settings have no address of their own: the reload opens the settings tab.
+      await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
       await openScreenLock();
       assert.equal(await selected(), 'After 15 Minutes');
     },

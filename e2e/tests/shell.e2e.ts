@@ -88,7 +88,9 @@ export const tests: E2eTest[] = [
       // The instant tab opens the instant flow over the tabs and never becomes the focused tab.
       await page.getByTestId('tab-instant-modal').click();
       await page.getByTestId('shell-scene-instant').waitFor({ state: 'visible' });
-      await page.waitForURL(/\/instant$/);
+      // The instant flow has no address of its own: the tab's, with the flow's name, which a
+      // reload opens as the tab.
+      await page.waitForURL(/\/orders\/instant$/);
       await page.waitForTimeout(600);
       await screenshot('instant');
       await page.getByTestId('shell-instant-close').click();

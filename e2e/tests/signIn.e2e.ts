@@ -129,7 +129,8 @@ export const tests: E2eTest[] = [
       await page.getByTestId('lock-warning-primary').click();
       await page.getByTestId('device-lock-accept').click();
       await page.getByTestId('account-locked-overlay').waitFor({ state: 'detached' });
-      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      // The reload opened the tab the sign-in ended on.
+      await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
 
       // Away and back: the lock asks again; signing out from it ends the session everywhere.
       await signOutFromTheLock(page);
@@ -190,7 +191,9 @@ export const tests: E2eTest[] = [
       );
       await screenshot('session-expired');
       await page.getByTestId('lock-warning-secondary').click();
-      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      // The tabs beneath, on the tab the reload opened, for a guest.
+      await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('sign-in-prompt').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('account-locked-overlay').count(), 0);
       const kept = await webStorageText(page);
       for (const secret of [token, account.email, account.password, account.id]) {

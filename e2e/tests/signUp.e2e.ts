@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { E2eContext, E2eTest } from '../harness';
-import { accountWithoutProfile, control, newEmail, signIn, toastTexts } from '../steps';
+import type { E2eTest } from '../harness';
+import { accountWithoutProfile, control, newEmail, openSignUpForm, signIn, toastTexts } from '../steps';
 
 /** The test ids of the form's fields, top to bottom. */
 const fieldOrder = (page: Page) =>
@@ -21,17 +21,12 @@ const fieldOrder = (page: Page) =>
         .map((entry) => entry.id),
     );
 
-async function openForm({ page, appUrl }: E2eContext) {
-  await page.goto(`${appUrl}sign-up`);
-  await page.getByTestId('sign-up-email').waitFor({ state: 'visible' });
-}
-
 export const tests: E2eTest[] = [
   {
     name: 'an account is created behind the captcha, waits for the e-mail, and the confirmation opens the verified screen',
     async run(ctx) {
       const { page, screenshot, consoleErrors } = ctx;
-      await openForm(ctx);
+      await openSignUpForm(ctx);
       assert.deepEqual(await fieldOrder(page), [
         'sign-up-email',
         'sign-up-password',
@@ -98,7 +93,7 @@ export const tests: E2eTest[] = [
       await screenshot('incomplete-signup');
       await page.getByTestId('incomplete-signup-finish').click();
       await prompt.waitFor({ state: 'detached' });
-      await page.waitForURL(/\/sign-up/);
+      await page.getByTestId('personal-information-screen').waitFor({ state: 'visible' });
       assert.deepEqual(consoleErrors, []);
     },
   },
@@ -161,7 +156,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, screenshot } = ctx;
       const submitForm = async () => {
-        await openForm(ctx);
+        await openSignUpForm(ctx);
         await page.getByTestId('sign-up-email').fill(newEmail('sign-up'));
         await page.getByTestId('sign-up-password').fill('xq7-Lm2!rT9z@Wp');
         await page.getByTestId('sign-up-submit').click();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2eTest } from '../harness';
-import { control, newEmail } from '../steps';
+import { control, newEmail, openSignUpForm } from '../steps';
 
 /** Taps a compliance option and waits until its list has stepped forward. */
 async function choose(page: Page, id: string) {
@@ -17,11 +17,11 @@ export const tests: E2eTest[] = [
   {
     name: 'the whole sign-up: account creation, e-mail, profile, questions and terms, identity scan, two-factor skip, get started, welcome',
     async run(ctx) {
-      const { page, appUrl, sandbox, screenshot, consoleErrors } = ctx;
+      const { page, sandbox, screenshot, consoleErrors } = ctx;
       const email = newEmail('whole-sign-up');
 
       // Account creation behind the captcha stand-in.
-      await page.goto(`${appUrl}sign-up`);
+      await openSignUpForm(ctx);
       await page.getByTestId('sign-up-email').fill(email);
       await page.getByTestId('sign-up-password').fill('xq7-Lm2!rT9z@Wp');
       await page.getByTestId('sign-up-submit').click();

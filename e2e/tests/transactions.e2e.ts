@@ -23,13 +23,11 @@ const transfers = async (ctx: E2eContext, account: FreshAccount, kind: 'deposits
   ...(await rest<RestTransfer[]>(ctx, account, `${kind}/closed`)),
 ];
 
-/** The history screen by its address, without a reload (which would lock the app). */
+/** The history screen, from the header of the wallets tab that the sign-in ends on. */
 async function openHistory(ctx: E2eContext) {
-  const { page, appUrl } = ctx;
-  await page.evaluate((url) => {
-    window.history.pushState({}, '', url);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `${appUrl}transaction-history`);
+  const { page } = ctx;
+  await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
+  await page.locator('[data-testid="history-button"]:visible').click();
   await page.getByTestId('transaction-history-screen').waitFor({ state: 'visible' });
 }
 

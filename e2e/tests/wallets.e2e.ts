@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2eTest, FreshAccount } from '../harness';
-import { control, rest, signIn, signInFunded, until } from '../steps';
+import { control, openWalletsTab, rest, signIn, signInFunded, until } from '../steps';
 
 interface RestBalance {
   currencySymbol: string;
@@ -12,12 +12,6 @@ interface RestBalance {
 }
 
 const BALANCES_PATH = '/v3/balances';
-
-/** Opens the wallets tab. */
-async function openWalletsTab(page: Page) {
-  await page.getByTestId('tab-wallets').click();
-  await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
-}
 
 /** The symbols of the balance list, top to bottom. */
 const listedSymbols = (page: Page) =>
@@ -228,15 +222,13 @@ export const tests: E2eTest[] = [
   {
     name: 'Deposit of a currency with terms to accept opens the agreement; accepting goes straight to the deposit screen',
     async run(ctx) {
-      const { page, appUrl, screenshot } = ctx;
+      const { page, screenshot } = ctx;
       const account = await signInFunded(ctx);
-      // No balance of BULL: the holding by its address, without a reload (which would lock the app).
-      await page.evaluate((url) => {
-        window.history.pushState({}, '', url);
-        window.dispatchEvent(new PopStateEvent('popstate'));
-      }, `${appUrl}holding-detail?wallet=BULL&assetName=Bull`);
-      await page.getByTestId('holding-detail-screen').waitFor({ state: 'visible' });
-      await page.getByTestId('holding-deposit').click();
+      // No balance of BULL, so no holding of it: the deposit's currency list.
+      await openWalletsTab(page);
+      await page.getByTestId('holdings-deposit').click();
+      await page.getByTestId('deposit-type-crypto').click();
+      await page.getByTestId('currency-row-BULL').click();
       await page.getByTestId('tos-agreement').waitFor({ state: 'visible' });
       await until(page, 'the agreement faded in', async () =>
         (await page.getByTestId('tos-agreement-background').evaluate((node) => {
@@ -250,9 +242,9 @@ export const tests: E2eTest[] = [
       );
       await screenshot('terms');
       await page.getByTestId('tos-agreement-accept').click();
-      // The crypto deposit screen of the currency (its own content depends on the address).
-      await page.waitForURL((url) => url.pathname.endsWith('/create-deposit') && url.searchParams.get('symbol') === 'BULL');
-      await page.getByTestId('holding-detail-screen').waitFor({ state: 'hidden' });
+      // The crypto deposit screen of the currency, which opens on its instructions.
+      await page.getByTestId('instructions-dialog-box').waitFor({ state: 'visible' });
+      assert.match(await page.getByTestId('instructions-dialog-box').innerText(), /Bitcoin Token deposits/);
       await until(page, 'the terms accepted', async () => {
         const terms = await fetch(`${ctx.sandbox.url}/auth/v1/tos`, {
           headers: { authorization: `Bearer ${account.tokens?.access_token ?? ''}` },

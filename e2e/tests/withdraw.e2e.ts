@@ -94,8 +94,8 @@ async function fillXrpWithdrawal(ctx: E2eContext, account: FreshAccount): Promis
   return available;
 }
 
-/** Confirms, and sends the code; gives the transaction id the result follows. */
-async function sendCode(page: Page, code: string): Promise<string> {
+/** Confirms, and sends the code. */
+async function sendCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('confirm-withdraw').click();
   await inPlace(page, 'withdrawal-two-factor');
   // The step reads what the confirmation kept; nothing of it is in its address.
@@ -104,9 +104,6 @@ async function sendCode(page: Page, code: string): Promise<string> {
   // A double press: the step sends once.
   await page.getByTestId('two-factor-submit').dblclick();
   await inPlace(page, 'withdrawal-result');
-  const txId = new URL(page.url()).searchParams.get('txId');
-  assert.ok(txId, `no transaction id in ${page.url()}`);
-  return txId;
 }
 
 
@@ -143,7 +140,6 @@ export const tests: E2eTest[] = [
       await page.getByTestId('withdrawal-result-left').click();
       await page.getByTestId('transaction-detail-content').waitFor({ state: 'visible' });
       await inPlace(page, 'transaction-detail-screen');
-      assert.match(page.url(), new RegExp(`withdraw-transaction-detail`));
       assert.ok((await page.getByTestId('transaction-detail-content').innerText()).includes(`${eight(amount)} XRP`));
       assert.match(await page.getByTestId('transaction-detail-content').innerText(), new RegExp(ADDRESS));
       await screenshot('detail');
@@ -170,7 +166,7 @@ export const tests: E2eTest[] = [
       const account = await signInFunded(ctx);
       const amount = await fillXrpWithdrawal(ctx, account);
 
-      const first = await sendCode(page, '000000');
+      await sendCode(page, '000000');
       await withdrawalRevealed(page, 'Failed Withdraw');
       assert.equal(
         await page.getByTestId('withdrawal-result-subtitle').innerText(),
@@ -184,8 +180,7 @@ export const tests: E2eTest[] = [
       assert.equal(await page.getByTestId('confirm-total').innerText(), `${eight(amount.minus(1))} XRP`);
       assert.equal(await page.getByTestId('confirm-address-value').innerText(), ADDRESS);
 
-      const second = await sendCode(page, '333333');
-      assert.notEqual(second, first);
+      await sendCode(page, '333333');
       await withdrawalRevealed(page, 'Withdrawal Request Submitted');
       const posts = exchange.withdrawals();
       assert.deepEqual(

@@ -8,7 +8,6 @@ import { HAIRLINE } from '../../components/styleFragments';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import {
-  pathsOf,
   registrable,
   type StackScreenEntry,
   type TableNavigator,
@@ -72,7 +71,7 @@ export function createBankAccountsNavigator(screens: readonly StackScreenEntry[]
       </Stack.Navigator>
     );
   }
-  return Object.assign(BankAccountsNavigator, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+  return Object.assign(BankAccountsNavigator, { isEmpty: entries.length === 0 });
 }
 
 export const BankAccountsNavigator = createBankAccountsNavigator(bankAccountsScreens);

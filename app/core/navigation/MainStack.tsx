@@ -32,7 +32,7 @@ import {
 import { defaultHeaderOptions } from './defaultHeaderOptions';
 import { MainTabNavigator } from './MainTabNavigator';
 import { RouteNames } from './RouteNames';
-import { pathsOf, registrable, type StackScreenEntry, type TableNavigator } from './screenTable';
+import { registrable, type StackScreenEntry, type TableNavigator } from './screenTable';
 
 /** The tab bar's own entry: no header over the tabs, "Back" for the screens pushed over them. */
 export const tabsScreenOptions = (): StackNavigationOptions => ({
@@ -80,7 +80,7 @@ export function createMainStack(screens: readonly StackScreenEntry[]): TableNavi
       </Stack.Navigator>
     );
   }
-  return Object.assign(MainStack, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+  return Object.assign(MainStack, { isEmpty: entries.length === 0 });
 }
 
 export const MainStack = createMainStack(mainStackScreens);

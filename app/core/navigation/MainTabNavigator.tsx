@@ -141,8 +141,7 @@ export function createMainTabNavigator(tabs: readonly TabEntry[]): TableNavigato
       </Tab.Navigator>
     );
   }
-  const paths = Object.fromEntries(tabs.map(([name]) => [name, name]));
-  return Object.assign(MainTabNavigator, { isEmpty: !hasTabToFocus(tabs), paths });
+  return Object.assign(MainTabNavigator, { isEmpty: !hasTabToFocus(tabs) });
 }
 
 export const MainTabNavigator = createMainTabNavigator(mainTabs);

@@ -32,6 +32,7 @@ import { StackBackButton } from '../../components/headers/StackBackButton';
 import { CreateDepositScreen, createDepositOptions } from '../../wallets/deposit/CreateDepositScreen';
 import { QrScannerScreen } from '../../wallets/qrScanner/QrScannerScreen';
 import { WithdrawalNavigator } from '../../wallets/withdraw/WithdrawalNavigator';
+import { addressConfig, addressOf, stateOfAddress } from './addresses';
 import { defaultHeaderOptions } from './defaultHeaderOptions';
 import { isWeb } from '../platform/profile';
 import { MainStack } from './MainStack';
@@ -39,7 +40,7 @@ import { NavigationServiceRef } from './NavigationService';
 import { navigationTheme } from './navigationTheme';
 import { RouteNames } from './RouteNames';
 import type { RouteParamList } from './RouteParams';
-import { pathsOf, registrable, type StackScreenEntry, type StackScreenOptions } from './screenTable';
+import { registrable, type StackScreenEntry, type StackScreenOptions } from './screenTable';
 
 /**
  * A modal that lets the screen beneath show wherever it draws nothing: shown and removed at
@@ -111,17 +112,14 @@ const screenOptions = (): StackNavigationOptions => ({
 export function createRootNavigator(screens: readonly StackScreenEntry[]) {
   const Stack = createStackNavigator();
   const entries = registrable(screens);
-  // In the browser the address follows the focused route, and a reload opens it again.
+  // In the browser the address follows the focused route where it may be opened by an address,
+  // and a reload opens it again; see `addressableRoutes`.
   const linking: LinkingOptions<RouteParamList> | undefined = isWeb
     ? {
         prefixes: [],
-        config: {
-          // Typed per route by the toolkit; the table's names are route names of that list.
-          screens: pathsOf(entries) as NonNullable<
-            LinkingOptions<RouteParamList>['config']
-          >['screens'],
-          initialRouteName: RouteNames.tabs,
-        },
+        config: addressConfig as LinkingOptions<RouteParamList>['config'],
+        getStateFromPath: stateOfAddress,
+        getPathFromState: addressOf,
       }
     : undefined;
   return function RootNavigator() {

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import type { RouteName } from './RouteNames';
-import { pathsOf, registrable, type StackScreenEntry, type TableNavigator } from './screenTable';
+import { registrable, type StackScreenEntry, type TableNavigator } from './screenTable';
 
 /** A stack made from a table of screens, opened on `initialRouteName`. */
 export function createTableStackNavigator(
@@ -20,8 +20,5 @@ export function createTableStackNavigator(
       </Stack.Navigator>
     );
   }
-  return Object.assign(TableStackNavigator, {
-    isEmpty: entries.length === 0,
-    paths: pathsOf(entries),
-  });
+  return Object.assign(TableStackNavigator, { isEmpty: entries.length === 0 });
 }

@@ -8,7 +8,6 @@ import { AppColors } from '../../components/theme/colors';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import {
-  pathsOf,
   registrable,
   type StackScreenEntry,
   type StackScreenOptions,
@@ -123,7 +122,7 @@ export function createInstantNavigator(screens: readonly StackScreenEntry[]): Ta
       </Stack.Navigator>
     );
   }
-  return Object.assign(InstantNavigator, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+  return Object.assign(InstantNavigator, { isEmpty: entries.length === 0 });
 }
 
 export const InstantNavigator = createInstantNavigator(instantScreens);

@@ -4,7 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { AppColors } from '../../components/theme/colors';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
-import { pathsOf, registrable, type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
+import { registrable, type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
 import { SignUpFormScreen } from '../accountCreation/SignUpFormScreen';
 import {
@@ -121,7 +121,7 @@ export function createSignUpNavigator(screens: readonly StackScreenEntry[]): Tab
       </Stack.Navigator>
     );
   }
-  return Object.assign(SignUpNavigator, { isEmpty: entries.length === 0, paths: pathsOf(entries) });
+  return Object.assign(SignUpNavigator, { isEmpty: entries.length === 0 });
 }
 
 export const SignUpNavigator = createSignUpNavigator(signUpScreens);

@@ -16,5 +16,5 @@ export function clearedOnClose(Navigator: TableNavigator, clear: () => Action): 
     );
     return <Navigator />;
   }
-  return Object.assign(FlowNavigator, { isEmpty: Navigator.isEmpty, paths: Navigator.paths });
+  return Object.assign(FlowNavigator, { isEmpty: Navigator.isEmpty });
 }

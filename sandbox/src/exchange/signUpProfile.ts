@@ -9,13 +9,14 @@ const SETTABLE: Record<string, (value: unknown) => boolean> = {
   'basic-profile': (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
   'compliance-settings': (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
   'required-alternate-id': (v) => typeof v === 'boolean',
+  'required-nationality': (v) => typeof v === 'boolean',
   'required-terms-of-services': (v) => v === null || Array.isArray(v),
 };
 
 /**
  * The sign-up's later steps as a test needs them: POST /_control/exchange/account-detail with
  * {"email", "detail"} sets members of the account record (a missing profile, missing answers,
- * an identity number to give), so an account meets the step it is to go through.
+ * an identity number or a nationality to give), so an account meets the step it is to go through.
  */
 export function registerSignUpProfile(control: Router, state: ExchangeState): void {
   control.post('exchange/account-detail', (req) => {
