@@ -12,6 +12,8 @@ import { hp } from './theme/layout';
 interface Props {
   /** Starts the failed load again. */
   onPress: () => void;
+  /** The button's text; "Try again" unless given. */
+  buttonText?: string;
   style?: StyleProp<ViewStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -20,7 +22,14 @@ interface Props {
 }
 
 /** Laid over content whose load failed, with a button that tries again. */
-export function RetryView({ onPress, style, buttonStyle, testID = 'retry-view', inline = false }: Props) {
+export function RetryView({
+  onPress,
+  buttonText,
+  style,
+  buttonStyle,
+  testID = 'retry-view',
+  inline = false,
+}: Props) {
   return (
     <View testID={testID} style={[inline ? styles.inline : styles.view, style]}>
       <Text style={styles.title}>{Strings.OOPS.t()}</Text>
@@ -30,7 +39,7 @@ export function RetryView({ onPress, style, buttonStyle, testID = 'retry-view', 
         transparent
         color={AppColors.WHITE}
         size="LARGE"
-        text={Strings.TRY_AGAIN.t()}
+        text={buttonText ?? Strings.TRY_AGAIN.t()}
         onPress={onPress}
         style={[inline ? styles.inlineButton : styles.button, buttonStyle]}
       />

@@ -97,6 +97,8 @@ export const rootScreens: readonly StackScreenEntry[] = [
   [RouteNames.bankAccounts, BankAccountsNavigator, () => ({ ...defaultHeaderOptions, title: Strings.BANK_ACCOUNTS.t(), headerShown: false })],
 ];
 
+const startState = Object.freeze({ routes: [{ name: RouteNames.tabs }] });
+
 // Modal presentation; every screen slides in from the right unless it says otherwise.
 const screenOptions = (): StackNavigationOptions => ({
   presentation: 'modal',
@@ -122,12 +124,14 @@ export function createRootNavigator(screens: readonly StackScreenEntry[]) {
         getPathFromState: addressOf,
       }
     : undefined;
-  return function RootNavigator() {
+  /** `fromTheStart` opens the tabs whatever the address says. */
+  return function RootNavigator({ fromTheStart = false }: { fromTheStart?: boolean }) {
     return (
       <NavigationContainer
         ref={NavigationServiceRef}
         theme={navigationTheme}
         linking={linking}
+        initialState={fromTheStart ? startState : undefined}
         documentTitle={{ enabled: false }}
       >
         {entries.length > 0 ? (

@@ -23,12 +23,13 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { isAndroid } from '../platform/profile';
 import { statusBar, StatusBarFrame } from '../platform/statusBar';
 import { paperTheme } from './paperTheme';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 /**
  * Everything the user sees: the providers, the status bar, and over the root navigator the
  * app-wide overlays, later ones above earlier ones.
  */
-export function createRootScreen(Navigator: ComponentType) {
+export function createRootScreen(Navigator: ComponentType<{ fromTheStart?: boolean }>) {
   return function RootScreen() {
     const isLocked = useSelector(getBiometricsIsLocked);
     const isTimerExpired = useSelector(getBiometricsIsTimerExpired);
@@ -54,7 +55,9 @@ export function createRootScreen(Navigator: ComponentType) {
               {showPhoneSecurityWarning ? <PhoneSecurityWarning /> : null}
               {/* Fills the window whether or not the navigator has a screen to show. */}
               <View style={styles.fill}>
-                <Navigator />
+                <RootErrorBoundary>
+                  {(restarted) => <Navigator fromTheStart={restarted} />}
+                </RootErrorBoundary>
               </View>
               <ToastList />
               <AppStateObserver>

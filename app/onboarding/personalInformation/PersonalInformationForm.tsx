@@ -9,6 +9,7 @@ import { SpacedSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_SPACING } from '../../components/theme/layout';
 import { AppTypography } from '../../components/theme/typography';
+import { isRecord } from '../../core/api/errors';
 import type { Country, Subdivision } from '../../core/api/records';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { DatePicker, inlineDatePicker } from '../../core/platform/datePicker';
@@ -34,10 +35,21 @@ export const emptySubdivision: Readonly<Subdivision> = Object.freeze({
 
 export interface PersonalInformationParams {
   resumingFlow?: boolean;
-  nationality?: Country;
-  country?: Country;
-  subdivision?: Subdivision;
+  nationality?: unknown;
+  country?: unknown;
+  subdivision?: unknown;
 }
+
+const hasTexts = (value: unknown, keys: readonly string[]) =>
+  isRecord(value) && keys.every((key) => typeof value[key] === 'string');
+
+/** A picker's answer when it is a country record; the empty country for anything else. */
+export const countryParam = (value: unknown): Country =>
+  hasTexts(value, ['Name', 'ISO3']) ? (value as Country) : emptyCountry;
+
+/** The state picker's answer when it is a subdivision record; the empty one for anything else. */
+export const subdivisionParam = (value: unknown): Subdivision =>
+  hasTexts(value, ['Name', 'Abbr', 'Abbr2']) ? (value as Subdivision) : emptySubdivision;
 
 /** The floating labels of the form's fields. */
 export function usePersonalInformationLabels() {
@@ -178,9 +190,9 @@ function useProfileForm(params: PersonalInformationParams, navigation: Navigatio
     [],
   );
 
-  const nationality = (params.nationality ?? emptyCountry).ISO3;
-  const country = (params.country ?? emptyCountry).ISO3;
-  const subdivision = params.subdivision ?? emptySubdivision;
+  const nationality = countryParam(params.nationality).ISO3;
+  const country = countryParam(params.country).ISO3;
+  const subdivision = subdivisionParam(params.subdivision);
 
   useEffect(() => {
     set('nationality', nationality);
@@ -216,9 +228,9 @@ export function PersonalInformationForm({
   const zipInput = useRef<InputHandle>(null);
   const streetInput = useRef<InputHandle>(null);
   const apartmentInput = useRef<InputHandle>(null);
-  const nationality = params.nationality ?? emptyCountry;
-  const country = params.country ?? emptyCountry;
-  const subdivision = params.subdivision ?? emptySubdivision;
+  const nationality = countryParam(params.nationality);
+  const country = countryParam(params.country);
+  const subdivision = subdivisionParam(params.subdivision);
   const separator = isIOS ? <SpacedSeparator /> : null;
 
   const openCountryPicker = (field: 'nationality' | 'country') =>

@@ -151,4 +151,16 @@ describe('the personal information form', () => {
       params: { country: 'United States' },
     });
   });
+
+  it.each([
+    ['a state written out as text', { subdivision: '[object Object]' }],
+    ['records that lack their texts', { country: { Name: 7 }, subdivision: { Name: null } }],
+  ])('takes pickers\u2019 answers that are not their records for no answer: %s', (_, params) => {
+    const fixture = renderForm();
+    answer(params);
+    expect(screen.getByTestId('profile-state-value').props.value).toBe('');
+    expect(screen.getByTestId('profile-country-value').props.value).toBe('');
+    submit();
+    expect(toastTexts(fixture)).toEqual(['Please fill all the required fields.']);
+  });
 });
