@@ -15,3 +15,8 @@ export function useExchangeTitle(): string {
 export function useKeldaraUrl(): string {
   return useSelector(getUserIsKI) ? settings.webSiteNameGlobal : settings.webSiteNameUS;
 }
+
+/** The address of the web site of the user's edition. */
+export function useKeldaraSiteUrl(): string {
+  return useSelector(getUserIsKI) ? settings.webSiteUrlGlobal : settings.webSiteUrl;
+}

@@ -3,11 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
 import { AndroidBackHandler } from '../../components/AndroidBackHandler';
-import { useKeldaraUrl } from '../../components/edition/edition';
+import { useKeldaraSiteUrl, useKeldaraUrl } from '../../components/edition/edition';
 import { openExternalLink } from '../../components/externalLink/openExternalLink';
 import { SupportWarning } from '../../components/SupportWarning/SupportWarning';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { settings } from '../../core/settings';
 import { Strings } from '../../i18n';
 import { InfoCircleIcon } from '../../modules/keldara-mobile-ui-components/src/icons/SvgIcons';
 import { logOut } from '../../security/authentication/actions';
@@ -17,6 +16,7 @@ export function JumioErrorScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const keldaraUrl = useKeldaraUrl();
+  const siteUrl = useKeldaraSiteUrl();
   return (
     <AndroidBackHandler onBackPress={() => true}>
       <View testID="jumio-error-screen" style={StyleSheet.absoluteFill}>
@@ -35,7 +35,7 @@ export function JumioErrorScreen() {
           subtitle={Strings.PLEASE_CONTACT_CUSTOMER_SUPPORT.t()}
           primaryButton={{
             text: Strings.SIGN_IN_ON_KELDARA.t({ keldaraUrl }),
-            onClick: () => void openExternalLink(`${settings.webSiteUrl}account/login`),
+            onClick: () => void openExternalLink(`${siteUrl}account/login`),
           }}
           secondaryButton={{
             text: Strings.SIGN_OUT_CONTINUE_AS_GUEST.t(),

@@ -47,11 +47,11 @@ async function open(isKI: boolean) {
 
 describe('the identity error screen', () => {
   it.each([
-    [false, settings.webSiteNameUS],
-    [true, settings.webSiteNameGlobal],
+    [false, settings.webSiteNameUS, settings.webSiteUrl],
+    [true, settings.webSiteNameGlobal, settings.webSiteUrlGlobal],
   ])(
     'an international user (%s) is offered signing in on %s, which opens its sign-in page',
-    async (isKI, name) => {
+    async (isKI, name, site) => {
       await open(isKI);
       expect(screen.getByTestId('support-warning')).toHaveTextContent(
         new RegExp(
@@ -59,7 +59,7 @@ describe('the identity error screen', () => {
         ),
       );
       await act(async () => fireEvent.press(screen.getByTestId('support-warning-primary')));
-      expect(externalLinks.opened).toEqual([`${settings.webSiteUrl}account/login`]);
+      expect(externalLinks.opened).toEqual([`${site}account/login`]);
       expect(getCurrentRoute()?.name).toBe(RouteNames.jumioError);
     },
   );
