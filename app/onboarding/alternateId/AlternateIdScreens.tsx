@@ -128,7 +128,6 @@ export function SocialSecurityNumberScreen({ navigation }: Props) {
           autoFocus
           autoCorrect={false}
           autoComplete="off"
-          maxLength={11}
           value={shown}
           onChange={onChange}
           rightIcon={
@@ -175,7 +174,6 @@ export function AlienIdentificationNumberScreen({ navigation }: Props) {
         autoFocus
         autoCorrect={false}
         autoComplete="off"
-        maxLength={9}
         value={shown}
         onChange={onChange}
         rightIcon={

@@ -117,6 +117,26 @@ describe('hidden entry of the other numbers', () => {
   });
 });
 
+describe('a pasted or filled-in number', () => {
+  it.each([
+    ['a formatted SSN into the empty hidden field', SSN_RULES, emptyEntry, '123-45-6789', '123 45 6789', '*** ** 6789'],
+    ['the rest of an SSN after two typed digits', SSN_RULES, type(emptyEntry, '12', SSN_RULES).entry, '**3456789', '123 45 6789', '*** ** 6789'],
+    ['an SSN into the revealed field', SSN_RULES, toggleReveal(emptyEntry), '987-65-4321', '987 65 4321', '987 65 4321'],
+    ['an SSN of too many digits', SSN_RULES, emptyEntry, '1234567890', '123 45 6789', '*** ** 6789'],
+    ['an A-number with its letter', ALIEN_RULES, emptyEntry, 'A-123-456-789', '123456789', '*********'],
+    ['a passport number with blanks and dashes', PASSPORT_RULES, emptyEntry, 'AB 123-456', 'AB123456', '********'],
+  ])('%s keeps what fits the number', (_, rules, entry, text, value, shown) => {
+    const next = changeEntry(entry, text, rules);
+    expect([next.value, shownValue(next)]).toEqual([value, shown]);
+  });
+
+  it('replacing the hidden number with another takes the new one whole', () => {
+    const { entry } = type(emptyEntry, '111223333', SSN_RULES);
+    const next = changeEntry(entry, '123456789', SSN_RULES);
+    expect(next.value).toBe('123 45 6789');
+  });
+});
+
 describe('the checks of a number', () => {
   it.each([
     ['123 45 6789', undefined],

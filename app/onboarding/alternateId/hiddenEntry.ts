@@ -34,27 +34,32 @@ export interface EntryRules {
   clean: (text: string) => string;
   /** The characters a cleaned text may hold. */
   allowed: RegExp;
+  /** What a pasted or filled-in text keeps: the characters of a number. */
+  pasted: (text: string) => string;
   /** The real value's form (the Social Security Number's groups). */
   format?: (text: string) => string;
   /** The shown value while hidden. */
   mask: (text: string) => string;
-  /** The longest real value, before `format`. */
+  /** The most characters of a number, blanks aside. */
   maxLength?: number;
 }
 
 const allAsterisks = (text: string) => text.replace(/./g, '*');
+const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 export const SSN_RULES: EntryRules = {
   clean: stripBlanks,
   allowed: /^[0-9*]*$/,
+  pasted: digitsOf,
   format: (text) => numberMask(stripBlanks(text)),
   mask: asteriskMask,
-  maxLength: 11,
+  maxLength: 9,
 };
 
 export const ALIEN_RULES: EntryRules = {
   clean: (text) => text,
   allowed: /^[0-9*]*$/,
+  pasted: digitsOf,
   mask: allAsterisks,
   maxLength: 9,
 };
@@ -62,26 +67,42 @@ export const ALIEN_RULES: EntryRules = {
 export const PASSPORT_RULES: EntryRules = {
   clean: stripBlanks,
   allowed: /^[A-Za-z0-9*]*$/,
+  pasted: (text) => text.replace(/[^A-Za-z0-9]/g, ''),
   mask: allAsterisks,
 };
 
 /**
- * The entry after the input's text changed to `text`. A refused text keeps the entry. While
- * hidden the typed character joins the real value, and a shorter shown value drops characters
- * from the end of the real one.
+ * The entry after the input's text changed to `text`. The change is what differs between the
+ * text shown before and the new one, position by position in the real value, so that while
+ * hidden a typed character joins the real value where it was typed and a deletion removes its
+ * characters. A typed character outside the allowed ones, or beyond the longest number, is
+ * refused; a pasted or filled-in text gives what it holds of a number, as far as it fits.
  */
 export function changeEntry(entry: HiddenEntry, text: string, rules: EntryRules): HiddenEntry {
-  const cleaned = rules.clean(text);
-  if (!rules.allowed.test(cleaned)) return entry;
-  if (rules.maxLength !== undefined && cleaned.length > rules.maxLength) return entry;
-  const raw = entry.revealed ? cleaned : entry.value + cleaned.slice(-1);
-  let value = rules.format ? rules.format(raw) : raw;
-  const masked = rules.mask(cleaned);
-  if (!entry.revealed) {
-    while (masked.length < value.length) value = value.slice(0, -1);
-    if (rules.format) value = value.trimEnd();
-  }
-  return { ...entry, value, masked };
+  const before = rules.clean(shownValue(entry));
+  const after = rules.clean(text);
+  const real = rules.clean(entry.value);
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start += 1;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end += 1;
+  const kept = [real.slice(0, start), real.slice(real.length - end)];
+  const room = (rules.maxLength ?? Infinity) - kept[0].length - kept[1].length;
+  let inserted = after.slice(start, after.length - end);
+  if (inserted.length > 1) inserted = rules.pasted(inserted).slice(0, room);
+  else if (!rules.allowed.test(inserted) || inserted.length > room) return entry;
+  const raw = kept[0] + inserted + kept[1];
+  if (raw === real) return entry;
+  return {
+    ...entry,
+    value: rules.format ? rules.format(raw) : raw,
+    masked: rules.mask(raw),
+  };
 }
 
 /** What the input shows. */
