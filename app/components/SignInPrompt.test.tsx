@@ -14,7 +14,7 @@ const ROUTES = ['sign-in', 'sign-up', 'incomplete-signup-modal'];
 
 const INCOMPLETE = {
   'account-state': 'ActionNeeded',
-  'basic-profile': {},
+  'basic-profile': { country: 'USA' },
   'compliance-settings': {},
   'identity-state': 'WAIT_FOR_USER',
 };

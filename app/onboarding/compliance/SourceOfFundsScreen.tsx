@@ -91,6 +91,11 @@ export function SourceOfFundsScreen({ route, navigation }: QuestionScreenProps) 
       setTermsShown(true);
       return;
     }
+    if (outcome === 'PROFILE_MISSING') {
+      dispatch(showErrorToast(Strings.SIGN_UP_INVALID_FORM.t()));
+      navigation.navigate(RouteNames.personalInformation, { resumingFlow: true }, { pop: true });
+      return;
+    }
     if (backFilling) {
       (navigation.navigate as (name: string) => void)(params.returnToRoute ?? '');
       dispatch(
@@ -125,7 +130,7 @@ export function SourceOfFundsScreen({ route, navigation }: QuestionScreenProps) 
   const onTermsAccepted = () => {
     busy.current = true;
     setIsLoading(true);
-    void submitProfileAndAnswers(profile, settingsWith({})).then(finish);
+    void submitProfileAndAnswers(profile, settingsWith({}), detail).then(finish);
   };
 
   const updateProfile = () => {

@@ -1,4 +1,5 @@
 import type { AccountDetail, ComplianceOption } from '../../core/api/records';
+import { isProfileMissing } from '../personalInformation/basicProfile';
 
 export const EMPLOYED_IDS: readonly string[] = Object.freeze(['EMPLOYED', 'SELF_EMPLOYED']);
 
@@ -41,7 +42,7 @@ export type SubmissionPlan = 'TERMS' | 'PROFILE_AND_ANSWERS' | 'ANSWERS';
 
 export function submissionPlan(detail: AccountDetail): SubmissionPlan {
   if (!termsAccepted(detail)) return 'TERMS';
-  return detail['basic-profile'] === null ? 'PROFILE_AND_ANSWERS' : 'ANSWERS';
+  return isProfileMissing(detail['basic-profile']) ? 'PROFILE_AND_ANSWERS' : 'ANSWERS';
 }
 
 /** True for the employed and the self-employed, who answer the nature of their employment. */

@@ -13,6 +13,7 @@ import {
   EmploymentStatusScreen,
   NatureOfEmploymentScreen,
 } from './QuestionScreens';
+import { SourceOfFundsScreen } from './SourceOfFundsScreen';
 
 jest.mock('../../core/platform/backButton', () => require('../../test/platformFakes').backButton());
 jest.mock('../../core/platform/ripple', () => require('../../test/platformFakes').ripple());
@@ -118,3 +119,34 @@ describe('the question screens', () => {
     ).toHaveLength(2);
   });
 });
+
+describe('the source of funds of the sign-up', () => {
+  it('without a profile, kept or on the account, sends nothing and goes back to the personal information', async () => {
+    const fixture = storeFixture({
+      keldara: {
+        signUp: {
+          accountDetail: { 'account-state': 'ActionNeeded', 'basic-profile': null, 'required-terms-of-services': [] },
+          basicInformation: { financialInformation: { complianceQuestions: COMPLIANCE_OPTIONS, state: 'LOADED' } },
+        },
+      },
+    });
+    render(
+      fixture.wrap(
+        <StackFixture
+          home={<View />}
+          routes={[[RouteNames.sourceFund, asScreen(SourceOfFundsScreen)], RouteNames.personalInformation]}
+        />,
+      ),
+    );
+    act(() => (navigate as (name: string) => void)(RouteNames.sourceFund));
+    tap('SAVINGS');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(getCurrentRoute()).toMatchObject({ name: RouteNames.personalInformation, params: { resumingFlow: true } });
+    expect(
+      fixture.dispatched
+        .filter((a) => a.type === 'SHOW_TOAST')
+        .map((a) => (a as unknown as { payload: { message: string } }).payload.message),
+    ).toEqual(['Please fill all the required fields.']);
+  });
+});
+

@@ -141,7 +141,7 @@ describe('the source-of-funds step', () => {
       status: 400,
       body: { message: 'birth-date 1990-05-17 at 1 State St 12207 is invalid' },
     });
-    expect(await submitProfileAndAnswers(PROFILE, ANSWERS)).toBe('FAILED');
+    expect(await submitProfileAndAnswers(PROFILE, ANSWERS, { 'basic-profile': null })).toBe('FAILED');
     expect(accountCalls()).toEqual(['POST v1/token', 'PATCH v1/account']);
     expect(account.detail['compliance-settings']).toBeNull();
     expect(track.mock.calls.map(([name]) => name)).toEqual(['Basic Profile Error']);
@@ -156,8 +156,33 @@ describe('the source-of-funds step', () => {
       status: 400,
       body: { error: 'invalid_grant' },
     });
-    expect(await submitProfileAndAnswers(PROFILE, ANSWERS)).toBe('FAILED');
+    expect(await submitProfileAndAnswers(PROFILE, ANSWERS, { 'basic-profile': null })).toBe('FAILED');
     expect(accountCalls()).toEqual(['POST v1/token']);
+  });
+
+  it.each([
+    ['an empty kept profile', {}],
+    ['a kept profile without its state', { ...PROFILE, state: '' }],
+  ])('%s is never sent: without a profile on the account the step asks for it again', async (_, kept) => {
+    const account = signUpAccount({ 'required-terms-of-services': [] });
+    expect(await submitSignUpStep({}, kept, ANSWERS, jest.fn())).toBe('PROFILE_MISSING');
+    expect(await submitProfileAndAnswers(kept, ANSWERS, { 'basic-profile': null })).toBe('PROFILE_MISSING');
+    expect(accountCalls()).toEqual(['GET v1/account']);
+    expect(account.detail['basic-profile']).toBeNull();
+  });
+
+  it('after the terms, an account that holds a profile keeps it when none was typed: the answers alone go', async () => {
+    const account = signUpAccount({ 'basic-profile': PROFILE });
+    expect(await submitProfileAndAnswers({}, ANSWERS, { 'basic-profile': PROFILE })).toBe('DONE');
+    expect(accountCalls()).toEqual(['POST v1/account/compliance']);
+    expect(account.detail['basic-profile']).toEqual(PROFILE);
+  });
+
+  it('an empty profile held by the account counts as none: the kept one is sent', async () => {
+    const account = signUpAccount({ 'basic-profile': {}, 'required-terms-of-services': [] });
+    expect(await submitSignUpStep({ 'basic-profile': {} }, PROFILE, ANSWERS, jest.fn())).toBe('DONE');
+    expect(accountCalls()).toEqual(['POST v1/token', 'PATCH v1/account', 'POST v1/account/compliance']);
+    expect(account.detail['basic-profile']).toEqual(PROFILE);
   });
 
   it('a refused answers request is a failure', async () => {

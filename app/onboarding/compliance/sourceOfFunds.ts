@@ -3,14 +3,22 @@ import type { KeldaraApiClient } from '../../core/api/client';
 import type { AccountDetail } from '../../core/api/records';
 import { isObjectEmpty } from '../../core/utils/object';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
-import type { BasicProfile } from '../personalInformation/basicProfile';
+import {
+  isCompleteProfile,
+  isProfileMissing,
+  type BasicProfile,
+} from '../personalInformation/basicProfile';
 import { updateBasicProfile } from '../personalInformation/useUpdateBasicProfile';
 import { failureInfo } from '../signUp/failureInfo';
 import { submissionPlan, type ComplianceSettings } from './complianceFlow';
 import { isFailure, setComplianceSettings } from './useSetComplianceSettings';
 
-/** "TERMS": the terms sheet must come first; nothing was sent. */
-export type StepOutcome = 'DONE' | 'TERMS' | 'FAILED';
+/**
+ * "TERMS": the terms sheet must come first; "PROFILE_MISSING": the kept profile lacks a
+ * required field and the account holds none, so the personal information must be given again.
+ * Nothing was sent in either case.
+ */
+export type StepOutcome = 'DONE' | 'TERMS' | 'FAILED' | 'PROFILE_MISSING';
 
 /** The answers alone. */
 export async function submitAnswers(
@@ -20,12 +28,20 @@ export async function submitAnswers(
   return isFailure(await setComplianceSettings(settings, client)) ? 'FAILED' : 'DONE';
 }
 
-/** The kept profile (after one token refresh), then the answers; a failure stops the chain. */
+/**
+ * The kept profile (after one token refresh), then the answers; a failure stops the chain. An
+ * incomplete profile is never sent: an account that holds one keeps it and gets the answers alone.
+ */
 export async function submitProfileAndAnswers(
   profile: BasicProfile,
   settings: ComplianceSettings,
+  held: AccountDetail,
   client: KeldaraApiClient = ApiClient,
 ): Promise<StepOutcome> {
+  if (!isCompleteProfile(profile)) {
+    const holdsProfile = !isObjectEmpty(held) && !isProfileMissing(held['basic-profile']);
+    return holdsProfile ? submitAnswers(settings, client) : 'PROFILE_MISSING';
+  }
   if (isFailure(await updateBasicProfile(profile, client))) return 'FAILED';
   MixPanelClient.track(MixPanelClient.events.BASIC_PROFILE_SUBMITTED);
   return submitAnswers(settings, client);
@@ -59,7 +75,7 @@ export async function submitSignUpStep(
     case 'TERMS':
       return 'TERMS';
     case 'PROFILE_AND_ANSWERS':
-      return submitProfileAndAnswers(profile, settings, client);
+      return submitProfileAndAnswers(profile, settings, detail, client);
     default:
       return submitAnswers(settings, client);
   }

@@ -13,6 +13,18 @@ export const REQUIRED_PROFILE_KEYS = Object.freeze([
 
 export const MINIMUM_AGE = 18;
 
+/** True when every required key holds a text that is not empty. */
+export const isCompleteProfile = (profile: BasicProfile): boolean =>
+  REQUIRED_PROFILE_KEYS.every((key) => typeof profile[key] === 'string' && profile[key] !== '');
+
+/**
+ * True for an account's "basic-profile" that gives nothing: null, never given, or an empty
+ * record. An account record without the key counts as having one.
+ */
+export const isProfileMissing = (value: unknown): boolean =>
+  value === null ||
+  (typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0);
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** "yyyy-MM-dd" of the date's local calendar day. */
@@ -67,7 +79,7 @@ export type ProfileProblem = 'SIGN_UP_INVALID_FORM' | 'SIGN_UP_INVALID_AGE';
 
 /** What keeps the form from being kept, checked in order; none when it may be kept. */
 export function profileProblem(form: BasicProfile, now: Date): ProfileProblem | undefined {
-  if (REQUIRED_PROFILE_KEYS.some((key) => !form[key])) return 'SIGN_UP_INVALID_FORM';
+  if (!isCompleteProfile(form)) return 'SIGN_UP_INVALID_FORM';
   const birth = formatDate(form['birth-date']);
   if (!birth || ageInYears(birth, now) < MINIMUM_AGE) return 'SIGN_UP_INVALID_AGE';
   return undefined;

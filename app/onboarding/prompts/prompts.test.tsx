@@ -87,7 +87,7 @@ describe('the unfinished sign-up prompt', () => {
     [
       'no compliance answers while the identity waits',
       account({
-        'basic-profile': {},
+        'basic-profile': { country: 'USA' },
         'compliance-settings': null,
         'identity-state': 'WAIT_FOR_USER',
       }),

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import { RouteNames, type RouteName } from '../../core/navigation/RouteNames';
 import type { RootState } from '../../core/store/rootReducer';
 import type { AccountDetail } from '../../core/api/records';
+import { isProfileMissing } from '../personalInformation/basicProfile';
 
 const noAccountDetail: Readonly<Record<string, unknown>> = Object.freeze({});
 
@@ -26,8 +27,9 @@ export function getUserNeedsAction(accountDetail: AccountDetail | null | undefin
   if (detail['account-state'] !== 'ActionNeeded') return nothingDue;
   const terms = detail['required-terms-of-services'];
   const termsPending = Array.isArray(terms) && terms.length > 0;
-  // A profile or compliance record is missing only when it is null, not when the key is absent.
-  const noProfile = detail['basic-profile'] === null;
+  // A compliance record is missing only when it is null, a profile also when it is empty; not
+  // when the key is absent.
+  const noProfile = isProfileMissing(detail['basic-profile']);
   const waitsForUser = detail['identity-state'] === 'WAIT_FOR_USER';
   if (termsPending && !noProfile) {
     return {
