@@ -224,7 +224,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'back-filling the answers from the profile prompt ends on the success toast',
+    name: 'back-filling the answers from the profile prompt sends them once, shows the success toast and returns to the wallets tab',
     async run(ctx) {
       const { page, sandbox, screenshot } = ctx;
       const account = await accountWith(ctx, { 'compliance-settings': null });
@@ -243,11 +243,20 @@ export const tests: E2eTest[] = [
       await waitForToast(page, 'Please fill all required fields.');
       await choose(page, 'INVESTMENTS');
       await screenshot('back-fill');
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/auth/v1/account/')) sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      });
       await page.getByTestId('update-profile').click();
       await waitForToast(
         page,
         'Congratulations. Your personal information has been updated successfully.',
       );
+      // Back where the prompt came from, the wallets tab: the flow is gone, so the answers went once.
+      await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('source-of-funds-screen').waitFor({ state: 'detached' });
+      assert.deepEqual(sent, ['POST /auth/v1/account/compliance']);
+      await screenshot('back-fill-returned');
       assert.deepEqual(
         sandbox.exchange.accountByEmail(account.email)?.detail['compliance-settings'],
         {

@@ -10,6 +10,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { isObjectEmpty } from '../../core/utils/object';
 import { Strings } from '../../i18n';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';
+import { goToTabs, isTabRoute } from '../../security/navigation';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { showErrorToast, showToast } from '../../services/toast/actions';
 import { fetchAccountDetailsSuccess, setSourceFunds } from '../signUp/actions';
@@ -84,20 +85,22 @@ export function SourceOfFundsScreen({ route, navigation }: QuestionScreenProps) 
       fail();
       return;
     }
-    busy.current = false;
     setIsLoading(false);
     setTermsShown(false);
     if (outcome === 'TERMS') {
+      busy.current = false;
       setTermsShown(true);
       return;
     }
     if (outcome === 'PROFILE_MISSING') {
+      busy.current = false;
       dispatch(showErrorToast(Strings.SIGN_UP_INVALID_FORM.t()));
       navigation.navigate(RouteNames.personalInformation, { resumingFlow: true }, { pop: true });
       return;
     }
     if (backFilling) {
-      (navigation.navigate as (name: string) => void)(params.returnToRoute ?? '');
+      // The screen is on its way out: a press meanwhile sends nothing more.
+      goToTabs(isTabRoute(params.returnToRoute) ? params.returnToRoute : undefined);
       dispatch(
         showToast({
           message: Strings.PERSONAL_INFORMATION_SUCCESSFUL_UPDATE.t(),
@@ -107,6 +110,7 @@ export function SourceOfFundsScreen({ route, navigation }: QuestionScreenProps) 
       MixPanelClient.track(MixPanelClient.events.FINANCIAL_INFO_SUBMITTED);
       return;
     }
+    busy.current = false;
     navigation.navigate(RouteNames.idVerification);
   };
 
