@@ -19,6 +19,9 @@ export const keyboard = () => ({
 export const keyValueStore = () => ({
   keyValueStore: jest.requireActual('../core/platform/keyValueStore/fake').createFakeKeyValueStore(),
 });
+export const sessionStore = () => ({
+  sessionStore: jest.requireActual('../core/platform/sessionStore/fake').createFakeSessionStore(),
+});
 /** Measures of a plain 375 by 667 phone unless others are given. */
 export const device = (measures?: object, facts?: object) => ({
   device: jest.requireActual('../core/platform/device/fake').createFakeDevice(measures, facts),

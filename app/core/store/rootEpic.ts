@@ -36,6 +36,7 @@ import { marketsSummariesEpics } from '../../markets/summaries/epics';
 import { tickersEpics } from '../../markets/tickers/epics';
 import { financialQuestionsEpic } from '../../onboarding/compliance/epics';
 import { checkVerificationStatusEpic } from '../../onboarding/idVerification/epics';
+import { keepSignUpAnswersEpic, restoreSignUpAnswersEpic } from '../../onboarding/signUp/epics';
 import { fetchAllCountriesListEpic, fetchCountriesListEpic } from '../../onboarding/countries/epics';
 import {
   emailConfirmedEpic,
@@ -139,8 +140,11 @@ export const dataEpics = group({
   fetchFeaturesEpic: sessionScoped(fetchFeaturesEpic),
 });
 
-// Group 4: the sign-up's e-mail confirmation, compliance options and identity-state poll.
+// Group 4: the sign-up's answers kept for the session, e-mail confirmation, compliance options
+// and identity-state poll.
 export const signUpEpics = group({
+  keepSignUpAnswersEpic,
+  restoreSignUpAnswersEpic,
   enableEmailTokenEpic: sessionScoped(enableEmailTokenEpic),
   emailConfirmedEpic,
   resumeEmailTokenActivationEpic,

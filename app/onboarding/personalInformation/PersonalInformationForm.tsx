@@ -178,11 +178,15 @@ export function BirthDateField({
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
-/** The form's map: today's birth date at first, and what the pickers chose. */
-function useProfileForm(params: PersonalInformationParams, navigation: Navigation) {
-  const [form, setForm] = useState<BasicProfile>(() => ({
-    'birth-date': formatBirthDate(new Date()),
-  }));
+/** The form's map: `initial`, else today's birth date, and what the pickers chose. */
+function useProfileForm(
+  params: PersonalInformationParams,
+  navigation: Navigation,
+  initial: BasicProfile | undefined,
+) {
+  const [form, setForm] = useState<BasicProfile>(
+    () => initial ?? { 'birth-date': formatBirthDate(new Date()) },
+  );
   const formRef = useRef(form);
   formRef.current = form;
   const set = useCallback(
@@ -214,16 +218,19 @@ function useProfileForm(params: PersonalInformationParams, navigation: Navigatio
 
 export function PersonalInformationForm({
   params,
+  initial,
   onSubmit,
   isLoading = false,
 }: {
   params: PersonalInformationParams;
+  /** The map the form starts from; today's birth date alone when absent. */
+  initial?: BasicProfile;
   onSubmit: (form: BasicProfile) => void;
   isLoading?: boolean;
 }) {
   const navigation = useNavigation<Navigation>();
   const labels = usePersonalInformationLabels();
-  const [form, set] = useProfileForm(params, navigation);
+  const [form, set] = useProfileForm(params, navigation, initial);
   const [pickerVisible, setPickerVisible] = useState(false);
   const zipInput = useRef<InputHandle>(null);
   const streetInput = useRef<InputHandle>(null);

@@ -21,11 +21,20 @@ const { fakeDatePicker } = jest.requireMock('../../core/platform/datePicker') as
 const US: Country = { Name: 'United States', ISO3: 'USA', CountryCode: 'US' };
 const CA: Country = { Name: 'Canada', ISO3: 'CAN', CountryCode: 'CA' };
 const NY: Subdivision = { Name: ' New York', Abbr: 'US-NY', Abbr2: 'NY' };
+// A profile of a Canadian living in New York; its birth date is each test's own.
+const PROFILE = {
+  nationality: 'CAN',
+  country: 'USA',
+  state: 'NY',
+  city: 'Albany',
+  'zip-code': '12207',
+  'address-line-1': '1 State St',
+};
 
 const asScreen = (component: unknown) => component as ComponentType;
 
-function renderForm() {
-  const fixture = storeFixture();
+function renderForm(patch?: object) {
+  const fixture = storeFixture(patch);
   render(
     fixture.wrap(
       <StackFixture
@@ -106,15 +115,7 @@ describe('the personal information form', () => {
     expect(screen.getByTestId('birth-date-text')).toHaveTextContent('June 15 2008');
 
     submit();
-    expect(kept(fixture)).toEqual({
-      'birth-date': '2008-06-15',
-      nationality: 'CAN',
-      country: 'USA',
-      state: 'NY',
-      city: 'Albany',
-      'zip-code': '12207',
-      'address-line-1': '1 State St',
-    });
+    expect(kept(fixture)).toEqual({ ...PROFILE, 'birth-date': '2008-06-15' });
     expect(getCurrentRoute()?.name).toBe(RouteNames.employmentStatus);
     expect(getCurrentRoute()?.params).toBeUndefined();
   });
@@ -162,5 +163,45 @@ describe('the personal information form', () => {
     expect(screen.getByTestId('profile-country-value').props.value).toBe('');
     submit();
     expect(toastTexts(fixture)).toEqual(['Please fill all the required fields.']);
+  });
+
+  describe('opened anew while a profile is kept, as after a reload of the page', () => {
+    const KEPT = { ...PROFILE, 'birth-date': '1990-05-17' };
+    const withKept = (lists: object) => ({
+      keldara: { signUp: { basicInformation: { personalInformation: KEPT } } },
+      local: lists,
+    });
+    const LOADED = {
+      countries: { list: [US, CA], status: 'LOADED' },
+      allCountries: { list: [{ ...US, Subdivision: [NY] }], status: 'LOADED' },
+    };
+
+    it('starts from it, its choices shown by name, and keeps it as it was', () => {
+      const fixture = renderForm(withKept(LOADED));
+      expect(screen.getByTestId('profile-nationality-value').props.value).toBe('Canada');
+      expect(screen.getByTestId('profile-country-value').props.value).toBe('United States');
+      expect(screen.getByTestId('profile-state-value').props.value).toBe('New York');
+      expect(screen.getByTestId('profile-city').props.value).toBe('Albany');
+      expect(screen.getByTestId('birth-date-text')).toHaveTextContent('May 17 1990');
+      submit();
+      expect(kept(fixture)).toEqual(KEPT);
+      expect(getCurrentRoute()?.name).toBe(RouteNames.employmentStatus);
+    });
+
+    it('waits for the country lists it asks for, and without its countries in them asks for them again', () => {
+      const fixture = renderForm(withKept({}));
+      expect(screen.queryByTestId('profile-submit')).toBeNull();
+      expect(fixture.dispatched.map((a) => a.type)).toEqual(
+        expect.arrayContaining(['FETCH_COUNTRIES_LIST', 'FETCH_ALL_COUNTRIES_LIST']),
+      );
+      act(() => {
+        fixture.store.dispatch({ type: 'SET_COUNTRIES_LIST', payload: { list: [US], status: 'LOADED' } });
+        fixture.store.dispatch({ type: 'FETCH_ALL_COUNTRIES_LIST_ERROR' });
+      });
+      expect(screen.getByTestId('profile-city').props.value).toBe('Albany');
+      expect(screen.getByTestId('profile-nationality-value').props.value).toBe('');
+      submit();
+      expect(toastTexts(fixture)).toEqual(['Please fill all the required fields.']);
+    });
   });
 });
