@@ -88,6 +88,8 @@ export const tests: E2eTest[] = [
       const frame = page.frameLocator('[data-testid="confirm-2fa-web-view"]');
       await frame.locator('#confirm-2fa').waitFor({ state: 'visible' });
       await atRest(page, 'verify-2fa-code-webview');
+      // The link stays in the screen: the address, of which every history entry is made, has none of it.
+      assert.ok(!page.url().includes(new URL(link).pathname), page.url());
       await screenshot('confirm-page');
       await frame.locator('#confirm-2fa').click();
 
