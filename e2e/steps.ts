@@ -309,3 +309,41 @@ export async function openWalletsTab(page: Page) {
   await page.getByTestId('tab-wallets').click();
   await page.getByTestId('wallets-screen').waitFor({ state: 'visible' });
 }
+
+/** From the personal information: an adult of New York in the United States, submitted. */
+export async function fillPersonalInformation(page: Page) {
+  await page.getByTestId('personal-information-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('profile-nationality').click();
+  await page.getByTestId('country-row-US').click();
+  await page.getByTestId('personal-information-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('profile-country').click();
+  await page.getByTestId('country-row-US').click();
+  await page.getByTestId('profile-state').click();
+  await page.getByTestId('subdivision-row-NY').click();
+  await page.getByTestId('personal-information-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('profile-city').fill('Albany');
+  await page.getByTestId('profile-zip-code').fill('12207');
+  await page.getByTestId('profile-address-line-1').fill('1 Elm Row');
+  await page.getByTestId('birth-date-field').click();
+  await page.getByTestId('birth-date-picker-input').fill('1990-05-17');
+  await page.getByTestId('birth-date-picker-ok').click();
+  await page.getByTestId('profile-submit').click();
+}
+
+/** From the wallets tab to the confirmation of 10 XRP to the address, without a tag. */
+export async function openXrpConfirmation(page: Page, address: string) {
+  await page.getByTestId('holdings-withdraw').click();
+  await inPlace(page, 'choose-withdraw-type');
+  await page.getByTestId('withdraw-type-crypto').click();
+  await inPlace(page, 'choose-currency');
+  await page.getByTestId('currency-row-XRP').click();
+  await page.getByTestId('instructions-understand').click();
+  await page.getByTestId('crypto-withdraw-form').waitFor({ state: 'visible' });
+  await page.getByTestId('withdraw-address').fill(address);
+  await page.getByTestId('withdraw-amount').fill('10');
+  await page.getByTestId('withdraw-continue').click();
+  await inPlace(page, 'withdraw-memo');
+  await page.getByTestId('memo-continue').click();
+  await page.getByTestId('alert-button-0').click();
+  await inPlace(page, 'confirm-withdrawal');
+}

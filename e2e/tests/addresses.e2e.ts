@@ -7,8 +7,10 @@ import type { E2eContext, E2eTest } from '../harness';
 import {
   inPlace,
   newEmail,
+  fillPersonalInformation,
   openPersonalInformation,
   openSignUpForm,
+  openXrpConfirmation,
   sessionInitScript,
   until,
 } from '../steps';
@@ -188,17 +190,7 @@ export const tests: E2eTest[] = [
       await inPlace(page, 'holding-detail-screen');
       await reload(ctx, ['/wallets', '[data-testid="wallets-screen"]']);
 
-      await page.getByTestId('holdings-withdraw').click();
-      await page.getByTestId('withdraw-type-crypto').click();
-      await page.getByTestId('currency-row-XRP').click();
-      await page.getByTestId('instructions-understand').click();
-      await page.getByTestId('withdraw-address').fill('rSandboxRecipient7Qx2mWp');
-      await page.getByTestId('withdraw-amount').fill('10');
-      await page.getByTestId('withdraw-continue').click();
-      await inPlace(page, 'withdraw-memo');
-      await page.getByTestId('memo-continue').click();
-      await page.getByTestId('alert-button-0').click();
-      await inPlace(page, 'confirm-withdrawal');
+      await openXrpConfirmation(page, 'rSandboxRecipient7Qx2mWp');
       await reload(ctx, ['/wallets', '[data-testid="wallets-screen"]']);
       assert.equal(await page.getByTestId('confirm-withdrawal').count(), 0);
 
@@ -258,20 +250,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, screenshot } = ctx;
       await openPersonalInformation(ctx, 'reload-answers');
-      await page.getByTestId('profile-nationality').click();
-      await page.getByTestId('country-row-US').click();
-      await page.getByTestId('profile-country').click();
-      await page.getByTestId('country-row-US').click();
-      await page.getByTestId('profile-state').click();
-      await page.getByTestId('subdivision-row-NY').click();
-      await page.getByTestId('personal-information-screen').waitFor({ state: 'visible' });
-      await page.getByTestId('profile-city').fill('Albany');
-      await page.getByTestId('profile-zip-code').fill('12207');
-      await page.getByTestId('profile-address-line-1').fill('1 Elm Row');
-      await page.getByTestId('birth-date-field').click();
-      await page.getByTestId('birth-date-picker-input').fill('1990-05-17');
-      await page.getByTestId('birth-date-picker-ok').click();
-      await page.getByTestId('profile-submit').click();
+      await fillPersonalInformation(page);
       await page.getByTestId('employment-status-screen').waitFor({ state: 'visible' });
 
       await page.reload();

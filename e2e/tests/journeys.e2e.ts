@@ -4,7 +4,7 @@ import Big from 'big.js';
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest, FreshAccount } from '../harness';
-import { control, newEmail, openSignUpForm, rest, signIn, signInFunded, until, waitForToast } from '../steps';
+import { control, newEmail, openSignUpForm, openXrpConfirmation, rest, signIn, signInFunded, until, waitForToast } from '../steps';
 
 // One short road through each journey, from its first screen to its outcome.
 
@@ -164,20 +164,7 @@ export const tests: E2eTest[] = [
       const { page } = ctx;
       const account = await signInFunded(ctx);
       await openWallets(page);
-      await page.getByTestId('holdings-withdraw').click();
-      await inPlace(page, 'choose-withdraw-type');
-      await page.getByTestId('withdraw-type-crypto').click();
-      await inPlace(page, 'choose-currency');
-      await page.getByTestId('currency-row-XRP').click();
-      await page.getByTestId('instructions-understand').click();
-      await page.getByTestId('crypto-withdraw-form').waitFor({ state: 'visible' });
-      await page.getByTestId('withdraw-address').fill('rSandboxRecipient7Qx2mWpLt5');
-      await page.getByTestId('withdraw-amount').fill('10');
-      await page.getByTestId('withdraw-continue').click();
-      await inPlace(page, 'withdraw-memo');
-      await page.getByTestId('memo-continue').click();
-      await page.getByTestId('alert-button-0').click();
-      await inPlace(page, 'confirm-withdrawal');
+      await openXrpConfirmation(page, 'rSandboxRecipient7Qx2mWpLt5');
       await page.getByTestId('confirm-withdraw').click();
       await inPlace(page, 'withdrawal-two-factor');
       await page.getByTestId('two-factor-code').fill(account.authenticatorCode);

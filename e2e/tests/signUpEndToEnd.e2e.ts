@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2eTest } from '../harness';
-import { control, newEmail, openSignUpForm } from '../steps';
+import { control, fillPersonalInformation, newEmail, openSignUpForm } from '../steps';
 
 /** Taps a compliance option and waits until its list has stepped forward. */
 async function choose(page: Page, id: string) {
@@ -40,22 +40,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('email-verified-next').click();
 
       // Personal information.
-      await page.getByTestId('personal-information-screen').waitFor({ state: 'visible' });
-      await page.getByTestId('profile-nationality').click();
-      await page.getByTestId('country-row-US').click();
-      await page.getByTestId('personal-information-screen').waitFor({ state: 'visible' });
-      await page.getByTestId('profile-country').click();
-      await page.getByTestId('country-row-US').click();
-      await page.getByTestId('profile-state').click();
-      await page.getByTestId('subdivision-row-NY').click();
-      await page.getByTestId('personal-information-screen').waitFor({ state: 'visible' });
-      await page.getByTestId('profile-city').fill('Albany');
-      await page.getByTestId('profile-zip-code').fill('12207');
-      await page.getByTestId('profile-address-line-1').fill('1 Elm Row');
-      await page.getByTestId('birth-date-field').click();
-      await page.getByTestId('birth-date-picker-input').fill('1990-05-17');
-      await page.getByTestId('birth-date-picker-ok').click();
-      await page.getByTestId('profile-submit').click();
+      await fillPersonalInformation(page);
 
       // The questions, the terms, and the answers sent.
       await page.getByTestId('employment-status-screen').waitFor({ state: 'visible' });
