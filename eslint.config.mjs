@@ -30,16 +30,16 @@ function restrictedImports(restrictText, patterns) {
   };
 }
 
-// The infrastructure of app/core imports no feature and nothing that wires features together,
-// not even for types; the analytics facade for error reports aside. Wire records live beside
-// the API client (app/core/api/records.ts) or the hub.
+// The infrastructure of app/core imports no feature and none of the app state and navigation
+// that the features share, not even for types; the analytics facade for error reports aside.
+// Wire records live beside the API client (app/core/api/records.ts) or the hub.
 const infrastructure = ['api', 'hub', 'platform', 'format', 'text', 'settings', 'utils'];
 const features = ['markets', 'wallets', 'trading', 'onboarding', 'instant', 'bank', 'security'];
-const composition = ['store', 'preferences', 'rootScreen', 'navigation', 'streams'];
+const shared = ['store', 'preferences', 'navigation', 'streams'];
 const layering = [
   {
-    regex: `^(\\.\\./)+(${[...features, ...composition].join('|')})(/|$)`,
-    message: 'No feature or composition in the infrastructure; see app/core/api/records.ts.',
+    regex: `^(\\.\\./)+(${[...features, ...shared].join('|')})(/|$)`,
+    message: 'No feature or shared app state in the infrastructure; see app/core/api/records.ts.',
   },
   {
     regex: '^(\\.\\./)+services(?!/analytics/MixPanelClient$)(/|$)',
@@ -47,6 +47,32 @@ const layering = [
   },
 ];
 const infrastructureFiles = (dirs) => dirs.map((dir) => `app/core/${dir}/**/*.{ts,tsx}`);
+
+// app/root wires the features together. Nothing in app/core imports a feature or the wiring,
+// tests included: the analytics facade aside, and the store's types, imported as types only.
+const storeTypes = '^(\\.\\./)+root/store/(rootReducer|createAppStore)$';
+const coreLayering = [
+  { regex: `^(\\.\\./)+(${features.join('|')})(/|$)`, message: 'app/core imports no feature.' },
+  {
+    regex: '^(\\.\\./)+services(?!/analytics/MixPanelClient$)(/|$)',
+    message: 'app/core imports no feature, the analytics facade aside.',
+  },
+  { regex: storeTypes, allowTypeImports: true, message: "Only the store's types, with import type." },
+  {
+    regex: '^(\\.\\./)+root(?!/store/(rootReducer|createAppStore)$)(/|$)',
+    message: 'app/core imports nothing of the wiring (app/root).',
+  },
+];
+// The other way up, a feature takes the store's types (as types) and the hub streams' components
+// from the wiring, nothing else.
+const wiringForFeatures = [
+  { regex: storeTypes, allowTypeImports: true, message: "Only the store's types, with import type." },
+  {
+    regex: '^(\\.\\./)+root/(?!streams/|store/(rootReducer|createAppStore)$)',
+    message: "A feature takes only the store's types and the hub streams from app/root.",
+  },
+];
+const featureFiles = [...features, 'services', 'components', 'i18n', 'modules'].map((dir) => `app/${dir}/**/*.{ts,tsx}`);
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'e2e/screenshots/', 'coverage/'] },
@@ -99,6 +125,15 @@ export default tseslint.config(
   {
     files: infrastructureFiles(['platform']),
     rules: { 'no-restricted-imports': ['error', { patterns: layering }] },
+  },
+  {
+    files: ['app/core/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: coreLayering }] },
+  },
+  {
+    files: featureFiles,
+    ignores: ['**/*.test.{ts,tsx}', '**/test/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: wiringForFeatures }] },
   },
   { files: ['*.js', '*.cjs'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
 );

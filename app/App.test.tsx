@@ -10,7 +10,7 @@ import type { FakeLanguages } from './core/platform/languages/fake';
 import { links } from './core/platform/links';
 import type { FakeLinks } from './core/platform/links/fake';
 import { splashScreen } from './core/platform/splashScreen';
-import { globalStore } from './core/store/createAppStore';
+import { globalStore } from './root/store/createAppStore';
 import { selectAppLanguage } from './i18n';
 import type { TranslationTable } from './i18n/keys';
 import type { LanguageTag } from './i18n/translationGetters';

@@ -63,6 +63,54 @@ const CASES: [string, string, string, (string | null)[]][] = [
     "import type { AuthTokens } from '../authentication/actions';\nexport type Tokens = AuthTokens;",
     [],
   ],
+  [
+    'a feature in app/core',
+    'app/core/appState/selectors.ts',
+    "import { getWallets } from '../../wallets/wallets/selectors';\nexport const wallets = getWallets;",
+    ['@typescript-eslint/no-restricted-imports'],
+  ],
+  [
+    'a feature in a test of app/core',
+    'app/core/store/session.test.ts',
+    "import { logOut } from '../../security/authentication/actions';\nexport const out = logOut;",
+    ['@typescript-eslint/no-restricted-imports'],
+  ],
+  [
+    'the wiring in app/core',
+    'app/core/navigation/NavigationService.ts',
+    "import { RootNavigator } from '../../root/navigation/RootNavigator';\nexport const root = RootNavigator;",
+    ['@typescript-eslint/no-restricted-imports'],
+  ],
+  [
+    "a value of the store's module in app/core",
+    'app/core/appState/selectors.ts',
+    "import { rootReducer } from '../../root/store/rootReducer';\nexport const reducer = rootReducer;",
+    ['@typescript-eslint/no-restricted-imports'],
+  ],
+  [
+    "the store's types in app/core",
+    'app/core/appState/selectors.ts',
+    "import type { RootState } from '../../root/store/rootReducer';\nexport type State = RootState;",
+    [],
+  ],
+  [
+    'the analytics facade in app/core',
+    'app/core/store/isolateEpic.ts',
+    "import { MixPanelClient } from '../../services/analytics/MixPanelClient';\nexport const client = MixPanelClient;",
+    [],
+  ],
+  [
+    'a navigator of the wiring in a feature',
+    'app/markets/marketDetail/MarketDetailScreen.tsx',
+    "import { MainStack } from '../../root/navigation/MainStack';\nexport const stack = MainStack;",
+    ['@typescript-eslint/no-restricted-imports'],
+  ],
+  [
+    'the hub streams of the wiring in a feature',
+    'app/markets/marketDetail/MarketDetailScreen.tsx',
+    "import { TradeStream } from '../../root/streams/streams';\nexport const stream = TradeStream;",
+    [],
+  ],
 ];
 
 describe('the lint rules on imports', () => {

@@ -1,7 +1,7 @@
 import { keyValueStore } from '../core/platform/keyValueStore';
 import type { FakeKeyValueStore } from '../core/platform/keyValueStore/fake';
 import { PreferenceKeys } from '../core/preferences/keys';
-import { makeStore } from '../core/store/createAppStore';
+import { makeStore } from '../root/store/createAppStore';
 import { fetchMarketsPermissionsResults } from './markets/actions';
 import {
   clearQuotesColumnOrder,

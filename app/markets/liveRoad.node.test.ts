@@ -4,7 +4,7 @@ import { combineEpics } from 'redux-observable';
 
 import { startHubTestSandbox, type HubTestSandbox } from '../../sandbox/src/hub/testSandbox';
 import type { BookEntry, SummaryRecord } from '../../sandbox/src/exchange/records';
-import { marketSummariesStream, orderBookStream, tickersStream } from '../core/streams/definitions';
+import { marketSummariesStream, orderBookStream, tickersStream } from '../root/streams/definitions';
 import { SequencedStream, type SequencedStreamDefinition } from '../core/streams/resyncStream';
 import type { KeldaraApiClient } from '../core/api/client';
 import { clientsFor, until } from '../test/hubIntegration';
@@ -26,7 +26,7 @@ import { makeGetTickersByMarket } from './tickers/selectors';
 // simulator's rounds, not the clock, so a slow machine gets no more of them per message, and
 // the simulation ends only once every stream has been live a while after the last one.
 
-jest.mock('../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../core/platform/profile', () => require('../test/platformFakes').profile('android'));
 const mockApi: { current?: KeldaraApiClient } = {};
 jest.mock('../core/api', () => ({

@@ -24,7 +24,7 @@ import { getTickers } from './tickers/selectors';
 
 // The flows run with the real API client against the sandbox exchange on loopback. The rest
 // of the app's flows are left out; the store is the app's own.
-jest.mock('../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../core/platform/profile', () => require('../test/platformFakes').profile('android'));
 const mockApi: { current?: KeldaraApiClient } = {};
 jest.mock('../core/api', () => ({

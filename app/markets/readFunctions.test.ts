@@ -1,7 +1,7 @@
 import type Big from 'big.js';
 import type { Action } from 'redux';
 
-import { rootReducer, type RootState } from '../core/store/rootReducer';
+import { rootReducer, type RootState } from '../root/store/rootReducer';
 import { setIsLoggedIn, setUserIpIsKI, setUserIsKI } from '../security/authentication/actions';
 import { MixPanelClient } from '../services/analytics/MixPanelClient';
 import {

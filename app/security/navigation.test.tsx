@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
-import { createMainStack, tabsScreenOptions } from '../core/navigation/MainStack';
-import { createMainTabNavigator, type TabEntry } from '../core/navigation/MainTabNavigator';
+import { createMainStack, tabsScreenOptions } from '../root/navigation/MainStack';
+import { createMainTabNavigator, type TabEntry } from '../root/navigation/MainTabNavigator';
 import { getCurrentRoute, navigate, NavigationServiceRef } from '../core/navigation/NavigationService';
-import { createRootNavigator } from '../core/navigation/RootNavigator';
+import { createRootNavigator } from '../root/navigation/RootNavigator';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { Text } from '../core/text';
 import { storeFixture } from '../test/storeFixture';

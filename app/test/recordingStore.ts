@@ -3,9 +3,9 @@ import { ignoreElements, takeUntil, tap } from 'rxjs/operators';
 import { combineEpics } from 'redux-observable';
 import type { Action } from 'redux';
 
-import { makeStore } from '../core/store/createAppStore';
-import type { AppEpic } from '../core/store/createAppStore';
-import type { RootState } from '../core/store/rootReducer';
+import { makeStore } from '../root/store/createAppStore';
+import type { AppEpic } from '../root/store/createAppStore';
+import type { RootState } from '../root/store/rootReducer';
 
 /**
  * A store running `epic`, recording every action the flows are offered, in order. `stop` ends

@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Action, Middleware } from 'redux';
 import { Provider } from 'react-redux';
 
-import { rootReducer, type RootState } from '../core/store/rootReducer';
+import { rootReducer, type RootState } from '../root/store/rootReducer';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
 

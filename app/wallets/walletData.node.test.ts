@@ -18,7 +18,7 @@ import { createWithdrawalTransaction } from './withdrawals/actions';
 import { withdrawalsEpic } from './withdrawals/epics';
 
 // The wallet flows run with the real API client against the sandbox exchange on loopback.
-jest.mock('../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../core/platform/profile', () => require('../test/platformFakes').profile('android'));
 jest.mock('../core/settings', () => ({ settings: { webSiteUrl: 'http://127.0.0.1:9/site/' } }));
 jest.mock('../core/platform/languages', () => require('../test/platformFakes').languages());

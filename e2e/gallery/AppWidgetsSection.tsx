@@ -29,7 +29,7 @@ import { SwitchRow } from '../../app/components/SwitchRow';
 import { TabSelector } from '../../app/components/TabSelector/TabSelector';
 import { AppColors } from '../../app/components/theme/colors';
 import { AppTypography } from '../../app/components/theme/typography';
-import { rootReducer } from '../../app/core/store/rootReducer';
+import { rootReducer } from '../../app/root/store/rootReducer';
 import { Text } from '../../app/core/text';
 import { Button } from '../../app/modules/keldara-mobile-ui-components/src/buttons/Button';
 import { Caption, Row, Section } from './parts';

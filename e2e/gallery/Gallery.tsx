@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { useAppFonts } from '../../app/components/theme/useAppFonts';
 import { Text } from '../../app/core/text';
-import { rootReducer } from '../../app/core/store/rootReducer';
+import { rootReducer } from '../../app/root/store/rootReducer';
 import { selectAppLanguage } from '../../app/i18n';
 import {
   AnimatedCard,

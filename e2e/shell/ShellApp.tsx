@@ -5,17 +5,17 @@ import { Provider } from 'react-redux';
 // Loading the app's root module makes the one store with its flows running, as in the app.
 import { startApp } from '../../app/App';
 import { useAppFonts } from '../../app/components/theme/useAppFonts';
-import { createMainStack, tabsScreenOptions } from '../../app/core/navigation/MainStack';
+import { createMainStack, tabsScreenOptions } from '../../app/root/navigation/MainStack';
 import {
   createMainTabNavigator,
   mainTabs,
   type TabEntry,
-} from '../../app/core/navigation/MainTabNavigator';
+} from '../../app/root/navigation/MainTabNavigator';
 import { NavigationServiceRef } from '../../app/core/navigation/NavigationService';
-import { createRootNavigator, instantScreenOptions } from '../../app/core/navigation/RootNavigator';
+import { createRootNavigator, instantScreenOptions } from '../../app/root/navigation/RootNavigator';
 import { RouteNames } from '../../app/core/navigation/RouteNames';
-import { createRootScreen } from '../../app/core/rootScreen/RootScreen';
-import { globalStore } from '../../app/core/store/createAppStore';
+import { createRootScreen } from '../../app/root/rootScreen/RootScreen';
+import { globalStore } from '../../app/root/store/createAppStore';
 import { Text } from '../../app/core/text';
 import { selectAppLanguage } from '../../app/i18n';
 import { TouchOpacity } from '../../app/modules/keldara-mobile-ui-components/src';

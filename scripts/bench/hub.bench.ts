@@ -5,7 +5,7 @@ import { combineReducers, legacy_createStore, type Action } from 'redux';
 
 import { RawInflater } from '../../app/core/hub/decode';
 import { HubSocketClient } from '../../app/core/hub/HubSocketClient';
-import { marketSummariesStream, orderBookStream } from '../../app/core/streams/definitions';
+import { marketSummariesStream, orderBookStream } from '../../app/root/streams/definitions';
 import { SequencedStream, type SequencedStreamDefinition } from '../../app/core/streams/resyncStream';
 import type { StreamApi } from '../../app/core/streams/services';
 import { marketReducer } from '../../app/markets/market/reducer';

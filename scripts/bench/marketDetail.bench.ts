@@ -1,5 +1,5 @@
 import type { Candle, OrderBookEntry, Trade } from '../../app/core/api/records';
-import type { RootState } from '../../app/core/store/rootReducer';
+import type { RootState } from '../../app/root/store/rootReducer';
 import { combineReducers, type UnknownAction } from 'redux';
 
 import { marketReducer } from '../../app/markets/market/reducer';

@@ -1,6 +1,6 @@
 import { combineReducers, legacy_createStore, type Action, type UnknownAction } from 'redux';
 
-import type { RootState } from '../../app/core/store/rootReducer';
+import type { RootState } from '../../app/root/store/rootReducer';
 import { authenticationReducer } from '../../app/security/authentication/reducer';
 import { leveragedTokensReducer } from '../../app/markets/leveragedTokens/reducer';
 import {

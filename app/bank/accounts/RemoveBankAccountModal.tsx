@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppColors } from '../../components/theme/colors';
 import type { BankAccount } from '../../core/api/records';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { showErrorToast, showToast } from '../../services/toast/actions';
 import { makeGetBankAccount } from '../ach/selectors';

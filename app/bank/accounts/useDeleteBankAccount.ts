@@ -1,7 +1,7 @@
 import { useDispatch, useStore } from 'react-redux';
 
 import { ApiClient } from '../../core/api';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { currentSession } from '../../core/store/session';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { fetchAchAccountInformation, updateSelectedAccountId } from '../ach/actions';

@@ -7,7 +7,7 @@ import { stateWith } from '../../test/storeFixture';
 import { createAchDeposit, setLinkedBankAccounts, validateBankAccounts } from './actions';
 import { achEpics } from './epics';
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 const mockNavigation: { navigations: [string, unknown][] } = { navigations: [] };
 jest.mock('../../core/navigation/NavigationService', () => ({
   navigate: (name: string, params?: unknown) => mockNavigation.navigations.push([name, params]),

@@ -8,7 +8,7 @@ import type { BankAccount } from '../../core/api/records';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { transactionIds } from '../../core/platform/transactionId';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { Strings } from '../../i18n';
 import { openNationalityIfExpired } from '../../security/authentication/actions';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';

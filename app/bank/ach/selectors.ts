@@ -1,6 +1,6 @@
 import type { BankAccount, Deposit } from '../../core/api/records';
 import { isAssetFiat } from '../../core/format/fiat';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { createLastSelector, EMPTY_RECORD } from '../../markets/shared/selectors';
 
 const DAY_MS = 86_400_000;

@@ -9,7 +9,7 @@ import { wp } from '../../components/theme/layout';
 import { AppColors } from '../../components/theme/colors';
 import { ResultBubbles } from '../../components/transactionResult/ResultBubbles';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';

@@ -10,7 +10,7 @@ import { useOnFocus } from '../../components/useOnFocus';
 import { amountDecimalsOf } from '../../core/format/amountText';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { alert } from '../../core/platform/alert';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { AmountInput } from '../../instant/amount/Amount';

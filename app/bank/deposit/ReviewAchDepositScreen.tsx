@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useExchangeTitle } from '../../components/edition/edition';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_BOTTOM_SPACE, DEVICE_SPACING } from '../../components/theme/layout';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { toDecimal } from '../../instant/amount/amountRules';
 import { ChargeSummary } from '../../instant/cardPayment/ChargeSummary';

@@ -1,7 +1,7 @@
 import type { KeldaraApiClient } from '../../core/api/client';
 import type { BankAccount } from '../../core/api/records';
 import { startApiTestBed, type ApiTestBed } from '../../core/api/testBed';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../root/store/rootReducer';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { until } from '../../test/hubIntegration';
 import { recordingStore } from '../../test/recordingStore';
@@ -9,7 +9,7 @@ import { createAchDeposit } from '../ach/actions';
 import { achEpics } from '../ach/epics';
 
 // The deposit flow runs with the real API client against the sandbox exchange on loopback.
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 jest.mock('../../core/platform/transactionId', () => ({

@@ -30,7 +30,7 @@ import {
   getWithdrawalHoldLimit,
   makeGetWithdrawHoldByCoin,
 } from '../ach/selectors';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { SavingsIcon, ZapIcon } from '../shared/bankIcons';
 import { addAccountDescription } from './depositLimitTexts';
 import { DepositLimitModal } from './DepositLimitModal';

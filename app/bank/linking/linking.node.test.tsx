@@ -5,7 +5,7 @@ import type { KeldaraApiClient } from '../../core/api/client';
 import type { BankAccount } from '../../core/api/records';
 import { startApiTestBed, type ApiTestBed } from '../../core/api/testBed';
 import type { FakeBankLink } from '../../core/platform/bankLink/fake';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
@@ -19,7 +19,7 @@ import { useScamWarning } from './useScamWarning';
 
 // The link operations run with the real API client against the sandbox on loopback; the
 // linking screens are the scriptable fake.
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 jest.mock('../../core/platform/bankLink', () => require('../../test/platformFakes').bankLink());

@@ -13,7 +13,7 @@ import { NumberFormatter } from '../../core/format/numberFormatter';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { alert } from '../../core/platform/alert';
 import { isIOS } from '../../core/platform/profile';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';

@@ -1,14 +1,16 @@
 import { EMPTY, Observable, from, merge, of } from 'rxjs';
 import { catchError, mergeMap, switchMap } from 'rxjs/operators';
-import { combineEpics, ofType } from 'redux-observable';
+import { combineEpics, ofType, type Epic } from 'redux-observable';
 import type { Action } from 'redux';
 
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { foregroundState } from '../platform/foregroundState';
 import { links } from '../platform/links';
-import type { AppEpic } from '../store/createAppStore';
 import { SETUP_APP, SETUP_INITIAL_URL, initialUrl, setAppState } from './actions';
 import { updateAppState } from './lifecycle';
+import type { AppStateRoot } from './selectors';
+
+type AppEpic = Epic<Action, Action, AppStateRoot>;
 
 /** On SETUP_APP: the current state when active, then every foreground change. */
 export const appStateEpic: AppEpic = (action$, state$) =>

@@ -1,3 +1,6 @@
-import type { RootState } from '../store/rootReducer';
+/** What the life-cycle code reads of the store: the app state slice under `local`. */
+export interface AppStateRoot {
+  local: { appState: string };
+}
 
-export const getAppState = (state: RootState): string => state.local.appState;
+export const getAppState = (state: AppStateRoot): string => state.local.appState;

@@ -2,15 +2,19 @@ import { Observable, Subject, type Subscription } from 'rxjs';
 import type { Action, Middleware } from 'redux';
 import type { Epic } from 'redux-observable';
 
-import { CREDENTIALS_EXCHANGE, LOG_OUT } from '../../security/authentication/actions';
+// The actions that end the session under way (a sign-out, and a sign-in starting afresh), as
+// the feature that defines them declares them.
+const sessionEnds = new Set<string>();
 
-/** The actions that end the session under way: a sign-out, and a sign-in starting afresh. */
-export const SESSION_ENDS: ReadonlySet<string> = new Set([LOG_OUT, CREDENTIALS_EXCHANGE]);
+/** Declares action types that end the session under way. */
+export function endSessionOn(...types: string[]): void {
+  for (const type of types) sessionEnds.add(type);
+}
 
 const endsSession = (action: unknown): boolean =>
   typeof action === 'object' &&
   action !== null &&
-  SESSION_ENDS.has((action as Action).type);
+  sessionEnds.has((action as Action).type);
 
 let generation = 0;
 

@@ -9,7 +9,7 @@ import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
 import { acceptAmountText, amountDecimalsOf, amountKeyboard } from '../../core/format/amountText';
 import { isAssetFiat } from '../../core/format/fiat';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { makeGetCurrencyName } from '../../markets/currencies/selectors';
 import { makeGetMarketPrecision } from '../../markets/markets/selectors';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { makeCurrencyIsStoken } from '../../markets/currencies/selectors';
 import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
 import { Amount } from './Amount';

@@ -7,7 +7,7 @@ import { AndroidBackHandler } from '../../components/AndroidBackHandler';
 import { DEVICE_BOTTOM_SPACE, DEVICE_SPACING } from '../../components/theme/layout';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { keyboard } from '../../core/platform/keyboard';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';
 import { getIsNewUser } from '../../security/authentication/selectors';

@@ -10,7 +10,7 @@ import { amountDecimalsOf } from '../../core/format/amountText';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { formatValue } from '../../core/format/splitValue';
 import type { WalletBalance } from '../../core/api/records';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { getSelectedAccountAsObject } from '../../bank/ach/selectors';
 import { Strings } from '../../i18n';
 import { makeIsAssetAllowedFiatCurrency } from '../../markets/currencies/selectors';

@@ -8,7 +8,7 @@ import { isAssetFiat } from '../../core/format/fiat';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { alert } from '../../core/platform/alert';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import {
   getDepositWindowAchLimit,
   getMaximumDeposit,

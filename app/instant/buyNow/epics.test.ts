@@ -13,7 +13,7 @@ import {
 } from './actions';
 import { buyNowEpics } from './epics';
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 
 const mockNavigation: { route: { name: string } | null; failWith?: Error; navigations: string[] } =
   {

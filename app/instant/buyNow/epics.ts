@@ -6,7 +6,7 @@ import { combineEpics, ofType } from 'redux-observable';
 import { ApiClient } from '../../core/api';
 import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import {
   LOG_OUT_SUCCESS,
   SET_CREDIT_CARD_ENABLED,

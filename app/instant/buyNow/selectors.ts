@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 
 import type { Market, MarketSummary } from '../../core/api/records';
 import { isAssetFiat } from '../../core/format/fiat';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { getCurrenciesAsObject, getIsCreditCardEnabled } from '../../markets/currencies/selectors';
 import {
   getMarketsAsArray,

@@ -11,7 +11,7 @@ import { RetryView } from '../../components/RetryView';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_BOTTOM_SPACE, DEVICE_SPACING } from '../../components/theme/layout';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { getIsNewUser } from '../../security/authentication/selectors';
 import { useKeptFigures } from '../../wallets/transferDrafts/hooks';

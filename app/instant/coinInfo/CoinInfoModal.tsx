@@ -12,7 +12,7 @@ import { AppSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
 import { isIOS } from '../../core/platform/profile';
 import { NumberFormatter } from '../../core/format/numberFormatter';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { CurrencyIcon, IconSizes } from '../../markets/cells/CurrencyIcon';

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { getTickers, makeGetMarketLastValue } from '../../markets/tickers/selectors';
 import { getMarketsSummaries } from '../../markets/summaries/selectors';
 import { baseOf, createLastSelector, quoteOf } from '../../markets/shared/selectors';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { makeCurrencyIsStoken } from '../../markets/currencies/selectors';
 import { errorMessage, MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { showErrorToast } from '../../services/toast/actions';

@@ -3,7 +3,7 @@ import { catchError, map, mergeMap } from 'rxjs/operators';
 import { ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { FETCH_FEATURES, fetchFeaturesResult } from './actions';
 

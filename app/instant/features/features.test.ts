@@ -11,7 +11,7 @@ import {
 import { fetchFeaturesEpic } from './epics';
 import { getFeatureAchEligible, getShowNewFeatureBanner } from './selectors';
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 
 /** The account may move dollars by ACH; false for a guest. */
 export const getFeatureAchEligible = (state: RootState): boolean =>

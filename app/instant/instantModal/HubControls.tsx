@@ -6,7 +6,7 @@ import { Text } from '../../core/text';
 import { RoundedTabItem } from '../../components/TabSelector/Rounded';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { CurrencyIcon, IconSizes } from '../../markets/cells/CurrencyIcon';
 import { makeCurrencyIsStoken, makeGetCurrencyName } from '../../markets/currencies/selectors';

@@ -9,7 +9,7 @@ import {
 } from './useInstantOrderActions';
 
 // The requests run with the real API client against the sandbox exchange on loopback.
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () =>
   require('../../test/platformFakes').profile('android'),
 );

@@ -11,7 +11,7 @@ import { KEYBOARD_OFFSET } from '../../components/theme/layout';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { isIOS } from '../../core/platform/profile';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { makeGetStokenMarketsSymbolsByQuote } from '../../markets/markets/selectors';

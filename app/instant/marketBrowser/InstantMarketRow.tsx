@@ -8,7 +8,7 @@ import { AppColors, colorLuminance } from '../../components/theme/colors';
 import { hp, wp } from '../../components/theme/layout';
 import type { MarketSummary } from '../../core/api/records';
 import { NumberFormatter } from '../../core/format/numberFormatter';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { CurrencyIcon, IconSizes } from '../../markets/cells/CurrencyIcon';
 import { useCandleCollector } from '../../markets/charts/useCandleCollector';

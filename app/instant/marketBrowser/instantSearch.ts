@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Subject, debounceTime, type Subscription } from 'rxjs';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { getCurrenciesAsObject } from '../../markets/currencies/selectors';
 import { filterMarketsByTerm } from '../../markets/search/filterMarketsByTerm';
 import { getSummariesAsArray } from '../../markets/summaries/selectors';

@@ -18,7 +18,7 @@ import { NumberFormatter } from '../../core/format/numberFormatter';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { alert } from '../../core/platform/alert';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { getIsCreditCardEnabled } from '../../markets/currencies/selectors';

@@ -11,7 +11,7 @@ import { DEVICE_SPACING, hp } from '../../components/theme/layout';
 import { AppStateWatcher } from '../../core/appState/AppStateWatcher';
 import { getCurrentRoute } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { makeIsAssetAllowedFiatCurrency } from '../../markets/currencies/selectors';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '../../components/theme/colors';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { IconSizes } from '../../markets/cells/CurrencyIcon';
 import { makeGetCurrencyLogoUrl, makeIsAssetAllowedFiatCurrency } from '../../markets/currencies/selectors';

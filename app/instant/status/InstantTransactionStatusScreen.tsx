@@ -9,7 +9,7 @@ import { AndroidBackHandler } from '../../components/AndroidBackHandler';
 import { AppColors } from '../../components/theme/colors';
 import { TransactionResultLayout } from '../../components/transactionResult/TransactionResultLayout';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { makeGetCurrencyName } from '../../markets/currencies/selectors';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';

@@ -11,7 +11,7 @@ import { GENERIC_ERROR, STATUS_LIMIT_MS, STATUS_READ_INTERVAL_MS, startStatusWat
 
 // The waiting, status and extension flows run with the real API client against the sandbox
 // exchange on loopback, on fake timers: the sandbox's clock is the same faked Date.
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 jest.mock('../../core/platform/deviceClock', () => require('../../test/platformFakes').deviceClock());

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 
 /** The user accepted the debit-card notice. */
 export const getUserAcceptCreditCardUsage = (state: RootState): boolean =>

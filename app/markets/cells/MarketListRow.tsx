@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { figureOrUnknown } from '../../core/format/unknown';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { changeAmount } from '../shared/changeAmount';
 import { makeGetMarketSummary } from '../summaries/selectors';
 import { makeGetKnownMarketLastValue } from '../tickers/selectors';

@@ -1,6 +1,6 @@
 import type { Candle } from '../../core/api/records';
 import { startApiTestBed, type ApiTestBed } from '../../core/api/testBed';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { createCandleCollector } from './candleCollector';
 import { intervalMs, type CandleInterval } from './timeFrames';
 

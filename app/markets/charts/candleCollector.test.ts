@@ -1,8 +1,8 @@
 import { EMPTY } from 'rxjs';
 
 import type { Candle, Trade } from '../../core/api/records';
-import { makeStore } from '../../core/store/createAppStore';
-import type { RootState } from '../../core/store/rootReducer';
+import { makeStore } from '../../root/store/createAppStore';
+import type { RootState } from '../../root/store/rootReducer';
 import { updateMarketTrades } from '../market/actions';
 import { MAX_TRADES_KEPT } from '../market/reducer';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';

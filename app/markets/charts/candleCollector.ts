@@ -1,7 +1,7 @@
 import Big from 'big.js';
 
 import type { Candle, Trade } from '../../core/api/records';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { errorMessage, MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { toBigOrNull } from '../shared/decimal';
 import { intervalMs, type CandleInterval } from './timeFrames';

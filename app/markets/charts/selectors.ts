@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 
 /** The chosen chart time frame. */
 export const getActiveTimeFrame = (state: RootState): string => state.local.charts.activeTimeFrame;

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import { hasLiveDispatch } from '../../core/store/liveNotifications';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { candleCollector, type CandleCollector, type CandleSources } from './candleCollector';
 
 /**

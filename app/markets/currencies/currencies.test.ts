@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../root/store/rootReducer';
 import { setIsLoggedIn, setUserIpIsKI, setUserIsKI } from '../../security/authentication/actions';
 import { currency, currencyPermission, stateOf } from '../test/fixtures';
 import { fetchCurrenciesPermissionsResult, fetchCurrenciesResults } from './actions';

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { getCurrencyUsdPrice } from '../../trading/prices/currencyUsdPrice';
 import { toBigOrNull, toBigOrZero } from '../shared/decimal';

@@ -4,7 +4,7 @@ import { ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
 import { withRetries } from '../../core/api/retry';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { FETCH_LEVERAGED_TOKENS, fetchLeveragedTokenResult, setLeveragedTokenLoading } from './actions';
 import { normalizeLeveragedTokens } from './reducer';

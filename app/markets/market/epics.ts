@@ -3,7 +3,7 @@ import { mergeMap } from 'rxjs/operators';
 import { combineEpics, ofType } from 'redux-observable';
 import type { Action } from 'redux';
 
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { windowedChanges } from '../shared/windows';
 import {

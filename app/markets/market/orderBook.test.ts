@@ -1,4 +1,4 @@
-import { makeStore } from '../../core/store/createAppStore';
+import { makeStore } from '../../root/store/createAppStore';
 import { recordingStore } from '../../test/recordingStore';
 import {
   UPDATE_MARKET_BOOK,

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { createLastSelector, EMPTY_LIST, EMPTY_RECORD } from '../shared/selectors';
 import type { Side } from './orderBookMerge';
 import type { OrderBookEntry, Trade } from '../../core/api/records';

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { formatValue } from '../../core/format/splitValue';
 import { SplitValueText } from '../../core/format/SplitValueText';
 import { isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_SPACING } from '../../components/theme/layout';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { RetryView } from '../../components/RetryView';
 import { getMarketDataState, requestMarketData } from '../rankings/loading';
 

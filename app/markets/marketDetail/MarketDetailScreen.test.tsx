@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { Candle } from '../../core/api/records';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { StreamsContext } from '../../core/streams/StreamsContext';
+import { StreamsContext } from '../../root/streams/StreamsContext';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
@@ -25,7 +25,7 @@ jest.mock('../../core/platform/haptics', () => require('../../test/platformFakes
 
 // The streams only say which of them run.
 const mockStreams: string[] = [];
-jest.mock('../../core/streams/streams', () => {
+jest.mock('../../root/streams/streams', () => {
   const { useEffect } = jest.requireActual('react');
   const stream = (name: string) =>
     function Stream(props: { marketSymbol: string; depth?: number }) {

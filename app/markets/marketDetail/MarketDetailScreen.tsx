@@ -18,14 +18,14 @@ import type { RouteParamList } from '../../core/navigation/RouteParams';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { navigate } from '../../core/navigation/NavigationService';
 import { isIOS } from '../../core/platform/profile';
-import type { RootState } from '../../core/store/rootReducer';
-import { StreamsContext } from '../../core/streams/StreamsContext';
+import type { RootState } from '../../root/store/rootReducer';
+import { StreamsContext } from '../../root/streams/StreamsContext';
 import {
   MarketSummaryStream,
   OrderBookStream,
   TickerStream,
   TradeStream,
-} from '../../core/streams/streams';
+} from '../../root/streams/streams';
 import { Text } from '../../core/text';
 import { AnnouncementBanner } from '../../components/AnnouncementBanner';
 import { openExternalLink } from '../../components/externalLink/openExternalLink';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { formatValue } from '../../core/format/splitValue';
 import { figureOrUnknown } from '../../core/format/unknown';
 import { isIOS } from '../../core/platform/profile';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Badge } from '../../components/Badge';
 import { AppColors } from '../../components/theme/colors';

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { formatValue } from '../../core/format/splitValue';
 import { figureOrUnknown, isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Badge } from '../../components/Badge';
 import { AppColors } from '../../components/theme/colors';

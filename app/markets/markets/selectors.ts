@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { getUserIsKI } from '../../security/authentication/selectors';
 import { getTransactionsTosEligibleWithoutAccept } from '../../trading/transactionsTos/selectors';
 import { getWatchlistActiveMarkets } from '../watchlist/selectors';

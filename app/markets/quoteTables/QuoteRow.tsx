@@ -5,7 +5,7 @@ import type { ViewStyle } from 'react-native';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { figureOrUnknown } from '../../core/format/unknown';
 import { isWeb } from '../../core/platform/profile';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { SpacedSeparator } from '../../components/separators';
 import { LastColumnMinWidth, lastColumnStyle, marketRowStyles } from '../cells/columns';
 import { CellMarket, CellPercent, CellPrice } from '../cells/MarketCells';

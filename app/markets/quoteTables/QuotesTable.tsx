@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Loader } from '../../components/Loader';
 import { RetryView } from '../../components/RetryView';
 import { AppColors } from '../../components/theme/colors';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 
 export const getQuotesFilterSortColumn = (state: RootState) => state.local.quotesFilter.sortColumn;
 export const getQuotesFilterSortOrder = (state: RootState) => state.local.quotesFilter.sortOrder;

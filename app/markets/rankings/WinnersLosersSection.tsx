@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { ColumnHeader } from '../../components/ColumnHeader';
 import { AppSeparator, SpacedSeparator } from '../../components/separators';
 import { RoundedTabItem } from '../../components/TabSelector/Rounded';

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { forceFetchMarkets } from '../markets/actions';
 import { fetchMarketsSummaries } from '../summaries/actions';
 import { fetchTickers } from '../tickers/actions';

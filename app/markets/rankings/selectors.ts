@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { compareDecimals, toBigOrNull } from '../shared/decimal';
 import { createLastSelector, quoteOf } from '../shared/selectors';
 import { stableSort } from '../quoteTables/sorting';

@@ -2,7 +2,7 @@ import { EMPTY, of } from 'rxjs';
 import { mergeMap } from 'rxjs/operators';
 import { ofType } from 'redux-observable';
 
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { errorMessage } from '../../services/analytics/MixPanelClient';
 import { ADD_RECENTLY_VIEWED, setRecentlyViewed, type addRecentlyViewed } from './actions';
 import { getRecentlyViewedMarketsToKeep } from './selectors';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 
 /** The recently viewed markets the user may view; none while the permissions are not loaded. */
 export const getRecentlyViewedMarkets = createSelector(

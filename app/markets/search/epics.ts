@@ -2,7 +2,7 @@ import { combineEpics, ofType } from 'redux-observable';
 import { EMPTY, of } from 'rxjs';
 import { debounceTime, map, mergeMap } from 'rxjs/operators';
 
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { getCurrenciesAsObject } from '../currencies/selectors';
 import { getMarketsNames } from '../markets/selectors';
 import { getWatchlistActiveMarkets } from '../watchlist/selectors';

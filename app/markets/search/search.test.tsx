@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../core/store/createAppStore';
+import { makeStore } from '../../root/store/createAppStore';
 import { currency, market, marketsBySymbol, permissionsFor, summary, ticker } from '../test/fixtures';
 import { stateWith } from '../../test/storeFixture';
 import { clearSearch, search } from './actions';

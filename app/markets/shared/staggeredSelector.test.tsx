@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '../../core/text';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { storeFixture } from '../../test/storeFixture';
 import { updateMarketsSummariesResult } from '../summaries/actions';
 import { ROWS_PER_SLICE, useStaggeredSelector } from './staggeredSelector';

@@ -4,7 +4,7 @@ import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
 import { withRetries } from '../../core/api/retry';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import { dropWithin, windowedChanges } from '../shared/windows';
 import {

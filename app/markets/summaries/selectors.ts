@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { getUserIsKI, getUserIsLoggedIn } from '../../security/authentication/selectors';
 import { getUserHasEligibleTos } from '../../trading/transactionsTos/selectors';
 import { getMarketsNames, viewableMarket } from '../markets/selectors';

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../root/store/rootReducer';
 import type { MarketDetailContextValue } from '../marketDetail/MarketDetailContext';
 import type {
   Currency,

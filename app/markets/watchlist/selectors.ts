@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { createLastSelector } from '../shared/selectors';
 
 /** The whole favourites record, false entries included. */

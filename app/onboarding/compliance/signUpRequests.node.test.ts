@@ -4,7 +4,7 @@ import type { Action } from 'redux';
 import type { StateObservable } from 'redux-observable';
 
 import { startApiTestBed, type ApiTestBed } from '../../core/api/testBed';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import type { Account } from '../../../sandbox/src/exchange/state';
 import { addAlternateId } from '../alternateId/useAddAlternateId';

@@ -22,7 +22,7 @@ import { getAllCountries, getCountriesList, makeGetCountrySubdivision } from './
 
 // The flows run with the real API client against the sandbox exchange on loopback; the
 // navigation service is replaced by a recorder.
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 const mockApi: { current?: KeldaraApiClient } = {};
 jest.mock('../../core/api', () => ({

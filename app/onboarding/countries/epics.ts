@@ -7,8 +7,8 @@ import { ApiClient } from '../../core/api';
 import { SETUP_APP } from '../../core/appState/actions';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { AppEpic } from '../../core/store/createAppStore';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppEpic } from '../../root/store/createAppStore';
+import type { RootState } from '../../root/store/rootReducer';
 import {
   FETCH_USER_NATIONALITY,
   OPEN_NATIONALITY_IF_EXPIRED,

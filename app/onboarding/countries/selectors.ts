@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import type { Subdivision } from '../../core/api/records';
 
 /** The nationality choices with their status. */

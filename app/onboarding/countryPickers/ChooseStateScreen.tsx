@@ -14,7 +14,7 @@ import { DEVICE_BOTTOM_SPACE } from '../../components/theme/layout';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { isIOS } from '../../core/platform/profile';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { FadingNoResultsFound } from '../../markets/search/NoResultsFound';
 import { Strings } from '../../i18n';
 import type { Subdivision } from '../../core/api/records';

@@ -7,7 +7,7 @@ import { ApiClient } from '../../core/api';
 import { INITIAL_URL } from '../../core/appState/actions';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { emailTokenCancelSource } from '../../security/authentication/CustomCancelToken';
 import { LOG_OUT } from '../../security/authentication/actions';
 import {

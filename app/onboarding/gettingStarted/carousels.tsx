@@ -9,7 +9,7 @@ import { wp } from '../../components/theme/layout';
 import { AppTypography } from '../../components/theme/typography';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { IconSizes } from '../../markets/cells/CurrencyIcon';

@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 import type { StateObservable } from 'redux-observable';
 
 import { navigate } from '../../core/navigation/NavigationService';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { stateWith } from '../../test/storeFixture';
 import { emailTokenExchanged, logOut } from '../../security/authentication/actions';
 import {

@@ -4,7 +4,7 @@ import { ofType } from 'redux-observable';
 
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import {
   EMAIL_TOKEN_EXCHANGE_SUCCESS,
   LOG_OUT,

@@ -6,8 +6,8 @@ import { isRecord } from '../../core/api/errors';
 import type { ComplianceOption } from '../../core/api/records';
 import { SETUP_APP } from '../../core/appState/actions';
 import { sessionStore } from '../../core/platform/sessionStore';
-import type { AppEpic } from '../../core/store/createAppStore';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppEpic } from '../../root/store/createAppStore';
+import type { RootState } from '../../root/store/rootReducer';
 import { LOG_OUT_SUCCESS } from '../../security/authentication/actions';
 import {
   SET_ANNUAL_INCOMES,

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { RouteNames, type RouteName } from '../../core/navigation/RouteNames';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import type { AccountDetail } from '../../core/api/records';
 import { isProfileMissing } from '../personalInformation/basicProfile';
 

@@ -1,4 +1,5 @@
 import type { LoginResult, ReferralRecord, TokenReply } from '../../core/api/records';
+import { endSessionOn } from '../../core/store/session';
 
 export type ReferralStatus = 'NOT_REQUESTED' | 'LOADING' | 'LOADED' | 'ERROR';
 
@@ -14,6 +15,8 @@ export const TOKEN_EXPIRED = 'TOKEN_EXPIRED';
 export const REFRESH_TOKEN_SUCCESS = 'REFRESH_TOKEN_SUCCESS';
 export const CREDENTIALS_EXCHANGE = 'CREDENTIALS_EXCHANGE';
 export const CREDENTIALS_EXCHANGE_SUCCESS = 'CREDENTIALS_EXCHANGE_SUCCESS';
+// A sign-out ends the session, and so does a sign-in starting afresh.
+endSessionOn(LOG_OUT, CREDENTIALS_EXCHANGE);
 export const VALIDATE_2FA_SIGN_IN_CODE = 'VALIDATE_2FA_SIGN_IN_CODE';
 export const EMAIL_TOKEN_EXCHANGE_SUCCESS = 'EMAIL_TOKEN_EXCHANGE_SUCCESS';
 export const SET_USER_IP_IS_KI = 'SET_USER_IP_IS_KI';

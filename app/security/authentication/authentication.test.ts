@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
 import { makeJwt } from '../../../sandbox/src/exchange/jwt';
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../root/store/rootReducer';
 import { SET_MIX_PANEL_UNIQUE_ID } from '../../services/analytics/actions';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { recordingStore } from '../../test/recordingStore';

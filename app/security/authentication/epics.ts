@@ -4,7 +4,7 @@ import { combineEpics, ofType } from 'redux-observable';
 import { jwtDecode } from 'jwt-decode';
 import type { Action } from 'redux';
 
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { sessionScoped } from '../../core/store/session';
 import { fetchUserNationalityEpic, openNationalityIfExpiredEpic } from '../../onboarding/countries/epics';
 import { keysToLowercase } from '../../core/utils/object';

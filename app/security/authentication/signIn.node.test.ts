@@ -20,7 +20,7 @@ import {
 import { authenticationEpic } from './epics';
 import { VerificationLinkClient } from './verificationLink';
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () =>
   require('../../test/platformFakes').profile('android'),
 );

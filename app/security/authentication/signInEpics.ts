@@ -17,7 +17,7 @@ import type { TokenReply } from '../../core/api/records';
 import { INITIAL_URL } from '../../core/appState/actions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { device } from '../../core/platform/device';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { Strings } from '../../i18n';
 import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';
 import { EMAIL_CONFIRMED_SUCCESS } from '../../onboarding/signUp/actions';

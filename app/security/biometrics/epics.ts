@@ -8,7 +8,7 @@ import { PAUSE_APP, RESUME_APP, SETUP_APP } from '../../core/appState/actions';
 import { alert } from '../../core/platform/alert';
 import { deviceLock } from '../../core/platform/deviceLock';
 import { isIOS } from '../../core/platform/profile';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { sessionScoped } from '../../core/store/session';
 import { Strings } from '../../i18n';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';

@@ -38,7 +38,7 @@ import {
   updateBiometricsInKeychainEpic,
 } from './epics';
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/secureStore', () =>
   require('../../test/platformFakes').secureStore(),
 );

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { biometricsTimings } from './reducer';
 
 /** The device's lock kind: a biometry kind, "Passcode", or null when the device has no lock. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { keyValueStore } from '../../core/platform/keyValueStore';
 import type { FakeKeyValueStore } from '../../core/platform/keyValueStore/fake';
-import { persistSecurityWarningEpic } from '../../core/preferences/epics';
+import { persistSecurityWarningEpic } from '../../root/preferences/epics';
 import { recordingStore } from '../../test/recordingStore';
 import { storeFixture } from '../../test/storeFixture';
 import { until } from '../../test/hubIntegration';
@@ -10,7 +10,7 @@ import { PhoneSecurityWarning, useShowPhoneSecurityWarning } from './PhoneSecuri
 import { SecurityWarningModal } from './SecurityWarningModal';
 import { useSecurityWarningGate } from './useSecurityWarningGate';
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 const mockDevice = { legacy: true };
 jest.mock('../../core/platform/device', () => {

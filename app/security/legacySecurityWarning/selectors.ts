@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 
 /** True once the user accepted the warning about an unsupported operating system. */
 export const getSecurityWarningStatus = (state: RootState): boolean =>

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { device } from '../../core/platform/device';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { goTo } from '../navigation';
 import { getSecurityWarningStatus } from './selectors';
 

@@ -7,7 +7,7 @@ import { ApiClient } from '../../core/api';
 import { NavigationServiceRef, getCurrentRoute } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { device } from '../../core/platform/device';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { clearAchAccountInformation } from '../../bank/ach/actions';
 import { persistPaymentMethod } from '../../instant/buyNow/actions';
 import { clearFeatures } from '../../instant/features/actions';

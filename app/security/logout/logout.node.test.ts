@@ -7,7 +7,7 @@ import { logOut } from '../authentication/actions';
 import { startFlows, startSignInBed, type SignInBed } from '../test/signInBed';
 import { logOutEpic } from './epics';
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () =>
   require('../../test/platformFakes').profile('android'),
 );

@@ -4,7 +4,7 @@ import type { Action } from 'redux';
 
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 import { KeldaraApiClient } from '../../core/api/client';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { recordingStore } from '../../test/recordingStore';
 
 export const CLIENT_ID = '00000000-0000-4000-8000-000000000000';

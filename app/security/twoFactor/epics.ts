@@ -8,7 +8,7 @@ import { INITIAL_URL } from '../../core/appState/actions';
 import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { settings } from '../../core/settings';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { Strings } from '../../i18n';
 import {
   CONFIRM_TWO_FACTOR_AUTH,

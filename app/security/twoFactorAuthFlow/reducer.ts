@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 
 /** Where a two-factor set-up was started: within sign-up, or from the settings. */
 export type TwoFactorAuthFlowType = 'SIGNUP' | 'SETTINGS';

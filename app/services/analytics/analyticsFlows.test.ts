@@ -16,7 +16,7 @@ import {
 } from './actions';
 import { analyticsEpic } from './epics';
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 const mockService: { current?: FakeAnalyticsService } = {};
 jest.mock('../../core/platform/analytics', () => ({
   get analyticsService() {

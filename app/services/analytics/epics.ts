@@ -6,7 +6,7 @@ import type { Action } from 'redux';
 import { RESUME_APP, SETUP_APP } from '../../core/appState/actions';
 import { device } from '../../core/platform/device';
 import { isIOS } from '../../core/platform/profile';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { FETCH_MARKETS_RESULTS } from '../../markets/markets/actions';
 import { SEARCH_LAST_TERM } from '../../markets/search/actions';
 import { FETCH_TICKERS_RESULT } from '../../markets/tickers/actions';

@@ -10,7 +10,7 @@ import { device } from '../../core/platform/device';
 import { isAndroid, platformName } from '../../core/platform/profile';
 import { push } from '../../core/platform/push';
 import type { PushPermission } from '../../core/platform/push/types';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { currentSession } from '../../core/store/session';
 import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';
 import { getAccountDetail } from '../../onboarding/signUp/selectors';

@@ -1,7 +1,7 @@
 import type { KeldaraApiClient } from '../../core/api/client';
 import { push } from '../../core/platform/push';
 import type { FakePush } from '../../core/platform/push/fake';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { startFlows, startSignInBed, type SignInBed } from '../../security/test/signInBed';
 import { until } from '../../test/hubIntegration';
 import { recordingStore } from '../../test/recordingStore';
@@ -14,7 +14,7 @@ import {
 } from './actions';
 import { pushNotificationsEpic } from './epics';
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 const mockProfile = { name: 'android' as 'android' | 'ios' };
 jest.mock('../../core/platform/profile', () => ({
   get isAndroid() {

@@ -4,7 +4,7 @@ import { ofType } from 'redux-observable';
 import type { Action } from 'redux';
 
 import { ApiClient } from '../../core/api';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import {
   FETCH_REFERRAL_CODE,
   SET_USER_IS_REFERRAL_ENABLED,

@@ -9,7 +9,7 @@ import { until } from '../../test/hubIntegration';
 import { combineEpics } from 'redux-observable';
 import { fetchReferralCodeEpic, setUserIsReferralEnabledEpic } from './epics';
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/keyValueStore', () =>
   require('../../test/platformFakes').keyValueStore(),

@@ -2,7 +2,7 @@ import { combineEpics, ofType } from 'redux-observable';
 import { EMPTY, of } from 'rxjs';
 import { map, mergeMap } from 'rxjs/operators';
 
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { deviceClock } from '../../core/platform/deviceClock';
 import {
   ADD_TOAST_TO_QUEUE,

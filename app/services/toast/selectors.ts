@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { AppColors } from '../../components/theme/colors';
 import type { ToastMessage } from './actions';
 

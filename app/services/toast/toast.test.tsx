@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../core/store/createAppStore';
+import { makeStore } from '../../root/store/createAppStore';
 import { clearToastQueue, showErrorToast, showToast } from './actions';
 import { toastQueueEpic } from './epics';
 import { ToastList } from './ToastList';

@@ -5,7 +5,7 @@ import type { Action } from 'redux';
 
 import { ApiClient } from '../../core/api';
 import { settings } from '../../core/settings';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { setUserIpIsKI } from '../../security/authentication/actions';
 import { MixPanelClient, errorMessage } from '../analytics/MixPanelClient';
 import { INIT_MIX_PANEL } from '../analytics/actions';

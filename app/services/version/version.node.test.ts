@@ -8,7 +8,7 @@ import { initMixPanel } from '../analytics/actions';
 import { fetchVersion } from './actions';
 import { VERSION_CHECK_WINDOW_MS, createVersionConfigEpic } from './epics';
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 const mockSettings = { analyticsToken: '', webSiteUrl: '' };
 jest.mock('../../core/settings', () => ({

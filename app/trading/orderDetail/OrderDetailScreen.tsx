@@ -8,7 +8,7 @@ import type { Order } from '../../core/api/records';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Badge } from '../../components/Badge';
 import { AppColors } from '../../components/theme/colors';

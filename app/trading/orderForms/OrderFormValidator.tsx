@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { MixPanelEvents } from '../../services/analytics/events';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';

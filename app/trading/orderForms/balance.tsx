@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { splitValue } from '../../core/format/splitValue';
 import { isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { AppSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { RoundedTabItem } from '../../components/TabSelector/Rounded';
 import { AppColors } from '../../components/theme/colors';
 import { makeGetMarketOrderBookFirstEntry } from '../../markets/market/selectors';

@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Order } from '../../core/api/records';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { ColumnHeader, type Column } from '../../components/ColumnHeader';
 import { EmptyState } from '../../components/EmptyState';
 import { SectionHeader } from '../../components/SectionHeader';

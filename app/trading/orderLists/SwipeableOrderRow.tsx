@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { RippleTouchable } from '../../core/platform/ripple';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { SpacedSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
 import { wp } from '../../components/theme/layout';

@@ -10,7 +10,7 @@ import { formatValue, splitValue } from '../../core/format/splitValue';
 import { SplitValueText } from '../../core/format/SplitValueText';
 import { deviceClock } from '../../core/platform/deviceClock';
 import { isAndroid } from '../../core/platform/profile';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Badge } from '../../components/Badge';
 import { AppColors } from '../../components/theme/colors';

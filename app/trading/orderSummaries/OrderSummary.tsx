@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { useMarketDetail } from '../../markets/marketDetail/MarketDetailContext';

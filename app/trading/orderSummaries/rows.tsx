@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import { isIOS } from '../../core/platform/profile';
 import { NumberFormatter } from '../../core/format/numberFormatter';
 import { formatValue, type SplitValue } from '../../core/format/splitValue';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';

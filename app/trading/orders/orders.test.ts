@@ -1,7 +1,7 @@
 import Big from 'big.js';
 
 import type { ConditionalOrder, Order, Ticker } from '../../core/api/records';
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../root/store/rootReducer';
 import { getCurrencyUsdPrice } from '../prices/currencyUsdPrice';
 import { openLimitOrder } from '../test/fixtures';
 import {

@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 import type { KeldaraApiClient } from '../../core/api/client';
 import type { ConditionalOrder, Market, Order, Ticker } from '../../core/api/records';
 import { startApiTestBed, type ApiTestBed } from '../../core/api/testBed';
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../root/store/rootReducer';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { until } from '../../test/hubIntegration';
 import { recordingStore } from '../../test/recordingStore';
@@ -22,7 +22,7 @@ import { ordersEpic } from './epics';
 
 // The order flows run with the real API client against the sandbox exchange on loopback; the
 // navigation service answers with a route the test chooses.
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 const mockApi: { current?: KeldaraApiClient } = {};

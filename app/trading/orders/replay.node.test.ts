@@ -6,8 +6,8 @@ import { fillOrder } from '../../../sandbox/src/exchange/matching';
 import { startHubTestSandbox, type HubTestSandbox } from '../../../sandbox/src/hub/testSandbox';
 import type { KeldaraApiClient } from '../../core/api/client';
 import type { ConditionalOrder, Order } from '../../core/api/records';
-import { makeStore, type AppStore } from '../../core/store/createAppStore';
-import { balanceStream, conditionalOrderStream, orderStream } from '../../core/streams/definitions';
+import { makeStore, type AppStore } from '../../root/store/createAppStore';
+import { balanceStream, conditionalOrderStream, orderStream } from '../../root/streams/definitions';
 import { SequencedStream } from '../../core/streams/resyncStream';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { clientsFor, until } from '../../test/hubIntegration';
@@ -29,7 +29,7 @@ import { flatConditionalOrder, isConditionalOrder, mapOrderV3 } from './normaliz
 // account's channels and the connection is dropped once. Afterwards the client's orders and
 // balances must be the exchange's.
 
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 const mockApi: { current?: KeldaraApiClient } = {};

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { Order } from '../../core/api/records';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { orderToPurchase } from './normalize';
 import { normalizeSections } from './sections';
 

@@ -17,7 +17,7 @@ import { useMarketTradeGate, type TradeSide } from './useMarketTradeGate';
 // The gate runs with the real API client, the terms and permission flows against the sandbox on
 // loopback. The sheet is drawn by React Native, which this runner cannot load: a headless sheet
 // stands in, made of the same two hooks as the real one.
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 const mockApi: { current?: KeldaraApiClient } = {};

@@ -6,7 +6,7 @@ import { ofType, type StateObservable } from 'redux-observable';
 import { ApiClient } from '../../core/api';
 import { mayHaveActed } from '../../core/api/errors';
 import type { NewConditionalOrder, Order, OrderRequest } from '../../core/api/records';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { findText, Strings } from '../../i18n';
 import { openNationalityIfExpired, tokenExpired } from '../../security/authentication/actions';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
@@ -31,7 +31,7 @@ import {
 } from './lookup';
 import { ocoLimitLegOf, ocoStopLegOf, orderRequestOf, stopLimitRequestOf } from './requests';
 import { getDraft } from './selectors';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 
 /** What `getErrorMessage` reads of a draft or a request body. */
 interface FailedRequest {

@@ -2,7 +2,7 @@ import Big from 'big.js';
 
 import { ApiClient, MONEY_REQUEST_TIME_LIMIT_MS } from '../../core/api';
 import type { NewConditionalOrder, Order, OrderRequest } from '../../core/api/records';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { flatConditionalOrder, mapOrderV3 } from '../orders/normalize';
 
 /** What a placement sends: a plain order, or a conditional one. */

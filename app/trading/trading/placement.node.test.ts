@@ -25,7 +25,7 @@ import { getDraft } from './selectors';
 import { fixedDown, getMarketBuyMaxValue, getMaxValue } from '../orderForms/rules';
 
 // The placement flows run with the real API client against the sandbox exchange on loopback.
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 const mockApi: { current?: KeldaraApiClient } = {};

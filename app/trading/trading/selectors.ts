@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import type { DraftOrderType, OrderSide, TradeDraft } from './actions';
 import { getDefaultDraft } from './reducer';
 import { normalizeDecimal } from './requests';

@@ -1,4 +1,4 @@
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { rootReducer, type RootState } from '../../root/store/rootReducer';
 import {
   addPartialTradeDraft,
   addTradeDraft,

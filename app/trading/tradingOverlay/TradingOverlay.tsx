@@ -6,7 +6,7 @@ import { DimOverlay } from '../../components/modals/DimOverlay';
 import { useIsAppActive } from '../../components/modals/useIsAppActive';
 import { hp, wp } from '../../components/theme/layout';
 import { backButton } from '../../core/platform/backButton';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { makeIsAssetAllowedFiatCurrency } from '../../markets/currencies/selectors';
 import type { TradingOverlayProps } from '../../markets/marketDetail/TradingOverlayPlace';
 import { getUserIsFiat, getUserIsLoggedIn } from '../../security/authentication/selectors';

@@ -3,7 +3,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { alert } from '../../core/platform/alert';
 import { transactionIds } from '../../core/platform/transactionId';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { makeGetMarketLastValue } from '../../markets/tickers/selectors';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { showToast } from '../../services/toast/actions';
 import type { DraftOrderType } from '../trading/actions';

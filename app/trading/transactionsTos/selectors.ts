@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import type { TransactionsTosRecord } from '../../core/api/records';
 
 const noTos: Readonly<Record<string, TransactionsTosRecord>> = Object.freeze({});

@@ -5,7 +5,7 @@ import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
 import type { DepositAddress } from '../../core/api/records';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';
 import { LOG_OUT_SUCCESS, openNationalityIfExpired, tokenExpired } from '../../security/authentication/actions';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';

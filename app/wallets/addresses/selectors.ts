@@ -1,5 +1,5 @@
 import type { DepositAddress } from '../../core/api/records';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { EMPTY_RECORD } from '../../markets/shared/selectors';
 
 const addressOf = (state: RootState, symbol: string): DepositAddress | undefined => state.keldara.addresses[symbol];

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { alert } from '../../core/platform/alert';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { forceFetchCurrencies } from '../../markets/currencies/actions';
 import { getCurrenciesAsObject, getOnlineDepositCurrenciesSymbols } from '../../markets/currencies/selectors';

@@ -3,7 +3,7 @@ import { concat, defer, of } from 'rxjs';
 import { mergeAll, mergeMap } from 'rxjs/operators';
 import { ofType } from 'redux-observable';
 
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
 import {
   FETCH_CURRENCY_INFO,

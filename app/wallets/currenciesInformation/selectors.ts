@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { EMPTY_RECORD } from '../../markets/shared/selectors';
 import type { CurrencyInfo } from './actions';
 import type { CurrencyInfoEntry } from './reducer';

@@ -10,7 +10,7 @@ import { AppTypography } from '../../components/theme/typography';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { RouteParamList } from '../../core/navigation/RouteParams';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';

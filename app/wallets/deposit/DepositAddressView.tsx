@@ -9,7 +9,7 @@ import { AppSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_BOTTOM_SPACE, DEVICE_SPACING } from '../../components/theme/layout';
 import { AppTypography } from '../../components/theme/typography';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { useLinks } from '../../services/links/useLinks';

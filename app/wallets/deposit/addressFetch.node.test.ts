@@ -8,7 +8,7 @@ import { addressesEpic } from '../addresses/epics';
 import { getAddressFetchError, getIsAddressLoaded } from '../addresses/selectors';
 
 // The address flows run with the real API client against the sandbox on loopback.
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 const mockApi: { current?: KeldaraApiClient } = {};

@@ -3,7 +3,7 @@ import { mergeMap } from 'rxjs/operators';
 import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { dropWithin } from '../shared/dropWithin';
 import { FETCH_DEPOSITS, FORCE_FETCH_DEPOSITS, fetchDepositsLoading, fetchDepositsResult } from './actions';
 import { normalizeDeposits } from './normalize';

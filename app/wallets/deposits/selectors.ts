@@ -1,5 +1,5 @@
 import type { Deposit } from '../../core/api/records';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { createLastSelector } from '../../markets/shared/selectors';
 
 const getDepositsMap = (state: RootState) => state.keldara.deposits.data;

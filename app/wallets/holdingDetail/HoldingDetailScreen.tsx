@@ -13,7 +13,7 @@ import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { RouteParamList } from '../../core/navigation/RouteParams';
 import { alert } from '../../core/platform/alert';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { AppSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';

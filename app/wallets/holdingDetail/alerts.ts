@@ -1,6 +1,5 @@
 import { alert } from '../../core/platform/alert';
-import { globalStore } from '../../core/store/createAppStore';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { getLeveragedTokensSymbols } from '../../markets/leveragedTokens/selectors';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
@@ -40,8 +39,8 @@ export function operationRefusalText(
 }
 
 /**
- * Proceeds when allowed; otherwise explains in a "Not available" alert. The leveraged tokens are
- * those of `state`, by default the app store's current state.
+ * Proceeds when allowed; otherwise explains in a "Not available" alert, naming the leveraged
+ * tokens of `state`.
  */
 export function alertOrAllowOperation(
   currency: string,
@@ -55,8 +54,7 @@ export function alertOrAllowOperation(
     proceed();
     return;
   }
-  const current = state ?? globalStore?.getState();
-  const tokens = current ? getLeveragedTokensSymbols(current) : [];
+  const tokens = state ? getLeveragedTokensSymbols(state) : [];
   alert.show(Strings.NOT_AVAILABLE.t(), operationRefusalText(currency, action, isKI, tokens), [
     { text: Strings.CLOSE.t() },
   ]);

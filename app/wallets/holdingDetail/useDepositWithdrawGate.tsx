@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { CurrencyPermission } from '../../core/api/records';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { getFeatureAchEligible } from '../../instant/features/selectors';
 import {
   makeGetCurrencyAssociatedTos,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { makeGetDepositInstructions } from '../currenciesInformation/selectors';
 import { CurrencyInstructionsModal } from './CurrencyInstructionsModal';

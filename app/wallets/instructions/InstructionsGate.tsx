@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { RetryView } from '../../components/RetryView';
 import { useOnFocus } from '../../components/useOnFocus';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { fetchCurrencyInfo } from '../currenciesInformation/actions';
 import {

@@ -9,7 +9,7 @@ import { NumberFormatter } from '../../core/format/numberFormatter';
 import { clipboard } from '../../core/platform/clipboard';
 import { deviceClock } from '../../core/platform/deviceClock';
 import { Text } from '../../core/text';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Badge } from '../../components/Badge';
 import { useExchangeTitle } from '../../components/edition/edition';
 import { SpacedSeparator } from '../../components/separators';

@@ -12,7 +12,7 @@ import { withdrawalsEpic } from '../withdrawals/epics';
 import { useTransactionDetail } from './useTransactionDetail';
 
 // The cancel runs with the real API client and the withdrawal flows against the sandbox on loopback.
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 const mockApi: { current?: KeldaraApiClient } = {};

@@ -9,7 +9,7 @@ import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { deviceClock } from '../../core/platform/deviceClock';
 import { Text } from '../../core/text';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { EmptyState } from '../../components/EmptyState';
 import { AppSeparator, SpacedSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { startFlowAgain } from '../shared/flowNavigation';
 import { makeGetWithdrawalTransaction } from '../withdrawals/selectors';
 import type { WithdrawalDraft } from './actions';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import type { AchDepositDraft, CardDepositDraft, WithdrawalDraft } from './actions';
 
 /** The kept withdrawal of that kind, or null. */

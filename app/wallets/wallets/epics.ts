@@ -4,7 +4,7 @@ import { catchError, mergeMap } from 'rxjs/operators';
 import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { dropWithin } from '../shared/dropWithin';
 import { tokenExpired } from '../../security/authentication/actions';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';

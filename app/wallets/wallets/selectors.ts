@@ -2,7 +2,7 @@ import Big from 'big.js';
 
 import type { CurrencyPermission, Ticker, WalletBalance } from '../../core/api/records';
 import { isAssetFiat } from '../../core/format/fiat';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { getMinimumBalance } from '../../bank/ach/selectors';
 import { getUserIsLoggedIn } from '../../security/authentication/selectors';
 import { getCurrenciesAsObject, getCurrenciesPermissions } from '../../markets/currencies/selectors';

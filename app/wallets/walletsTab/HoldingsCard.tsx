@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { AppColors, colorLuminance } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';

@@ -2,7 +2,7 @@ import { Fragment, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { useExchangeTitle } from '../../components/edition/edition';
 import { EmptyState } from '../../components/EmptyState';
 import { AppSeparator, SpacedSeparator } from '../../components/separators';

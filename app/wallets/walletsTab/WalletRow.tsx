@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { NumberFormatter, type NumericValue } from '../../core/format/numberFormatter';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';

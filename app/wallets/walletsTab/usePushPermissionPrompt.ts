@@ -3,7 +3,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { getAccountDetail } from '../../onboarding/signUp/selectors';
 import { offersPushPermissionModal } from '../../services/pushNotifications/permissionPrompt';
 import { getPushNotificationsModalWasShown, getPushNotificationsStatus } from '../../services/pushNotifications/selectors';

@@ -4,7 +4,7 @@ import { setAppState } from '../../core/appState/actions';
 import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { fetchAccountDetailsSuccess } from '../../onboarding/signUp/actions';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture, stateWith } from '../../test/storeFixture';
 import { HistoryButton } from './HistoryButton';

@@ -10,7 +10,7 @@ import { DEVICE_SPACING } from '../../components/theme/layout';
 import { AppTypography } from '../../components/theme/typography';
 import { isAssetFiat } from '../../core/format/fiat';
 import { formatValue } from '../../core/format/splitValue';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';

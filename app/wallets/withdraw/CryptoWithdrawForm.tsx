@@ -8,7 +8,7 @@ import { getUserHasRecentAchDeposits } from '../../bank/ach/selectors';
 import { SpacedSeparator } from '../../components/separators';
 import { amountDecimalsOf } from '../../core/format/amountText';
 import { AppColors } from '../../components/theme/colors';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { Input, type InputHandle } from '../../modules/keldara-mobile-ui-components/src/input/Input';

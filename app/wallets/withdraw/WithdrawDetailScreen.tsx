@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AchWithdrawForm } from '../../bank/withdraw/AchWithdrawForm';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { keyboard } from '../../core/platform/keyboard';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { makeGetCurrencyFees } from '../../markets/currencies/selectors';
 import { makeGetShowCryptoTag, makeGetWithdrawalCryptoTagLabel } from '../currenciesInformation/selectors';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
 import { makeGetWithdrawInstructions } from '../currenciesInformation/selectors';
 import { CurrencyInstructionsModal } from '../instructions/CurrencyInstructionsModal';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { NumberFormatter } from '../../core/format/numberFormatter';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
 import { CurrencyIcon, IconSizes } from '../../markets/cells/CurrencyIcon';

@@ -9,7 +9,7 @@ import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions
 import { getTwoFactorAuth } from '../../security/authentication/selectors';
 import { TwoFactorCodeForm } from '../../security/twoFactorCode/TwoFactorCodeForm';
 import { showToast } from '../../services/toast/actions';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { getAnyWithdrawalDraft } from '../transferDrafts/selectors';
 import { useKeptFigures } from '../transferDrafts/hooks';
 import { useWithdrawalSubmit } from './useWithdrawalSubmit';

@@ -12,7 +12,7 @@ import type { WithdrawalDraft } from '../transferDrafts/actions';
 import { useWithdrawalSubmit } from './useWithdrawalSubmit';
 
 // The code step's submission with the real withdrawal flow and API client against the sandbox on loopback.
-jest.mock('../../core/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
+jest.mock('../../root/store/rootEpic', () => ({ rootEpic: () => require('rxjs').EMPTY }));
 jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
 jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
 const mockApi: { current?: KeldaraApiClient } = {};

@@ -4,7 +4,7 @@ import { distinct, mergeAll, mergeMap } from 'rxjs/operators';
 import { combineEpics, ofType } from 'redux-observable';
 
 import { ApiClient } from '../../core/api';
-import type { AppEpic } from '../../core/store/createAppStore';
+import type { AppEpic } from '../../root/store/createAppStore';
 import { dropWithin } from '../shared/dropWithin';
 import { findText, Strings } from '../../i18n';
 import { getApiErrorOrUnknown } from '../../i18n/getApiErrorOrUnknown';

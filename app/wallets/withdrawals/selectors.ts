@@ -1,5 +1,5 @@
 import type { Withdrawal } from '../../core/api/records';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { createLastSelector } from '../../markets/shared/selectors';
 import type { WithdrawalTransaction } from './reducer';
 

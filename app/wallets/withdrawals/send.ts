@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/api';
 import type { CallOptions } from '../../core/api/base';
 import type { Withdrawal, WithdrawalRequest } from '../../core/api/records';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../root/store/rootReducer';
 import { limited } from '../../trading/trading/lookup';
 import { sameAmount, sendLookingUp, type SendOutcome } from '../shared/moneyRequest';
 

@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { Trade } from '../../../core/api/records';
 import { formatValue } from '../../../core/format/splitValue';
 import { deviceClock } from '../../../core/platform/deviceClock';
-import type { RootState } from '../../../core/store/rootReducer';
+import type { RootState } from '../../../root/store/rootReducer';
 import { Text } from '../../../core/text';
 import { ColumnHeader } from '../../../components/ColumnHeader';
 import { EmptyState } from '../../../components/EmptyState';

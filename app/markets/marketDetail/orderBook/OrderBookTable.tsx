@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../core/store/rootReducer';
+import type { RootState } from '../../../root/store/rootReducer';
 import { EmptyState } from '../../../components/EmptyState';
 import { AppColors } from '../../../components/theme/colors';
 import { Strings } from '../../../i18n';

@@ -8,7 +8,7 @@ import { NumberFormatter } from '../../../core/format/numberFormatter';
 import { splitValue } from '../../../core/format/splitValue';
 import { SplitValueText } from '../../../core/format/SplitValueText';
 import { isUnknownFigure, UNKNOWN_FIGURE } from '../../../core/format/unknown';
-import type { RootState } from '../../../core/store/rootReducer';
+import type { RootState } from '../../../root/store/rootReducer';
 import { Text } from '../../../core/text';
 import { SpacedSeparator } from '../../../components/separators';
 import { AppColors } from '../../../components/theme/colors';

@@ -12,9 +12,9 @@ import { fetchMarketsSummaries } from '../../markets/summaries/actions';
 import { fetchTickers } from '../../markets/tickers/actions';
 import { forceFetchDeposits } from '../../wallets/deposits/actions';
 import { forceFetchWithdrawals } from '../../wallets/withdrawals/actions';
-import { RESUME_APP } from '../appState/actions';
+import { RESUME_APP } from '../../core/appState/actions';
 import type { AppEpic } from '../store/createAppStore';
-import { CONNECTION_BACK_ONLINE, CONNECTION_FORCE_FETCH, connectionForceFetch } from './actions';
+import { CONNECTION_BACK_ONLINE, CONNECTION_FORCE_FETCH, connectionForceFetch } from '../../core/connectivity/actions';
 
 /** Writes the failure to the device log and keeps the flow subscribed. */
 export function warnAndStay(name: string) {

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import type { Action } from 'redux';
 import { useDispatch, useStore } from 'react-redux';
 
-import { DEFAULT_ORDER_BOOK_DEPTH } from '../hub/types';
-import { hasLiveDispatch } from '../store/liveNotifications';
+import { DEFAULT_ORDER_BOOK_DEPTH } from '../../core/hub/types';
+import { hasLiveDispatch } from '../../core/store/liveNotifications';
 import {
   balanceStream,
   conditionalOrderStream,
@@ -15,8 +15,8 @@ import {
   tickerStream,
   tradeStream,
 } from './definitions';
-import { PlainStream, SequencedStream, type StreamDeps } from './resyncStream';
-import { useStreamServices } from './services';
+import { PlainStream, SequencedStream, type StreamDeps } from '../../core/streams/resyncStream';
+import { useStreamServices } from '../../core/streams/services';
 
 interface Runner {
   start(): void;

@@ -29,10 +29,10 @@ import {
   TransactionHistoryScreen,
   transactionHistoryOptions,
 } from '../../wallets/transactionLists/TransactionHistoryScreen';
-import { defaultHeaderOptions } from './defaultHeaderOptions';
+import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { MainTabNavigator } from './MainTabNavigator';
-import { RouteNames } from './RouteNames';
-import { registrable, type StackScreenEntry, type TableNavigator } from './screenTable';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { registrable, type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 
 /** The tab bar's own entry: no header over the tabs, "Back" for the screens pushed over them. */
 export const tabsScreenOptions = (): StackNavigationOptions => ({

@@ -32,15 +32,15 @@ import { StackBackButton } from '../../components/headers/StackBackButton';
 import { CreateDepositScreen, createDepositOptions } from '../../wallets/deposit/CreateDepositScreen';
 import { QrScannerScreen } from '../../wallets/qrScanner/QrScannerScreen';
 import { WithdrawalNavigator } from '../../wallets/withdraw/WithdrawalNavigator';
-import { addressConfig, addressOf, stateOfAddress } from './addresses';
-import { defaultHeaderOptions } from './defaultHeaderOptions';
-import { isWeb } from '../platform/profile';
+import { addressConfig, addressOf, stateOfAddress } from '../../core/navigation/addresses';
+import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
+import { isWeb } from '../../core/platform/profile';
 import { MainStack } from './MainStack';
-import { NavigationServiceRef } from './NavigationService';
+import { NavigationServiceRef } from '../../core/navigation/NavigationService';
 import { navigationTheme } from './navigationTheme';
-import { RouteNames } from './RouteNames';
-import type { RouteParamList } from './RouteParams';
-import { registrable, type StackScreenEntry, type StackScreenOptions } from './screenTable';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { RouteParamList } from '../../core/navigation/RouteParams';
+import { registrable, type StackScreenEntry, type StackScreenOptions } from '../../core/navigation/screenTable';
 
 /**
  * A modal that lets the screen beneath show wherever it draws nothing: shown and removed at

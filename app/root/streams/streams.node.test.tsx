@@ -12,15 +12,15 @@ import {
 
 import { startHubTestSandbox, type HubTestSandbox } from '../../../sandbox/src/hub/testSandbox';
 import { clientsFor, until } from '../../test/hubIntegration';
-import type { HubSocketClient } from '../hub/HubSocketClient';
-import type { Trade } from '../api/records';
+import type { HubSocketClient } from '../../core/hub/HubSocketClient';
+import type { Trade } from '../../core/api/records';
 import { UPDATE_MARKET_TRADES } from '../../markets/market/actions';
 import { marketReducer } from '../../markets/market/reducer';
-import { LIVE_WINDOW_MS, liveNotifications } from '../store/liveNotifications';
+import { LIVE_WINDOW_MS, liveNotifications } from '../../core/store/liveNotifications';
 import { AuthSocketGate } from './AuthSocketGate';
 import { balanceStream } from './definitions';
-import { SequencedStream } from './resyncStream';
-import { StreamServicesContext } from './services';
+import { SequencedStream } from '../../core/streams/resyncStream';
+import { StreamServicesContext } from '../../core/streams/services';
 import { BalanceStream, ConditionalOrderStream, OrderStream, TradeStream } from './streams';
 
 let sandbox: HubTestSandbox;

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { rootReducer, type RootState } from './rootReducer';
-import { platformName } from '../platform/profile';
-import { pauseApp, resumeApp, setAppState } from '../appState/actions';
+import { platformName } from '../../core/platform/profile';
+import { pauseApp, resumeApp, setAppState } from '../../core/appState/actions';
 import { restoreCanReview, setCanReview } from '../../services/rating/actions';
 import { fetchVersionResult } from '../../services/version/actions';
 import {
@@ -23,7 +23,7 @@ import { setSelectedTopVolumeQuote } from '../../markets/topVolume/actions';
 import { setWatchlist, toggleWatchlist } from '../../markets/watchlist/actions';
 import { setSelectedWinnersLosers } from '../../markets/winnersLosers/actions';
 import { setMarketTrades, updateMarketTrades } from '../../markets/market/actions';
-import type { Trade } from '../api/records';
+import type { Trade } from '../../core/api/records';
 import { setClearValues, setMarketOrderInfoMessage } from '../../trading/trading/actions';
 import { fetchOrdersLoading } from '../../trading/orders/actions';
 import { fetchWalletsLoading } from '../../wallets/wallets/actions';

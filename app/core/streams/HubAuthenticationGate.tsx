@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 
-import { getUserIsLoggedIn } from '../../security/authentication/selectors';
 import type { HubSocketClient } from '../hub/HubSocketClient';
 import { Backoff } from './backoff';
 import { UNAUTHORIZED_USER } from './resyncStream';
@@ -70,11 +68,10 @@ async function authenticationLoop(period: Period, socket: HubSocketClient, api: 
 }
 
 /**
- * Draws its children while a user is signed in and the hub has accepted the user's access
+ * Draws its children while `isLoggedIn` holds and the hub has accepted the user's access
  * token. "authenticationExpiring" takes them down and authenticates again.
  */
-export function AuthSocketGate({ children }: { children?: ReactNode }) {
-  const isLoggedIn = useSelector(getUserIsLoggedIn);
+export function HubAuthenticationGate({ isLoggedIn, children }: { isLoggedIn: boolean; children?: ReactNode }) {
   const { socket, api } = useStreamServices();
   const [authenticated, setAuthenticated] = useState(false);
   const [expiries, setExpiries] = useState(0);

@@ -2,9 +2,9 @@ import { ignoreElements, map, tap } from 'rxjs/operators';
 import { combineEpics, ofType } from 'redux-observable';
 import type { Action, UnknownAction } from 'redux';
 
-import { setupApp } from '../appState/actions';
-import { keyValueStore } from '../platform/keyValueStore';
-import type { FakeKeyValueStore } from '../platform/keyValueStore/fake';
+import { setupApp } from '../../core/appState/actions';
+import { keyValueStore } from '../../core/platform/keyValueStore';
+import type { FakeKeyValueStore } from '../../core/platform/keyValueStore/fake';
 import { makeStore, type AppEpic } from '../store/createAppStore';
 import { persistenceEpics } from '../store/rootEpic';
 import { rootReducer, type RootState } from '../store/rootReducer';
@@ -34,10 +34,10 @@ import {
   setRestoreAcceptCreditCardUsage,
 } from '../../instant/userAccept/actions';
 import { setSelectedAccountId, updateSelectedAccountId } from '../../bank/ach/actions';
-import { FIRST_TIME_PERSISTED, PERSIST_FIRST_TIME, persistFirstTime } from './actions';
-import { isFreshInstalled } from './isFreshInstalled';
-import { PreferenceKeys as Keys } from './keys';
-import { _boolToString, _stringToBool } from './storedForms';
+import { FIRST_TIME_PERSISTED, PERSIST_FIRST_TIME, persistFirstTime } from '../../core/preferences/actions';
+import { isFreshInstalled } from '../../core/preferences/isFreshInstalled';
+import { PreferenceKeys as Keys } from '../../core/preferences/keys';
+import { _boolToString, _stringToBool } from '../../core/preferences/storedForms';
 
 const store = keyValueStore as FakeKeyValueStore;
 const trackError = jest.spyOn(MixPanelClient, 'trackError');

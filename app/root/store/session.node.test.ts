@@ -33,44 +33,44 @@ import { forceFetchAddress, generateAddress } from '../../wallets/addresses/acti
 import { forceFetchDeposits } from '../../wallets/deposits/actions';
 import { fetchWalletsFromEndpoint } from '../../wallets/wallets/actions';
 import { createWithdrawalTransaction, forceFetchWithdrawals } from '../../wallets/withdrawals/actions';
-import { KeldaraApiClient } from '../api/client';
-import { keyValueStore } from '../platform/keyValueStore';
-import { push } from '../platform/push';
-import type { FakePush } from '../platform/push/fake';
-import type { FakeKeyValueStore } from '../platform/keyValueStore/fake';
-import { secureStore } from '../platform/secureStore';
-import type { FakeSecureStore } from '../platform/secureStore/fake';
+import { KeldaraApiClient } from '../../core/api/client';
+import { keyValueStore } from '../../core/platform/keyValueStore';
+import { push } from '../../core/platform/push';
+import type { FakePush } from '../../core/platform/push/fake';
+import type { FakeKeyValueStore } from '../../core/platform/keyValueStore/fake';
+import { secureStore } from '../../core/platform/secureStore';
+import type { FakeSecureStore } from '../../core/platform/secureStore/fake';
 import { holdRoute, trackedClient } from '../../test/heldAnswers';
 import { until } from '../../test/hubIntegration';
 import { recordingStore } from '../../test/recordingStore';
 import { rootEpic } from './rootEpic';
 
-jest.mock('../platform/profile', () => require('../../test/platformFakes').profile('android'));
-jest.mock('../platform/secureStore', () => require('../../test/platformFakes').secureStore());
-jest.mock('../platform/deviceLock', () => require('../../test/platformFakes').deviceLock());
-jest.mock('../platform/deviceClock', () => require('../../test/platformFakes').deviceClock());
-jest.mock('../platform/device', () =>
+jest.mock('../../core/platform/profile', () => require('../../test/platformFakes').profile('android'));
+jest.mock('../../core/platform/secureStore', () => require('../../test/platformFakes').secureStore());
+jest.mock('../../core/platform/deviceLock', () => require('../../test/platformFakes').deviceLock());
+jest.mock('../../core/platform/deviceClock', () => require('../../test/platformFakes').deviceClock());
+jest.mock('../../core/platform/device', () =>
   require('../../test/platformFakes').device({}, { uniqueId: 'device-1' }),
 );
-jest.mock('../platform/alert', () => require('../../test/platformFakes').alert());
-jest.mock('../platform/keyValueStore', () => require('../../test/platformFakes').keyValueStore());
-jest.mock('../platform/languages', () => require('../../test/platformFakes').languages());
-jest.mock('../platform/push', () => require('../../test/platformFakes').push());
-jest.mock('../platform/foregroundState', () => require('../../test/platformFakes').foregroundState());
-jest.mock('../platform/links', () => require('../../test/platformFakes').links());
-jest.mock('../platform/keyboard', () => require('../../test/platformFakes').keyboard());
-jest.mock('../platform/transactionId', () => ({
-  transactionIds: jest.requireActual('../platform/transactionId/fake').createFakeTransactionIds(),
+jest.mock('../../core/platform/alert', () => require('../../test/platformFakes').alert());
+jest.mock('../../core/platform/keyValueStore', () => require('../../test/platformFakes').keyValueStore());
+jest.mock('../../core/platform/languages', () => require('../../test/platformFakes').languages());
+jest.mock('../../core/platform/push', () => require('../../test/platformFakes').push());
+jest.mock('../../core/platform/foregroundState', () => require('../../test/platformFakes').foregroundState());
+jest.mock('../../core/platform/links', () => require('../../test/platformFakes').links());
+jest.mock('../../core/platform/keyboard', () => require('../../test/platformFakes').keyboard());
+jest.mock('../../core/platform/transactionId', () => ({
+  transactionIds: jest.requireActual('../../core/platform/transactionId/fake').createFakeTransactionIds(),
 }));
-jest.mock('../platform/analytics', () => require('../../test/platformFakes').analytics());
-jest.mock('../settings', () => ({ settings: { analyticsToken: '' } }));
+jest.mock('../../core/platform/analytics', () => require('../../test/platformFakes').analytics());
+jest.mock('../../core/settings', () => ({ settings: { analyticsToken: '' } }));
 const mockApi: { current?: KeldaraApiClient } = {};
-jest.mock('../api', () => ({
+jest.mock('../../core/api', () => ({
   get ApiClient() {
     return mockApi.current;
   },
 }));
-jest.mock('../navigation/NavigationService', () => ({
+jest.mock('../../core/navigation/NavigationService', () => ({
   navigate: () => undefined,
   getCurrentRoute: () => ({ name: 'wallets' }),
   NavigationServiceRef: { isReady: () => true, getRootState: () => undefined },

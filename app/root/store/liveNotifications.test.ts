@@ -1,16 +1,16 @@
 import { combineEpics } from 'redux-observable';
 import type { Action } from 'redux';
 
-import type { Order, Trade } from '../api/records';
+import type { Order, Trade } from '../../core/api/records';
 import { setMarketTrades, updateMarketTrades } from '../../markets/market/actions';
 import { resetOrdersFromSocket, updateOrdersFromSocket } from '../../trading/orders/actions';
 import { ordersEpic } from '../../trading/orders/epics';
 import { openLimitOrder } from '../../trading/test/fixtures';
 import { setWalletsFromSockets, updateWalletFromSockets } from '../../wallets/wallets/actions';
 import { walletsEpic } from '../../wallets/wallets/epics';
-import { setAppState } from '../appState/actions';
+import { setAppState } from '../../core/appState/actions';
 import { makeStore } from './createAppStore';
-import { LIVE_WINDOW_MS } from './liveNotifications';
+import { LIVE_WINDOW_MS } from '../../core/store/liveNotifications';
 import type { RootState } from './rootReducer';
 
 const trade = (id: string): Trade => ({

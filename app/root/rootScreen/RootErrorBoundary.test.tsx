@@ -4,18 +4,18 @@ import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { storeFixture } from '../../test/storeFixture';
 import { createMainStack, tabsScreenOptions } from '../navigation/MainStack';
 import { createMainTabNavigator } from '../navigation/MainTabNavigator';
-import { getCurrentRoute, navigate } from '../navigation/NavigationService';
+import { getCurrentRoute, navigate } from '../../core/navigation/NavigationService';
 import { createRootNavigator } from '../navigation/RootNavigator';
-import { RouteNames } from '../navigation/RouteNames';
-import { Text } from '../text';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { Text } from '../../core/text';
 import { createRootScreen } from './RootScreen';
 
-jest.mock('../platform/foregroundState', () =>
+jest.mock('../../core/platform/foregroundState', () =>
   require('../../test/platformFakes').foregroundState(),
 );
-jest.mock('../platform/statusBar', () => require('../../test/platformFakes').statusBar());
-jest.mock('../platform/push', () => require('../../test/platformFakes').push());
-jest.mock('../platform/netInfo', () => require('../../test/platformFakes').netInfo());
+jest.mock('../../core/platform/statusBar', () => require('../../test/platformFakes').statusBar());
+jest.mock('../../core/platform/push', () => require('../../test/platformFakes').push());
+jest.mock('../../core/platform/netInfo', () => require('../../test/platformFakes').netInfo());
 
 function Markets() {
   return <Text testID="scene-markets">markets</Text>;

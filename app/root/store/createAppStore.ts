@@ -6,11 +6,11 @@ import type { Epic } from 'redux-observable';
 import { thunk } from 'redux-thunk';
 import type { ThunkDispatch } from 'redux-thunk';
 
-import { liveNotifications, type LiveDispatch } from './liveNotifications';
+import { liveNotifications, type LiveDispatch } from '../../core/store/liveNotifications';
 import { rootEpic } from './rootEpic';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
-import { sessionMiddleware } from './session';
+import { sessionMiddleware } from '../../core/store/session';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
 export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch } & LiveDispatch;

@@ -3,8 +3,8 @@ import { filter, ignoreElements, map, mergeMap } from 'rxjs/operators';
 import { ofType } from 'redux-observable';
 import type { Action } from 'redux';
 
-import { SETUP_APP } from '../appState/actions';
-import { keyValueStore } from '../platform/keyValueStore';
+import { SETUP_APP } from '../../core/appState/actions';
+import { keyValueStore } from '../../core/platform/keyValueStore';
 import type { AppDispatch, AppEpic } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
 import { MixPanelClient, errorMessage } from '../../services/analytics/MixPanelClient';
@@ -77,9 +77,9 @@ import {
 } from '../../instant/userAccept/actions';
 import { creditCardAcceptInitialState } from '../../instant/userAccept/reducer';
 import { UPDATE_SELECTED_BANK_ACCOUNT_ID, setSelectedAccountId } from '../../bank/ach/actions';
-import { PERSIST_FIRST_TIME, firstTimePersisted } from './actions';
-import { PreferenceKeys as Keys } from './keys';
-import { _boolToString, _stringToBool } from './storedForms';
+import { PERSIST_FIRST_TIME, firstTimePersisted } from '../../core/preferences/actions';
+import { PreferenceKeys as Keys } from '../../core/preferences/keys';
+import { _boolToString, _stringToBool } from '../../core/preferences/storedForms';
 
 /** The lock-timing record restored when none is stored. */
 export const biometricsPersistentState: Readonly<{ timing: BiometricsTiming }> = Object.freeze({

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { isIOS, platformProfile } from '../platform/profile';
-import { deepFreeze } from '../utils/freeze';
+import { isIOS, platformProfile } from '../../core/platform/profile';
+import { deepFreeze } from '../../core/utils/freeze';
 
 export type TabIconName = 'markets' | 'orders' | 'wallets' | 'settings' | 'buyNow';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { Text } from '../text';
+import { Text } from '../../core/text';
 import { storeFixture } from '../../test/storeFixture';
 import { createMainStack, tabsScreenOptions } from './MainStack';
 import {
@@ -11,9 +11,9 @@ import {
   mainTabs,
   type TabEntry,
 } from './MainTabNavigator';
-import { getCurrentRoute, navigate, NavigationServiceRef } from './NavigationService';
+import { getCurrentRoute, navigate, NavigationServiceRef } from '../../core/navigation/NavigationService';
 import { createRootNavigator, instantScreenOptions, transparentCard } from './RootNavigator';
-import { RouteNames } from './RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 
 const scene = (label: string) =>
   function Scene() {

@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 
 import { startHubTestSandbox, type HubTestSandbox } from '../../../sandbox/src/hub/testSandbox';
 import { clientsFor, until } from '../../test/hubIntegration';
-import { isDecodingFailure } from '../hub/decode';
+import { isDecodingFailure } from '../../core/hub/decode';
 import {
   balanceStream,
   conditionalOrderStream,
@@ -12,7 +12,7 @@ import {
   tickersStream,
   tradeStream,
 } from './definitions';
-import { SequencedStream, snapshotSequence, type SequencedStreamDefinition } from './resyncStream';
+import { SequencedStream, snapshotSequence, type SequencedStreamDefinition } from '../../core/streams/resyncStream';
 
 // Every sequenced stream runs against the simulator at a high rate while faults are injected
 // in process: messages dropped, skipped, repeated, reordered and undecodable, snapshot calls

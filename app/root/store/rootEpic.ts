@@ -1,6 +1,6 @@
 import { combineEpics } from 'redux-observable';
 
-import { appStateEpics } from '../appState/epics';
+import { appStateEpics } from '../../core/appState/epics';
 import { connectivityEpics } from '../connectivity/epics';
 import {
   clearUserPreferencesEpic,
@@ -59,8 +59,8 @@ import { depositsEpic } from '../../wallets/deposits/epics';
 import { walletsEpic } from '../../wallets/wallets/epics';
 import { withdrawalsEpic } from '../../wallets/withdrawals/epics';
 import type { AppEpic } from './createAppStore';
-import { isolateEpic } from './isolateEpic';
-import { sessionScoped } from './session';
+import { isolateEpic } from '../../core/store/isolateEpic';
+import { sessionScoped } from '../../core/store/session';
 
 /** Combines the flows of one group in key order, each isolated from the others. */
 function group(members: Record<string, AppEpic>): AppEpic {

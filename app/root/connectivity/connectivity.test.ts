@@ -3,8 +3,8 @@ import { map } from 'rxjs/operators';
 import type { Action } from 'redux';
 
 import { recordingStore } from '../../test/recordingStore';
-import { resumeApp } from '../appState/actions';
-import { connectionBackOnline, connectionOffline } from './actions';
+import { resumeApp } from '../../core/appState/actions';
+import { connectionBackOnline, connectionOffline } from '../../core/connectivity/actions';
 import { connectivityEpics, warnAndStay } from './epics';
 
 describe('connectivity flows', () => {

@@ -3,19 +3,19 @@ import { useContext, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Action } from 'redux';
 
-import { foregroundState } from '../platform/foregroundState';
-import type { FakeForegroundState } from '../platform/foregroundState/fake';
-import { netInfo } from '../platform/netInfo';
-import type { FakeNetInfo } from '../platform/netInfo/fake';
-import type { NetworkState } from '../platform/netInfo/types';
+import { foregroundState } from '../../core/platform/foregroundState';
+import type { FakeForegroundState } from '../../core/platform/foregroundState/fake';
+import { netInfo } from '../../core/platform/netInfo';
+import type { FakeNetInfo } from '../../core/platform/netInfo/fake';
+import type { NetworkState } from '../../core/platform/netInfo/types';
 import { ScriptedConnection, settle } from '../../test/scriptedHub';
-import { HubSocketClient } from '../hub/HubSocketClient';
+import { HubSocketClient } from '../../core/hub/HubSocketClient';
 import { AuthSocketGate } from './AuthSocketGate';
-import { NetworkGate } from './NetworkGate';
-import { StreamServicesContext, type StreamApi } from './services';
+import { NetworkGate } from '../../core/streams/NetworkGate';
+import { StreamServicesContext, type StreamApi } from '../../core/streams/services';
 import { MarketWideStreams, StreamsContext, StreamsProvider, type StreamsContextValue } from './StreamsContext';
 
-jest.mock('../platform/foregroundState', () => require('../../test/platformFakes').foregroundState());
+jest.mock('../../core/platform/foregroundState', () => require('../../test/platformFakes').foregroundState());
 
 const network = netInfo as FakeNetInfo;
 const foreground = foregroundState as FakeForegroundState;

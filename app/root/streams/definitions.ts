@@ -12,7 +12,7 @@ import type {
   OrderBookEntry,
   Ticker,
   Trade,
-} from '../api/records';
+} from '../../core/api/records';
 import { forceFetchMarkets } from '../../markets/markets/actions';
 import {
   setMarketSummariesFromSocket,
@@ -32,9 +32,9 @@ import {
   updateWalletFromSockets,
   type HubBalance,
 } from '../../wallets/wallets/actions';
-import { channels } from '../hub/types';
-import type { PlainStreamDefinition, SequencedStreamDefinition, Snapshot } from './resyncStream';
-import type { WholeResponse } from './services';
+import { channels } from '../../core/hub/types';
+import type { PlainStreamDefinition, SequencedStreamDefinition, Snapshot } from '../../core/streams/resyncStream';
+import type { WholeResponse } from '../../core/streams/services';
 
 // Hub payloads and snapshot bodies are checked for the shape the actions need where they
 // enter; a message that does not fit is ignored, a snapshot that does not fit is fetched again.

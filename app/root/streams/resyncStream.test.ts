@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
 import { encodeArgument, ScriptedConnection, settle } from '../../test/scriptedHub';
-import { HubSocketClient } from '../hub/HubSocketClient';
+import { HubSocketClient } from '../../core/hub/HubSocketClient';
 import {
   balanceStream,
   marketSummariesStream,
@@ -11,8 +11,8 @@ import {
   tickerStream,
   tradeStream,
 } from './definitions';
-import { PlainStream, SequencedStream, type SequencedStreamDefinition } from './resyncStream';
-import type { StreamApi, WholeResponse } from './services';
+import { PlainStream, SequencedStream, type SequencedStreamDefinition } from '../../core/streams/resyncStream';
+import type { StreamApi, WholeResponse } from '../../core/streams/services';
 
 interface Deferred {
   resolve(value: WholeResponse | unknown): void;

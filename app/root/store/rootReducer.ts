@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { appStateReducer } from '../appState/reducer';
+import { appStateReducer } from '../../core/appState/reducer';
 import { ratingReducer } from '../../services/rating/reducer';
 import { toastReducer } from '../../services/toast/reducer';
 import { versionReducer } from '../../services/version/reducer';

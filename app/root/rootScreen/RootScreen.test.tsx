@@ -3,18 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { storeFixture } from '../../test/storeFixture';
 import { underProfile } from '../../test/underProfile';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
-import { foregroundState } from '../platform/foregroundState';
-import type { FakeForegroundState } from '../platform/foregroundState/fake';
-import { statusBar } from '../platform/statusBar';
-import type { FakeStatusBar } from '../platform/statusBar/fake';
+import { foregroundState } from '../../core/platform/foregroundState';
+import type { FakeForegroundState } from '../../core/platform/foregroundState/fake';
+import { statusBar } from '../../core/platform/statusBar';
+import type { FakeStatusBar } from '../../core/platform/statusBar/fake';
 import { RootScreen } from './RootScreen';
 
-jest.mock('../platform/foregroundState', () =>
+jest.mock('../../core/platform/foregroundState', () =>
   require('../../test/platformFakes').foregroundState(),
 );
-jest.mock('../platform/statusBar', () => require('../../test/platformFakes').statusBar());
-jest.mock('../platform/push', () => require('../../test/platformFakes').push());
-jest.mock('../platform/netInfo', () => require('../../test/platformFakes').netInfo());
+jest.mock('../../core/platform/statusBar', () => require('../../test/platformFakes').statusBar());
+jest.mock('../../core/platform/push', () => require('../../test/platformFakes').push());
+jest.mock('../../core/platform/netInfo', () => require('../../test/platformFakes').netInfo());
 
 type Testing = typeof import('@testing-library/react-native');
 type Fixture = typeof import('../../test/storeFixture');

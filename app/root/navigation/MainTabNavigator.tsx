@@ -15,9 +15,9 @@ import { MarketsTab } from '../../markets/marketsTab/MarketsTab';
 import { SettingsNavigator } from '../../services/settings/SettingsNavigator';
 import { OrdersScreen } from '../../trading/ordersTab/OrdersScreen';
 import { WalletsNavigator } from '../../wallets/walletsTab/WalletsNavigator';
-import { navigate } from './NavigationService';
-import { RouteNames } from './RouteNames';
-import type { TableNavigator } from './screenTable';
+import { navigate } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { TableNavigator } from '../../core/navigation/screenTable';
 import { getTabBarIconImage, type TabIconName } from './TabBarIcons';
 
 type TabRouteName =

@@ -18,10 +18,10 @@ import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { OfflineBanner } from '../../services/offline/OfflineBanner';
 import { usePushConfiguration } from '../../services/pushNotifications/usePushConfiguration';
 import { ToastList } from '../../services/toast/ToastList';
-import { AppStateObserver } from '../appState/AppStateObserver';
+import { AppStateObserver } from '../../core/appState/AppStateObserver';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { isAndroid } from '../platform/profile';
-import { statusBar, StatusBarFrame } from '../platform/statusBar';
+import { isAndroid } from '../../core/platform/profile';
+import { statusBar, StatusBarFrame } from '../../core/platform/statusBar';
 import { paperTheme } from './paperTheme';
 import { RootErrorBoundary } from './RootErrorBoundary';
 

@@ -4,10 +4,10 @@ import { combineEpics, ofType } from 'redux-observable';
 import type { Action } from 'redux';
 
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
-import { setAppState, setupApp } from '../appState/actions';
+import { setAppState, setupApp } from '../../core/appState/actions';
 import { createAppStore, globalStore, makeStore } from './createAppStore';
 import type { AppEpic } from './createAppStore';
-import { isolateEpic } from './isolateEpic';
+import { isolateEpic } from '../../core/store/isolateEpic';
 
 describe('the store', () => {
   it('globalStore is absent before createAppStore and the made store after', () => {
