@@ -14,11 +14,18 @@ const deviceRNNames = [
   'Dimensions', 'StatusBar', 'Share', 'PixelRatio', 'I18nManager', 'Appearance',
 ];
 
+// A package index that holds everything it offers: the web bundle would carry all of it.
+const wholePackages = [
+  { name: 'date-fns', message: 'Import each function from its own module, e.g. "date-fns/format".' },
+  { name: 'date-fns/locale', message: 'Import each language from its own module, e.g. "date-fns/locale/es".' },
+];
+
 // Texts go through app/core/text, which keeps them at their designed size.
 function restrictedImports(restrictText, patterns) {
   const platform = 'Use the facility in app/core/platform.';
   return {
     paths: [
+      ...wholePackages,
       ...deviceModules.map((name) => ({ name, message: platform })),
       {
         name: 'react-native',

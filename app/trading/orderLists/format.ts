@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Order } from '../../core/api/records';
 import { NumberFormatter } from '../../core/format/numberFormatter';
