@@ -20,6 +20,7 @@ const SOURCES = [
   'package.json',
   'tsconfig.json',
   'assets',
+  'public',
 ];
 
 function newestMtime(entry: string): number {

@@ -29,4 +29,38 @@ export const tests: E2eTest[] = [
       assert.deepEqual(consoleErrors, []);
     },
   },
+  {
+    name: "before any script arrives the page is the app's navy with a small spinner, which the app then covers",
+    async run({ page, appUrl, screenshot }) {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      const loader = page.locator('#page-loader');
+      await loader.waitFor({ state: 'visible' });
+      const shell = await page.evaluate(() => {
+        const spinner = document.getElementById('page-loader');
+        return {
+          background: getComputedStyle(document.body).backgroundColor,
+          turning: spinner?.getAnimations().length ?? 0,
+          size: [spinner?.offsetWidth, spinner?.offsetHeight],
+        };
+      });
+      assert.deepEqual(shell, { background: 'rgb(12, 20, 28)', turning: 1, size: [20, 20] });
+      await screenshot('shell');
+
+      release();
+      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      const onTop = await page.evaluate(() => {
+        const spinner = document.getElementById('page-loader')?.getBoundingClientRect();
+        if (!spinner) return 'no spinner';
+        const top = document.elementFromPoint(spinner.x + spinner.width / 2, spinner.y + spinner.height / 2);
+        return top?.closest('#root') ? 'app' : (top?.id ?? 'nothing');
+      });
+      assert.equal(onTop, 'app');
+    },
+  },
 ];
