@@ -37,6 +37,26 @@ async function expectFocused(page: Page, route: string, label: string) {
   assert.deepEqual(labels, [label]);
 }
 
+/**
+ * The tab bar's images: the focused tab's active one and the others' inactive ones are drawn
+ * and loaded; the hidden one of a tab is drawn only where it showed before (`shownBefore`), so
+ * the page fetches no image it has not shown.
+ */
+async function expectIcons(page: Page, focused: string, shownBefore: string[]) {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  for (const tab of TABS) {
+    const shown = tab === focused ? 'active' : 'inactive';
+    const size = await page
+      .getByTestId(`tab-icon-${tab}-${shown}`)
+      .locator('img')
+      .evaluate((image) => (image as HTMLImageElement).naturalWidth);
+    assert.ok(size > 0, `the ${shown} icon of ${tab} did not load`);
+    const hidden = shown === 'active' ? 'inactive' : 'active';
+    const drawn = shownBefore.includes(tab) ? 1 : 0;
+    assert.equal(await page.getByTestId(`tab-icon-${tab}-${hidden}`).count(), drawn, `${tab} ${hidden}`);
+  }
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'the shell draws the dark tab bar with its icons, follows the tabs in the address and opens the instant flow from its tab',
@@ -60,17 +80,8 @@ export const tests: E2eTest[] = [
         assert.equal(colour, 'rgb(24, 34, 47)');
       }
 
-      // Every tab draws both its images, and they are loaded; only the focused one has its label.
-      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-      for (const tab of TABS) {
-        for (const state of ['active', 'inactive']) {
-          const size = await page
-            .getByTestId(`tab-icon-${tab}-${state}`)
-            .locator('img')
-            .evaluate((image) => (image as HTMLImageElement).naturalWidth);
-          assert.ok(size > 0, `the ${state} icon of ${tab} did not load`);
-        }
-      }
+      // Every tab draws the image it shows, and it is loaded; only the focused one has its label.
+      await expectIcons(page, 'markets', []);
       await expectFocused(page, 'markets', 'Markets');
       await screenshot('markets');
 
@@ -78,6 +89,8 @@ export const tests: E2eTest[] = [
       await page.getByTestId('tab-orders').click();
       await page.waitForURL(/\/orders$/);
       await expectFocused(page, 'orders', 'Orders');
+      // The images of a change of state come with it; the ones shown before stay for the fade.
+      await expectIcons(page, 'orders', ['markets', 'orders']);
       // A request still on its way when the page reloads is aborted by the reload itself.
       const beforeReload = failedRequests.length;
       await page.reload();

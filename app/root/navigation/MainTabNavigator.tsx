@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -80,6 +80,10 @@ export function getMainTabScreens(
 /** Labels only under the focused tab; the bar is `tabBarConfig`'s, its content above the safe area. */
 function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const options = (key: string) => descriptors[key].options;
+  // The bar lays each tab's two images over each other and fades from one to the other. An
+  // image is drawn from the first time it shows, so none is fetched that the bar does not show.
+  const drawn = useRef(new Set<string>()).current;
+  const focusedKey = state.routes[state.index].key;
   return (
     <BottomNavigation.Bar
       testID="main-tab-bar"
@@ -91,9 +95,11 @@ function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProp
       getLabelText={({ route }) => options(route.key).title}
       getAccessibilityLabel={({ route }) => options(route.key).title}
       getTestID={({ route }) => `tab-${route.name}`}
-      renderIcon={({ route, focused, color }) =>
-        options(route.key).tabBarIcon?.({ focused, color, size: 24 })
-      }
+      renderIcon={({ route, focused, color }) => {
+        const layer = `${route.key}:${focused}`;
+        if (focused === (route.key === focusedKey)) drawn.add(layer);
+        return drawn.has(layer) ? options(route.key).tabBarIcon?.({ focused, color, size: 24 }) : null;
+      }}
       onTabPress={({ route, preventDefault }) => {
         const event = navigation.emit({
           type: 'tabPress',
