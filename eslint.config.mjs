@@ -92,6 +92,15 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      // The kit's index brings the whole kit into the first script; its types are free.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          name: 'react-native-paper',
+          allowTypeImports: true,
+          message: 'Import the module itself, e.g. "react-native-paper/lib/module/core/PaperProvider".',
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { BottomNavigation } from 'react-native-paper';
+import BottomNavigationBar from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
 import { useSelector } from 'react-redux';
 
 import { tabBarConfig } from '../../components/headers/tabBarConfig';
@@ -85,7 +85,7 @@ function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProp
   const drawn = useRef(new Set<string>()).current;
   const focusedKey = state.routes[state.index].key;
   return (
-    <BottomNavigation.Bar
+    <BottomNavigationBar
       testID="main-tab-bar"
       shifting
       activeColor={AppColors.WHITE}

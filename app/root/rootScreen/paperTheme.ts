@@ -1,5 +1,6 @@
-import { configureFonts, MD2DarkTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
+import configureFonts from 'react-native-paper/lib/module/styles/fonts';
+import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
 
 import { AppColors } from '../../components/theme/colors';
 
