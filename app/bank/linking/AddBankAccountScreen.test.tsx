@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { markdownRenderer } from '../../components/Markdown';
 import { Strings } from '../../i18n';
 import { storeFixture } from '../../test/storeFixture';
 import { AddBankAccountScreen } from './AddBankAccountScreen';
@@ -54,6 +55,9 @@ function show({ twoFactor = true, windowDays = 7, maximum = '25000', hold = fals
 }
 
 const keldaraTitle = 'Keldara';
+
+// The markdown renderer is a part loaded on demand; here it is in first.
+beforeAll(() => markdownRenderer.load());
 
 describe('the add-account screen', () => {
   it('shows the limit as whole dollars, rounded, with separators', () => {

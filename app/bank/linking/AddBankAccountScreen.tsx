@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
+import { Markdown } from '../../components/Markdown';
 import { useExchangeTitle } from '../../components/edition/edition';
 import { openExternalLink } from '../../components/externalLink/openExternalLink';
 import { InlineLink } from '../../components/InlineLink';

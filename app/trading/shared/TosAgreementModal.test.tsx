@@ -5,6 +5,7 @@ import { Linking, Modal } from 'react-native';
 
 import type { TransactionsTosRecord } from '../../core/api/records';
 import { openExternalLink } from '../../components/externalLink/openExternalLink';
+import { markdownRenderer } from '../../components/Markdown';
 import { storeFixture } from '../../test/storeFixture';
 import { fetchTransactionsTosResult } from '../transactionsTos/actions';
 import { TosAgreementModal } from './TosAgreementModal';
@@ -33,6 +34,9 @@ function show(tags: string[], records: TransactionsTosRecord[]) {
   render(fixture.wrap(<TosAgreementModal tosTags={tags} visible onClose={onClose} onContinue={onContinue} />));
   return { ...fixture, onClose, onContinue };
 }
+
+// The markdown renderer is a part loaded on demand; here it is in first.
+beforeAll(() => markdownRenderer.load());
 
 beforeEach(() => {
   mockAccept.mockReset();

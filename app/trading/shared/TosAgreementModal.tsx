@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
+import { Markdown } from '../../components/Markdown';
 import { CloseButton } from '../../components/modals/CloseButton';
 import { FadeModal } from '../../components/modals/FadeModal';
 import { openExternalLink } from '../../components/externalLink/openExternalLink';

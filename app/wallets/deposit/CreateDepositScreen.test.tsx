@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { markdownRenderer } from '../../components/Markdown';
 import { navigate, NavigationServiceRef } from '../../core/navigation/NavigationService';
 import { clipboard } from '../../core/platform/clipboard';
 import type { FakeClipboard } from '../../core/platform/clipboard/fake';
@@ -53,6 +54,9 @@ function open(symbol: string, entry?: CurrencyInfoEntry, address?: DepositAddres
 const acknowledge = () => fireEvent.press(screen.getByTestId('instructions-understand'));
 const texts = (testID: string) => screen.getByTestId(testID).props.children;
 const opacity = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+// The markdown renderer is a part loaded on demand; here it is in first.
+beforeAll(() => markdownRenderer.load());
 
 describe('the instructions gate', () => {
   it('fetches the information and the address at once, and waits for the button over instructions', () => {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 import { useSelector } from 'react-redux';
 
+import { Markdown } from '../../components/Markdown';
 import { useExchangeTitle } from '../../components/edition/edition';
 import { openExternalLink } from '../../components/externalLink/openExternalLink';
 import { AppSeparator } from '../../components/separators';

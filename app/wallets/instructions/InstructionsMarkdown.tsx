@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Markdown, { type RenderRules } from 'react-native-markdown-display';
+import type { RenderRules } from 'react-native-markdown-display';
 
+import { Markdown } from '../../components/Markdown';
 import { openExternalLink } from '../../components/externalLink/openExternalLink';
 import { AppColors } from '../../components/theme/colors';
 import { isOpenableMarkdownLink } from '../../trading/shared/markdownStyles';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, InputAccessoryView, Pressable, StyleSheet, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 import { useSelector } from 'react-redux';
 
+import { Markdown } from '../../components/Markdown';
 import { openExternalLink } from '../../components/externalLink/openExternalLink';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_SPACING } from '../../components/theme/layout';
