@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { findChromium, isLoopbackUrl } from '../../e2e/harness';
+import { createFreshAccount, findChromium, isLoopbackUrl } from '../../e2e/harness';
+import { sessionInitScript } from '../../e2e/steps';
 import type { BenchFigure } from '../bench';
 import { startStack, type Stack } from '../stack';
 import { ensureWebExport } from '../webExport';
@@ -12,8 +13,9 @@ import { throttleCpu, throttleFigure } from './cpuThrottle';
 // What the browser benchmarks share: the stack and a headless Chromium, pages on loopback only
 // (slowed by BENCH_CPU_THROTTLE), a probe of frame times (deltas between animation frames) and
 // long tasks from the performance timeline, and their figures. BENCH_PROFILE=DIR writes a CPU
-// profile of every phase into DIR (PHASE.cpuprofile); the profiler slows the page, so the
-// figures of such a run are not the benchmark's.
+// profile of every phase into DIR (PHASE.cpuprofile), BENCH_TRACE=DIR a timeline trace of every
+// phase (PHASE.trace.json, for the browser's performance panel); the profiler and the tracer slow
+// the page, so the figures of such a run are not the benchmark's.
 
 export interface PhaseResult {
   frames: number[];
@@ -36,6 +38,15 @@ export interface BenchBrowser {
 }
 
 const PROFILE_DIR = process.env.BENCH_PROFILE;
+const TRACE_DIR = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+];
+
+const fileName = (label: string) => label.replace(/[^\w.-]+/g, '_');
 
 export const percentile = (values: number[], p: number): number => {
   if (values.length === 0) return 0;
@@ -123,6 +134,14 @@ export async function phase(
   label?: string,
 ): Promise<PhaseResult> {
   const session = PROFILE_DIR && label ? await page.context().newCDPSession(page) : undefined;
+  const browser = TRACE_DIR && label ? page.context().browser() : null;
+  if (browser && TRACE_DIR && label) {
+    mkdirSync(TRACE_DIR, { recursive: true });
+    await browser.startTracing(page, {
+      path: join(TRACE_DIR, `${fileName(label)}.trace.json`),
+      categories: TRACE_CATEGORIES,
+    });
+  }
   if (session) {
     await session.send('Profiler.enable');
     await session.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -135,11 +154,12 @@ export async function phase(
   const result = (await page.evaluate(
     '(() => { const p = window.__probe; p.running = false; return { frames: p.frames, longTasks: p.longTasks }; })()',
   )) as PhaseResult;
+  if (browser) await browser.stopTracing();
   if (session && PROFILE_DIR && label) {
     const { profile } = await session.send('Profiler.stop');
     mkdirSync(PROFILE_DIR, { recursive: true });
     writeFileSync(
-      join(PROFILE_DIR, `${label.replace(/[^\w.-]+/g, '_')}.cpuprofile`),
+      join(PROFILE_DIR, `${fileName(label)}.cpuprofile`),
       JSON.stringify(profile),
     );
     await session.detach();
@@ -191,12 +211,77 @@ export const overEmptyFigure = (
 
 /** The detail benchmarks' scenarios: BTC-USD alone at `rate`, and 1,000 markets at `allRate`. */
 export const detailScenarios = {
+  market: 'BTC-USD',
   rate: Number(process.env.BENCH_SIMULATOR_RATE ?? 50),
   allMarkets: 1000,
   allRate: Number(process.env.BENCH_ALL_MARKETS_RATE ?? 2),
   /** BENCH_DETAIL_MARKETS=1 or 1000 runs one scenario alone. */
   markets: (process.env.BENCH_DETAIL_MARKETS ?? '1,1000').split(',').map(Number),
 };
+
+const DETAIL_EMPTY_MS = 4000;
+/** After the chart's first candles: the first windows merged, the first requests answered. */
+const DETAIL_SETTLE_MS = 2000;
+
+export interface DetailScreen {
+  page: Page;
+  /** "one market" or "1000 markets": the start of the scenario's figure names. */
+  label: string;
+  /** The empty page's frames, measured in this context before the app loaded. */
+  empty: PhaseResult;
+  /** Pauses the simulator, closes the page and gives the scenario's own figures. */
+  finish(): Promise<BenchFigure[]>;
+}
+
+/**
+ * The one set-up of both detail benchmarks, so that they measure the same screen: a fresh
+ * account seeded like "funded" and signed in (its orders and balances move with each round, as
+ * the simulator moves every account on the hub), an empty page's frames, then the detail screen
+ * of BTC-USD reached from the markets tab, the simulator moving BTC-USD alone at `rate` or every
+ * market at `allRate`, and the probe installed once the chart has its candles and the screen
+ * has settled.
+ */
+export async function openDetailScreen(bench: BenchBrowser, markets: number): Promise<DetailScreen> {
+  const { stack, control, roundsRun, newPage } = bench;
+  const { market } = detailScenarios;
+  const rate = markets === 1 ? detailScenarios.rate : detailScenarios.allRate;
+  if (markets > 1) await control('exchange/bulk-markets', { total: markets });
+  const moving = markets === 1 ? [market] : [...stack.sandbox.exchange.markets.keys()];
+  const label = markets === 1 ? 'one market' : `${markets} markets`;
+  const account = await createFreshAccount(stack.sandbox.controlUrl, {
+    like: 'funded',
+    signIn: true,
+  });
+  const page = await newPage({ initScript: sessionInitScript(account) });
+  const empty = await emptyPagePhase(page, DETAIL_EMPTY_MS);
+  await page.goto(`${stack.web.url}/`);
+  await page.getByTestId('device-lock-accept').click({ timeout: 60_000 });
+  await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('markets-tabs-USD').click();
+  await page.getByTestId(`market-row-quote-${market}`).click();
+  await page.getByTestId('order-book-table').waitFor({ state: 'visible', timeout: 60_000 });
+  const roundsBefore = await roundsRun();
+  await control('simulator', { paused: false, rate, markets: moving });
+  await page.getByTestId('chart-cover').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.waitForTimeout(DETAIL_SETTLE_MS);
+  await installProbe(page);
+  return {
+    page,
+    label,
+    empty,
+    finish: async () => {
+      const rounds = (await roundsRun()) - roundsBefore;
+      await control('simulator', { paused: true });
+      await page.context().close();
+      return [
+        { name: `${label}: markets moving`, value: moving.length, unit: 'markets' },
+        { name: `${label}: simulator rate`, value: rate, unit: 'rounds/s' },
+        { name: `${label}: simulator rounds run`, value: rounds, unit: 'rounds' },
+        ...phaseFigures(`${label}, empty page`, empty),
+      ];
+    },
+  };
+}
 
 /**
  * Runs `scenario` for each market count of the detail scenarios, fewest first (bulk markets stay

@@ -28,25 +28,26 @@ import {
 } from '../../app/markets/marketDetail/orderBook/aggregation';
 import type { BenchFigure, BenchModule } from '../bench';
 import {
-  emptyPagePhase,
-  installProbe,
+  detailScenarios,
+  openDetailScreen,
   overEmptyFigure,
   phase,
   phaseFigures,
   runDetailScenarios,
-  detailScenarios,
   withBenchBrowser,
   type BenchBrowser,
 } from './benchPage';
 
-// The market detail screen of BTC-USD in the browser under the simulator, in two scenarios in
-// one run: that market alone at SIMULATOR_RATE rounds a second (each round a book change and a
-// trade), then 1,000 markets in the sandbox all moving at ALL_MARKETS_RATE rounds a second, the
-// highest rate the sandbox keeps up with (the summaries and tickers channels then carry changes
-// of all 1,000 while the screen's book and trades move BTC-USD). Each scenario measures an empty
-// page's frames for EMPTY_MS, then frame times and long tasks in two phases of PHASE_MS: idle
-// (live updates only) and switching every 400 ms between the screen's tabs and the chart's time
-// frames. BENCH_DETAIL_MARKETS=1 or 1000 runs one scenario alone.
+// The market detail screen of BTC-USD in the browser of a funded account under the simulator, in
+// two scenarios in one run: that market alone at SIMULATOR_RATE rounds a second (each round a
+// book change and a trade, and an order, a conditional order and balances of the account), then
+// 1,000 markets in the sandbox all moving at the highest rate the sandbox keeps up with (the
+// summaries and tickers channels then carry changes of all 1,000 while the screen's book and
+// trades move BTC-USD). The screen is set up as the drawer benchmark sets it up
+// (`openDetailScreen`), so that this idle phase and its closed-drawer phase measure the same
+// thing. Each scenario measures an empty page's frames, then frame times and long tasks in two
+// phases of PHASE_MS: idle (live updates only) and switching every 400 ms between the screen's
+// tabs and the chart's time frames. BENCH_DETAIL_MARKETS=1 or 1000 runs one scenario alone.
 //
 // Then, in this process, the per-market pipeline of one 500 ms window at SIMULATOR_RATE: the merge
 // of the window's book changes, the reducers for the book and the trades, the read functions
@@ -54,10 +55,8 @@ import {
 // the candle collector's update from the trades; next to a bare JSON.parse of the same hub
 // messages. The ratio is the pipeline's time per window over JSON.parse's.
 
-const { rate: SIMULATOR_RATE, allRate: ALL_MARKETS_RATE } = detailScenarios;
+const { rate: SIMULATOR_RATE, market: MARKET } = detailScenarios;
 const PHASE_MS = 8000;
-const EMPTY_MS = 4000;
-const MARKET = 'BTC-USD';
 /** Test ids pressed in turn while switching: the tabs under the chart and the chart's frames. */
 const SWITCHES = [
   'market-detail-tab-MARKET HISTORY',
@@ -67,25 +66,7 @@ const SWITCHES = [
 ];
 
 async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigure[]> {
-  const { stack, control, roundsRun, newPage } = bench;
-  const rate = markets === 1 ? SIMULATOR_RATE : ALL_MARKETS_RATE;
-  if (markets > 1) await control('exchange/bulk-markets', { total: markets });
-  const moving = markets === 1 ? [MARKET] : [...stack.sandbox.exchange.markets.keys()];
-  const label = markets === 1 ? 'one market' : `${markets} markets`;
-  const page = await newPage();
-  const empty = await emptyPagePhase(page, EMPTY_MS);
-  await page.goto(`${stack.web.url}/`);
-  await page.getByTestId('markets-tab').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByTestId('markets-tabs-USD').click();
-  await page.getByTestId(`market-row-quote-${MARKET}`).click();
-  await page.getByTestId('order-book-table').waitFor({ state: 'visible', timeout: 60_000 });
-  const roundsBefore = await roundsRun();
-  await control('simulator', { paused: false, rate, markets: moving });
-  // The chart's cover is gone and the first windows are merged.
-  await page.getByTestId('chart-cover').waitFor({ state: 'detached', timeout: 60_000 });
-  await page.waitForTimeout(2000);
-  await installProbe(page);
-
+  const { page, label, empty, finish } = await openDetailScreen(bench, markets);
   const idle = await phase(page, () => page.waitForTimeout(PHASE_MS), `detail ${label} idle`);
   let switches = 0;
   const switching = await phase(
@@ -100,14 +81,8 @@ async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigu
     },
     `detail ${label} switching`,
   );
-  const rounds = (await roundsRun()) - roundsBefore;
-  await control('simulator', { paused: true });
-  await page.context().close();
   return [
-    { name: `${label}: markets moving`, value: moving.length, unit: 'markets' },
-    { name: `${label}: simulator rate`, value: rate, unit: 'rounds/s' },
-    { name: `${label}: simulator rounds run`, value: rounds, unit: 'rounds' },
-    ...phaseFigures(`${label}, empty page`, empty),
+    ...(await finish()),
     ...phaseFigures(`${label}, idle`, idle),
     overEmptyFigure(`${label}, idle`, idle, empty),
     { name: `${label}: switches`, value: switches, unit: 'switches' },
