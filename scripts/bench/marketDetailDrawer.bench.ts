@@ -2,6 +2,7 @@ import type { BenchFigure, BenchModule } from '../bench';
 import {
   openDetailScreen,
   overEmptyFigure,
+  percentile,
   phase,
   phaseFigures,
   runDetailScenarios,
@@ -16,12 +17,72 @@ import {
 // screen's book and trades move BTC-USD). Each scenario measures an empty page's frames, then
 // frame times and long tasks in three phases of PHASE_MS: the screen idle with the drawer
 // closed; the drawer open on a LIMIT buy, untouched; then a price typed into its price field key
-// by key (a key every KEY_MS, the field cleared after each price). BENCH_DETAIL_MARKETS=1 or
-// 1000 runs one scenario alone.
+// by key (a key every KEY_MS, the field cleared after each price). While typing, each key press's
+// latency is taken as Interaction to Next Paint takes it: the Event Timing entries of one
+// interaction (its keydown, keypress and keyup), grouped by interactionId, its longest duration
+// from the key's event to the next paint. The timeline leaves out entries under its lowest
+// threshold (16 ms); such a press counts as 16 ms, so the p95 is never below the real one. The
+// clearing Delete is left out. BENCH_DETAIL_MARKETS=1 or 1000 runs one scenario alone.
 
 const PHASE_MS = 8000;
 const KEY_MS = 120;
 const PRICES = ['31250.5', '30999', '32010.25'];
+const EVENT_THRESHOLD_MS = 16;
+
+// Given as text: the bundler of this script renames functions in ways the page cannot run.
+const KEY_PROBE = `(() => {
+  const probe = { keys: [], entries: [] };
+  window.__keyProbe = probe;
+  document.addEventListener('keydown', (event) => {
+    probe.keys.push({ at: event.timeStamp, typed: event.key !== 'Delete', latency: undefined });
+  }, true);
+  probe.observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.entries.push(entry);
+  });
+  probe.observer.observe({ type: 'event', durationThreshold: ${EVENT_THRESHOLD_MS}, buffered: false });
+})()`;
+
+// Each typed key's latency in ms, the keys the timeline did not report apart. An interaction
+// belongs to the last keydown at or before its first entry (the two times are coarsened each on
+// its own, hence the 1 ms).
+const KEY_LATENCIES = `(() => {
+  const probe = window.__keyProbe;
+  for (const entry of probe.observer.takeRecords()) probe.entries.push(entry);
+  probe.observer.disconnect();
+  const interactions = new Map();
+  for (const entry of probe.entries) {
+    if (!entry.interactionId) continue;
+    const seen = interactions.get(entry.interactionId) ?? { duration: 0, start: Infinity };
+    seen.duration = Math.max(seen.duration, entry.duration);
+    seen.start = Math.min(seen.start, entry.startTime);
+    interactions.set(entry.interactionId, seen);
+  }
+  for (const { duration, start } of interactions.values()) {
+    const key = probe.keys.findLast((key) => key.at <= start + 1);
+    if (key) key.latency = Math.max(key.latency ?? 0, duration);
+  }
+  const typed = probe.keys.filter((key) => key.typed);
+  return {
+    latencies: typed.filter((key) => key.latency !== undefined).map((key) => key.latency),
+    unreported: typed.filter((key) => key.latency === undefined).length,
+  };
+})()`;
+
+interface KeyLatencies {
+  latencies: number[];
+  unreported: number;
+}
+
+const keyFigures = (name: string, { latencies, unreported }: KeyLatencies): BenchFigure[] => {
+  const all = [...latencies, ...Array<number>(unreported).fill(EVENT_THRESHOLD_MS)];
+  return [
+    { name: `${name}: key presses`, value: all.length, unit: 'keys' },
+    { name: `${name}: key presses under ${EVENT_THRESHOLD_MS} ms`, value: unreported, unit: 'keys' },
+    { name: `${name}: key press latency p50`, value: percentile(all, 50), unit: 'ms' },
+    { name: `${name}: key press latency p95`, value: percentile(all, 95), unit: 'ms' },
+    { name: `${name}: key press latency max`, value: Math.max(0, ...all), unit: 'ms' },
+  ];
+};
 
 async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigure[]> {
   const { page, label, empty, finish } = await openDetailScreen(bench, markets);
@@ -35,6 +96,7 @@ async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigu
   await page.waitForTimeout(1000);
   const open = await phase(page, () => page.waitForTimeout(PHASE_MS), `drawer ${label} open`);
   let keys = 0;
+  await page.evaluate(KEY_PROBE);
   const typing = await phase(
     page,
     async () => {
@@ -51,6 +113,7 @@ async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigu
     },
     `drawer ${label} typing`,
   );
+  const latencies = (await page.evaluate(KEY_LATENCIES)) as KeyLatencies;
   const shown = await price.inputValue();
   if (!PRICES.some((text) => text.startsWith(shown))) {
     throw new Error(`the price field shows "${shown}"`);
@@ -64,6 +127,7 @@ async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigu
     { name: `${label}: keys typed`, value: keys, unit: 'keys' },
     ...phaseFigures(`${label}, drawer open, typing the price`, typing),
     overEmptyFigure(`${label}, drawer open, typing the price`, typing, empty),
+    ...keyFigures(`${label}, drawer open, typing the price`, latencies),
   ];
 }
 
