@@ -10,10 +10,8 @@ import {
   ChooseCurrencyScreen,
   chooseCurrencyOptions,
 } from '../../wallets/chooseCurrency/ChooseCurrencyScreen';
-import {
-  TransactionDetailScreen,
-  transactionDetailOptions,
-} from '../../wallets/transactionDetail/TransactionDetailScreen';
+import { TransactionDetailScreen } from '../../wallets/transactionDetail/TransactionDetailScreen';
+import { transactionDetailOptions } from '../../wallets/transactionDetail/transactionDetailOptions';
 import { TransactionHistoryScreen } from '../../wallets/transactionLists/TransactionHistoryScreen';
 import { HistoryButton } from '../../wallets/walletsTab/HistoryButton';
 import { BankAccountsNavigator } from '../accounts/BankAccountsNavigator';

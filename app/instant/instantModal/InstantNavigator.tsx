@@ -16,10 +16,8 @@ import {
 import { AddBankAccountScreen } from '../../bank/linking/AddBankAccountScreen';
 import { BankAccountVerificationScreen } from '../../components/transactionResult/BankAccountVerificationScreen';
 import { Strings } from '../../i18n';
-import {
-  TransactionDetailScreen,
-  transactionDetailOptions,
-} from '../../wallets/transactionDetail/TransactionDetailScreen';
+import { TransactionDetailScreen } from '../../wallets/transactionDetail/TransactionDetailScreen';
+import { transactionDetailOptions } from '../../wallets/transactionDetail/transactionDetailOptions';
 import { cardWebViewHeaderOptions, CreditCardWebviewPure } from '../cardPayment/CreditCardWebviewPure';
 import { InstantHistoryScreen } from '../history/InstantHistoryScreen';
 import { PaymentMethodsScreen } from '../paymentMethods/PaymentMethodsScreen';

@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   startTransition,
   useCallback,
@@ -14,7 +14,6 @@ import {
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RouteParamList } from '../../core/navigation/RouteParams';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { navigate } from '../../core/navigation/NavigationService';
 import { isIOS } from '../../core/platform/profile';
@@ -41,7 +40,7 @@ import {
   getUserIsLoggedIn,
   getUserNationalityIsSet,
 } from '../../security/authentication/selectors';
-import { backFromMarketDetail, onSuccessDetail } from '../../services/analytics/actions';
+import { onSuccessDetail } from '../../services/analytics/actions';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { useLinks } from '../../services/links/useLinks';
 import type { CandlesCallback } from '../charts/candleCollector';
@@ -61,10 +60,8 @@ import {
   makeGetMarketPrecision,
 } from '../markets/selectors';
 import { addRecentlyViewed } from '../recentlyViewed/actions';
-import { HeaderBackButtonWithAction } from '../widgets/HeaderBackButtonWithAction';
 import { BidAskStrip } from './BidAskStrip';
 import { CollapsingHeaderScrollView } from './CollapsingHeaderScrollView';
-import { FavoriteToggleButton } from './FavoriteToggleButton';
 import {
   MarketDetailContext,
   type MarketDetailContextValue,
@@ -73,12 +70,12 @@ import {
 import { MarketDetailTabs } from './MarketDetailTabs';
 import { MarketOrderInfoModal } from './MarketOrderInfoModal';
 import { MarketDataNotice } from './MarketDataNotice';
+import type { DetailParams } from './marketDetailOptions';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
 import { TradingOverlayPlace } from './TradingOverlayPlace';
 import { LeveragedTokenDetails } from './wallets/LeveragedTokenDetails';
 import { MarketWalletsSection } from './wallets/MarketWalletsSection';
 
-type DetailParams = RouteParamList['marketDetail'] & { enableGestures?: boolean };
 type Props = {
   route: RouteProp<{ marketDetail: DetailParams }, 'marketDetail'>;
   navigation: StackNavigationProp<{ marketDetail: DetailParams }, 'marketDetail'>;
@@ -92,41 +89,6 @@ const noop = () => undefined;
 /** The help-centre article on having an account approved for fiat trading. */
 export const FIAT_APPROVAL_ARTICLE =
   'https://support.keldara.com/hc/en-us/articles/Fiat-Account-Approval';
-
-function BackButton({ params }: { params: DetailParams }) {
-  const dispatch = useDispatch();
-  return (
-    <HeaderBackButtonWithAction
-      params={params}
-      actionDispatcher={(p) => dispatch(backFromMarketDetail(p as DetailParams))}
-    />
-  );
-}
-
-/** The header of the screen: transparent, the star on the right, the reporting back button on the left. */
-export function getNavigationOptions({
-  route,
-}: {
-  route: { params?: object };
-}): StackNavigationOptions {
-  const params = (route.params ?? {}) as DetailParams;
-  return {
-    title: '',
-    headerTitle: () => null,
-    headerTransparent: true,
-    // The screen draws its own title bar under the floating buttons.
-    headerStyle: { backgroundColor: 'transparent' },
-    headerBackground: () => null,
-    headerTintColor: AppColors.WHITE,
-    headerPressColor: AppColors.WHITE,
-    headerRight: () => <FavoriteToggleButton market={params.market} />,
-    headerLeft: () => <BackButton params={params} />,
-    // The trading drawer hangs at the window's bottom edge: in a browser the page must not grow
-    // past the window and scroll as a whole.
-    cardStyle: { flex: 1 },
-    ...(isIOS ? { gestureEnabled: params.enableGestures !== false } : {}),
-  };
-}
 
 /** The screen's candle list, held outside React state so that a new list redraws only its readers. */
 interface CandleFeed {

@@ -2,18 +2,15 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
-import { StackBackButton } from '../../components/headers/StackBackButton';
 import { SearchHeader } from '../../components/headers/SearchHeader';
 import { SectionHeader } from '../../components/SectionHeader';
 import { AppSeparator, SpacedSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_BOTTOM_SPACE } from '../../components/theme/layout';
-import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { isIOS } from '../../core/platform/profile';
 import type { RootState } from '../../root/store/rootReducer';
 import { FadingNoResultsFound } from '../../markets/search/NoResultsFound';
 import { Strings } from '../../i18n';
@@ -64,17 +61,6 @@ export function ChooseStateScreen({ route, navigation }: { route: Route; navigat
       )}
     </View>
   );
-}
-
-/** Android: no header. iOS: the shared header with the plain back button. */
-export function chooseStateNavigationOptions(): StackNavigationOptions {
-  if (!isIOS) return { headerShown: false };
-  return {
-    ...defaultHeaderOptions,
-    headerShown: true,
-    title: Strings.CHOOSE_STATE.t(),
-    headerLeft: () => <StackBackButton />,
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AndroidBackHandler } from '../../components/AndroidBackHandler';
-import { RoundHeaderButton, roundHeaderButtonStyles } from '../../components/headers/BackArrowButton';
 import { SearchHeader } from '../../components/headers/SearchHeader';
 import { SectionHeader } from '../../components/SectionHeader';
 import { AppSeparator, SpacedSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
 import { DEVICE_BOTTOM_SPACE } from '../../components/theme/layout';
-import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { RouteNames, type RouteName } from '../../core/navigation/RouteNames';
 import { isIOS } from '../../core/platform/profile';
 import { Strings } from '../../i18n';
@@ -22,8 +20,6 @@ import { getAllCountries, getCountriesList } from '../countries/selectors';
 import { answerOpener, countryParam, textParam } from './pickerNavigation';
 import { CountryListEmptyState, CountryRow } from './rows';
 import { searchCountries } from './search';
-
-const arrowLeft = require('../../resources/icons/common/white/android-arrow-left.png');
 
 export const ALL_COUNTRIES_LIST = 'ALL_COUNTRIES';
 
@@ -149,26 +145,6 @@ export function SelectCountryListScreen({ route, navigation }: { route: Route; n
   );
 }
 
-/** Android: the search bar is the only bar. iOS: the shared header whose left button leaves. */
-export function selectCountryListNavigationOptions({ route }: { route: Route }): StackNavigationOptions {
-  if (!isIOS) return { headerShown: false };
-  const { title, onCancelPress } = paramsOf(route);
-  return {
-    ...defaultHeaderOptions,
-    headerShown: true,
-    title: textParam(title, Strings.CHOOSE_NATIONALITY.t()),
-    headerLeft: () => (
-      <View style={[roundHeaderButtonStyles.circle, styles.headerButton]}>
-        <RoundHeaderButton testID="country-list-cancel" onPress={() => onCancelPress?.()}>
-          <Image source={arrowLeft} style={styles.arrow} />
-        </RoundHeaderButton>
-      </View>
-    ),
-  };
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.MIRAGE_REPLACE },
-  headerButton: { marginHorizontal: 8 },
-  arrow: { width: 24, height: 24 },
 });

@@ -248,8 +248,8 @@ describe('the pickers’ headers', () => {
 
   it('on Android the search bar is the only bar', () => {
     underProfile('android', () => {
-      const picker = require('./SelectCountryListScreen') as typeof import('./SelectCountryListScreen');
-      const state = require('./ChooseStateScreen') as typeof import('./ChooseStateScreen');
+      const picker = require('./selectCountryListOptions') as typeof import('./selectCountryListOptions');
+      const state = require('./chooseStateOptions') as typeof import('./chooseStateOptions');
       expect(picker.selectCountryListNavigationOptions({ route: route() })).toEqual({ headerShown: false });
       expect(state.chooseStateNavigationOptions()).toEqual({ headerShown: false });
     });
@@ -258,7 +258,7 @@ describe('the pickers’ headers', () => {
   it('on iOS the header shows the title and its left button leaves the way the picker does', () => {
     underProfile('ios', () => {
       const { render: draw, fireEvent: fire } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-      const picker = require('./SelectCountryListScreen') as typeof import('./SelectCountryListScreen');
+      const picker = require('./selectCountryListOptions') as typeof import('./selectCountryListOptions');
       const onCancelPress = jest.fn();
       const options = picker.selectCountryListNavigationOptions({ route: route({ title: 'Choose Country', onCancelPress }) });
       expect(options).toMatchObject({ headerShown: true, title: 'Choose Country' });

@@ -2,33 +2,25 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Strings } from '../../i18n';
-import { getNavigationOptions, MarketDetailScreen } from '../../markets/marketDetail/MarketDetailScreen';
-import { OrderDetailScreen, orderDetailOptions } from '../../trading/orderDetail/OrderDetailScreen';
+import { MarketDetailScreen } from '../../markets/marketDetail/MarketDetailScreen';
+import { getNavigationOptions } from '../../markets/marketDetail/marketDetailOptions';
+import { OrderDetailScreen } from '../../trading/orderDetail/OrderDetailScreen';
+import { orderDetailOptions } from '../../trading/orderDetail/orderDetailOptions';
 import { PushNotificationSettingsScreen } from '../../services/pushNotifications/PushNotificationSettingsScreen';
-import {
-  ReferAFriendScreen,
-  referAFriendNavigationOptions,
-} from '../../services/referral/ReferAFriendScreen';
+import { ReferAFriendScreen } from '../../services/referral/ReferAFriendScreen';
+import { referAFriendNavigationOptions } from '../../services/referral/referAFriendOptions';
 import { RegistrationCompletedScreen } from '../../onboarding/gettingStarted/GetStartedScreens';
 import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
 import { TwoFactorDisableNavigator } from '../../security/twoFactor/TwoFactorDisableNavigator';
 import { TwoFactorSetupNavigator } from '../../security/twoFactor/TwoFactorSetupNavigator';
-import {
-  TwoFactorSignInScreen,
-  twoFactorSignInOptions,
-} from '../../security/twoFactorCode/TwoFactorSignInScreen';
-import {
-  HoldingDetailScreen,
-  holdingDetailOptions,
-} from '../../wallets/holdingDetail/HoldingDetailScreen';
-import {
-  TransactionDetailScreen,
-  transactionDetailOptions,
-} from '../../wallets/transactionDetail/TransactionDetailScreen';
-import {
-  TransactionHistoryScreen,
-  transactionHistoryOptions,
-} from '../../wallets/transactionLists/TransactionHistoryScreen';
+import { TwoFactorSignInScreen } from '../../security/twoFactorCode/TwoFactorSignInScreen';
+import { twoFactorSignInOptions } from '../../security/twoFactorCode/twoFactorSignInOptions';
+import { HoldingDetailScreen } from '../../wallets/holdingDetail/HoldingDetailScreen';
+import { holdingDetailOptions } from '../../wallets/holdingDetail/holdingDetailOptions';
+import { TransactionDetailScreen } from '../../wallets/transactionDetail/TransactionDetailScreen';
+import { transactionDetailOptions } from '../../wallets/transactionDetail/transactionDetailOptions';
+import { TransactionHistoryScreen } from '../../wallets/transactionLists/TransactionHistoryScreen';
+import { transactionHistoryOptions } from '../../wallets/transactionLists/transactionHistoryOptions';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { MainTabNavigator } from './MainTabNavigator';
 import { RouteNames } from '../../core/navigation/RouteNames';

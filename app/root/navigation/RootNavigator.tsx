@@ -10,11 +10,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { BankAccountsNavigator } from '../../bank/accounts/BankAccountsNavigator';
 import { DepositNavigator } from '../../bank/deposit/DepositNavigator';
 import { Strings } from '../../i18n';
-import { ChooseStateScreen, chooseStateNavigationOptions } from '../../onboarding/countryPickers/ChooseStateScreen';
-import {
-  SelectCountryListScreen,
-  selectCountryListNavigationOptions,
-} from '../../onboarding/countryPickers/SelectCountryListScreen';
+import { ChooseStateScreen } from '../../onboarding/countryPickers/ChooseStateScreen';
+import { chooseStateNavigationOptions } from '../../onboarding/countryPickers/chooseStateOptions';
+import { SelectCountryListScreen } from '../../onboarding/countryPickers/SelectCountryListScreen';
+import { selectCountryListNavigationOptions } from '../../onboarding/countryPickers/selectCountryListOptions';
 import { SelectNationalityModalScreen } from '../../onboarding/nationality/SelectNationalityModalScreen';
 import { JumioErrorScreen } from '../../onboarding/jumioError/JumioErrorScreen';
 import { IncompleteProfileModalScreen } from '../../onboarding/prompts/IncompleteProfileModalScreen';
@@ -29,7 +28,8 @@ import { SignInNavigator } from '../../security/signIn/SignInNavigator';
 import { VerifyCodeWebViewScreen } from '../../security/twoFactor/VerifyCodeWebViewScreen';
 import { PushNotificationsPermissionModal } from '../../services/pushNotifications/PushNotificationsPermissionModal';
 import { StackBackButton } from '../../components/headers/StackBackButton';
-import { CreateDepositScreen, createDepositOptions } from '../../wallets/deposit/CreateDepositScreen';
+import { CreateDepositScreen } from '../../wallets/deposit/CreateDepositScreen';
+import { createDepositOptions } from '../../wallets/deposit/createDepositOptions';
 import { QrScannerScreen } from '../../wallets/qrScanner/QrScannerScreen';
 import { WithdrawalNavigator } from '../../wallets/withdraw/WithdrawalNavigator';
 import { addressConfig, addressOf, stateOfAddress } from '../../core/navigation/addresses';

@@ -6,10 +6,8 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
 import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
-import {
-  TwoFactorSignInScreen,
-  twoFactorSignInOptions,
-} from '../twoFactorCode/TwoFactorSignInScreen';
+import { TwoFactorSignInScreen } from '../twoFactorCode/TwoFactorSignInScreen';
+import { twoFactorSignInOptions } from '../twoFactorCode/twoFactorSignInOptions';
 import { SignInScreen } from './SignInScreen';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
 import { createTableStackNavigator } from '../../core/navigation/tableStackNavigator';

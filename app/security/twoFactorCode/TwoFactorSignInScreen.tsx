@@ -1,11 +1,7 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
-import { HeaderBackButtonWithAction } from '../../markets/widgets/HeaderBackButtonWithAction';
-import { backFromTwoFactorAuth } from '../../services/analytics/actions';
 import { showToast } from '../../services/toast/actions';
-import { clear2FAStatus, validate2FASignInCode } from '../authentication/actions';
+import { validate2FASignInCode } from '../authentication/actions';
 import { getTwoFactorAuth } from '../authentication/selectors';
 import { TwoFactorCodeForm } from './TwoFactorCodeForm';
 
@@ -21,23 +17,3 @@ export function TwoFactorSignInScreen() {
     />
   );
 }
-
-function BackFromTwoFactor() {
-  const dispatch = useDispatch();
-  return (
-    <HeaderBackButtonWithAction
-      testID="two-factor-back"
-      actionDispatcher={() => {
-        dispatch(backFromTwoFactorAuth());
-        dispatch(clear2FAStatus());
-      }}
-    />
-  );
-}
-
-export const twoFactorSignInOptions = (): StackNavigationOptions => ({
-  ...defaultHeaderOptions,
-  headerShown: true,
-  title: '',
-  headerLeft: () => <BackFromTwoFactor />,
-});

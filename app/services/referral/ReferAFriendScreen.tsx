@@ -1,5 +1,4 @@
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,12 +7,10 @@ import { openExternalLink } from '../../components/externalLink/openExternalLink
 import { AppColors } from '../../components/theme/colors';
 import { getHeaderHeight } from '../../components/theme/layout';
 import { AppTypography } from '../../components/theme/typography';
-import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { isIOS } from '../../core/platform/profile';
 import { share } from '../../core/platform/share';
 import { Text } from '../../core/text';
 import { Strings } from '../../i18n';
-import { HeaderBackButtonWithAction } from '../../markets/widgets/HeaderBackButtonWithAction';
 import { BubbleBackground } from '../../modules/keldara-mobile-ui-components/src/screens/LockWarning';
 import { Button } from '../../modules/keldara-mobile-ui-components/src/buttons/Button';
 import type { ReferralInfo } from '../../security/authentication/actions';
@@ -38,14 +35,6 @@ export function referralPlacement(content: number, screen: number, header: numbe
 
 const isReferral = (value: unknown): value is Partial<ReferralInfo> =>
   typeof value === 'object' && value !== null;
-
-export function referAFriendNavigationOptions(): StackNavigationOptions {
-  return {
-    ...defaultHeaderOptions,
-    title: Strings.REFER_A_FRIEND.t(),
-    headerLeft: () => <HeaderBackButtonWithAction testID="referral-back" />,
-  };
-}
 
 /** The user's referral code with copy and share, or why there is none. */
 export function ReferAFriendScreen({ route }: { route: RouteProp<ParamListBase> }) {

@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Order } from '../../core/api/records';
-import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { RootState } from '../../root/store/rootReducer';
@@ -18,7 +16,6 @@ import { Strings } from '../../i18n';
 import { CellIcon } from '../../markets/cells/MarketCells';
 import { makeGetCurrencyName } from '../../markets/currencies/selectors';
 import { makeGetMarketExists } from '../../markets/markets/selectors';
-import { HeaderBackButtonWithAction } from '../../markets/widgets/HeaderBackButtonWithAction';
 import { Button } from '../../modules/keldara-mobile-ui-components/src';
 import { onNavigateMarket } from '../../services/analytics/actions';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
@@ -257,19 +254,6 @@ export function OrderDetailScreen() {
     </View>
   );
 }
-
-function BackButton() {
-  return <HeaderBackButtonWithAction testID="order-detail-back" />;
-}
-
-export function orderDetailOptions(): StackNavigationOptions {
-  return {
-    ...defaultHeaderOptions,
-    title: Strings.ORDER_DETAILS.t(),
-    headerLeft: () => <BackButton />,
-  };
-}
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.VULCAN },

@@ -17,7 +17,8 @@ import { fetchAddressError, fetchAddressResult, generateAddressResult } from '..
 import type { CurrencyInfo } from '../currenciesInformation/actions';
 import type { CurrencyInfoEntry } from '../currenciesInformation/reducer';
 import { COPIED_SHOWN_MS, COPIED_SLIDE_MS } from './AddressCopyRow';
-import { CreateDepositScreen, createDepositOptions } from './CreateDepositScreen';
+import { CreateDepositScreen } from './CreateDepositScreen';
+import { createDepositOptions } from './createDepositOptions';
 
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
 jest.mock('../../core/platform/clipboard', () => require('../../test/platformFakes').clipboard());

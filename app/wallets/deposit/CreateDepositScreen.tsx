@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Loader } from '../../components/Loader';
 import { AppSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
 import { AppTypography } from '../../components/theme/typography';
-import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
-import { RouteNames } from '../../core/navigation/RouteNames';
 import type { RouteParamList } from '../../core/navigation/RouteParams';
 import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
@@ -21,9 +19,8 @@ import { getAddressFetchError, getHasCurrencyAddress, getIsAddressLoaded } from 
 import { DepositInstructionsModal } from '../instructions/DepositInstructionsModal';
 import { InstructionsGate } from '../instructions/InstructionsGate';
 import { DepositAddressView } from './DepositAddressView';
-import { DoneHeaderButton } from './DoneHeaderButton';
 import { GenerateAddressView } from './GenerateAddressView';
-import { InfoHeaderButton, instructionsButtonOptions } from './InfoHeaderButton';
+import { instructionsButtonOptions } from './InfoHeaderButton';
 
 type Props = StackScreenProps<RouteParamList, 'create-deposit'>;
 
@@ -80,32 +77,6 @@ export function CreateDepositScreen({ route, navigation }: Props) {
       />
     </View>
   );
-}
-
-/** The header of the deposit screen: "Deposit SYMBOL", Done on the left and, once there are instructions, the information button. */
-export function createDepositOptions({
-  route,
-  navigation,
-}: {
-  route: Props['route'];
-  navigation: Props['navigation'];
-}): StackNavigationOptions {
-  const { symbol = '', openInstructionsModal } = route.params ?? {};
-  return {
-    ...defaultHeaderOptions,
-    headerShown: true,
-    title: Strings.DEPOSIT_SYMBOL.t({ symbol }),
-    headerBackTitle: Strings.DONE.t(),
-    headerLeft: () => (
-      <DoneHeaderButton
-        onDone={(isNewUser) => {
-          if (isNewUser) navigation.navigate(RouteNames.registrationCompleted);
-          else navigation.goBack();
-        }}
-      />
-    ),
-    headerRight: openInstructionsModal ? () => <InfoHeaderButton onInfo={openInstructionsModal} /> : undefined,
-  };
 }
 
 const styles = StyleSheet.create({

@@ -2,13 +2,11 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import { formatValue } from '../../core/format/splitValue';
 import { SplitValueText } from '../../core/format/SplitValueText';
 import { figureOrUnknown, isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
-import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { RouteParamList } from '../../core/navigation/RouteParams';
@@ -217,12 +215,6 @@ export function HoldingDetailScreen() {
     </View>
   );
 }
-
-export const holdingDetailOptions = ({ route }: { route: { params?: object } }): StackNavigationOptions => ({
-  ...defaultHeaderOptions,
-  title: (route.params as Partial<HoldingParams> | undefined)?.assetName ?? '',
-  headerBackTitle: Strings.BACK.t(),
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.MIRAGE_REPLACE },

@@ -10,7 +10,8 @@ import { currency, currencyPermission, market, marketsBySymbol, permissionsFor, 
 import { SHOW_TOAST } from '../../services/toast/actions';
 import { StackFixture } from '../../test/navigationFixture';
 import { storeFixture } from '../../test/storeFixture';
-import { TransactionDetailScreen, transactionDetailOptions } from './TransactionDetailScreen';
+import { TransactionDetailScreen } from './TransactionDetailScreen';
+import { transactionDetailOptions } from './transactionDetailOptions';
 import type { TransactionRecord } from './transactionDetail';
 
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());

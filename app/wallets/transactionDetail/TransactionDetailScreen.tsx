@@ -1,18 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { isIOS } from '../../core/platform/profile';
-import { Text } from '../../core/text';
 import { AndroidBackHandler } from '../../components/AndroidBackHandler';
 import { Loader } from '../../components/Loader';
 import { AppSeparator, SpacedSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
-import { AppTypography } from '../../components/theme/typography';
 import { Strings } from '../../i18n';
 import { Button } from '../../modules/keldara-mobile-ui-components/src';
 import {
@@ -168,45 +163,8 @@ export function TransactionDetailScreen() {
   );
 }
 
-const closeIcon = require('../../resources/icons/common/close.png');
-
-/** "Back" goes back one screen; "Done" (Android: the white close icon) pops to the first screen. */
-function HeaderLeft({ done }: { done: boolean }) {
-  const navigation = useNavigation();
-  return (
-    <TouchableOpacity
-      testID="transaction-detail-back"
-      accessibilityRole="button"
-      style={styles.headerLeft}
-      onPress={() => navigation.dispatch(done ? StackActions.popToTop() : StackActions.pop(1))}
-    >
-      {done && !isIOS ? (
-        <Image source={closeIcon} style={styles.close} />
-      ) : (
-        <Text style={styles.headerLeftText}>{(done ? Strings.DONE : Strings.BACK).t()}</Text>
-      )}
-    </TouchableOpacity>
-  );
-}
-
-export function transactionDetailOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
-  const params = (route.params ?? {}) as TransactionDetailParams;
-  const title =
-    params.type === 'instant'
-      ? (params.transaction?.direction === 'BUY' ? Strings.PURCHASE_DETAIL : Strings.SALE_DETAIL).t()
-      : Strings.TRANSACTION_DETAIL.t();
-  return {
-    ...defaultHeaderOptions,
-    title,
-    headerLeft: () => <HeaderLeft done={params.comesFromStatus === true} />,
-  };
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.MIRAGE_REPLACE },
   body: { flex: 1 },
   footer: { paddingHorizontal: 15, paddingVertical: 15 },
-  headerLeft: { paddingHorizontal: 15, paddingVertical: 8 },
-  close: { width: 24, height: 24, tintColor: AppColors.WHITE },
-  headerLeftText: { ...AppTypography.BODY.MEDIUM_REGULAR, color: AppColors.WHITE },
 });

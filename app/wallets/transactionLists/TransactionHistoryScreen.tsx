@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { ColumnHeader } from '../../components/ColumnHeader';
 import { Loader } from '../../components/Loader';
 import { AppColors } from '../../components/theme/colors';
@@ -44,11 +42,5 @@ export function TransactionHistoryScreen() {
     </View>
   );
 }
-
-export const transactionHistoryOptions = (): StackNavigationOptions => ({
-  ...defaultHeaderOptions,
-  title: Strings.TRANSACTION_HISTORY.t(),
-  headerBackTitle: Strings.BACK.t(),
-});
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.MIRAGE_REPLACE } });

@@ -4,10 +4,8 @@ import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
-import {
-  TransactionHistoryScreen,
-  transactionHistoryOptions,
-} from '../transactionLists/TransactionHistoryScreen';
+import { TransactionHistoryScreen } from '../transactionLists/TransactionHistoryScreen';
+import { transactionHistoryOptions } from '../transactionLists/transactionHistoryOptions';
 import {
   ChooseCurrencyScreen,
   chooseCurrencyOptions,

@@ -8,10 +8,8 @@ import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 import { Strings } from '../../i18n';
-import {
-  TransactionDetailScreen,
-  transactionDetailOptions,
-} from '../transactionDetail/TransactionDetailScreen';
+import { TransactionDetailScreen } from '../transactionDetail/TransactionDetailScreen';
+import { transactionDetailOptions } from '../transactionDetail/transactionDetailOptions';
 import { TransactionHistoryScreen } from '../transactionLists/TransactionHistoryScreen';
 import { HistoryButton } from '../walletsTab/HistoryButton';
 import {
