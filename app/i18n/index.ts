@@ -8,6 +8,7 @@ import {
   type TranslationKey,
   type TranslationTable,
 } from './keys';
+import { loadDateLocale } from './dateLocales';
 import {
   englishTable,
   LANGUAGE_TAGS,
@@ -73,8 +74,8 @@ function apply(tag: LanguageTag, table: TranslationTable): void {
 }
 
 function loadTable(tag: LanguageTag, attempt: number): Promise<void> {
-  return translationGetters[tag]().then(
-    (table) => {
+  return Promise.all([translationGetters[tag](), loadDateLocale(tag)]).then(
+    ([table]) => {
       tables[tag] = table;
       if (pending?.tag === tag) pending = undefined;
       if (chosen !== tag) return;
