@@ -44,7 +44,7 @@ describe('a part loaded on demand', () => {
 describe('a screen whose code is a part', () => {
   it('shows the loader, then the screen with its props; once in, it draws at once', async () => {
     const { part, loads } = controlledPart<typeof Greeting>();
-    const LazyGreeting = lazyScreen(part);
+    const LazyGreeting = lazyScreen(part, (screen) => screen);
     const view = render(<LazyGreeting name="Ada" />);
     expect(screen.getByTestId('loader-spinner')).toBeTruthy();
     expect(screen.queryByTestId('greeting')).toBeNull();
@@ -62,7 +62,7 @@ describe('a screen whose code is a part', () => {
   it('shows a retry when the load fails, records it, and loads again on the press', async () => {
     const trackError = jest.spyOn(MixPanelClient, 'trackError');
     const { part, loads } = controlledPart<typeof Greeting>();
-    const LazyGreeting = lazyScreen(part);
+    const LazyGreeting = lazyScreen(part, (screen) => screen);
     render(<LazyGreeting name="Ada" />);
     await act(async () => loads[0].reject(new Error('Loading module failed')));
     expect(screen.getByTestId('part-retry')).toBeTruthy();

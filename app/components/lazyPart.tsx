@@ -93,12 +93,23 @@ export function PartGate<T>({
   return state.status === 'failed' ? failed(state.retry) : loading;
 }
 
-/** A screen whose code is a part: the navigator registers this stand-in, which loads it. */
-export function lazyScreen<Props extends object>(
-  part: Part<ComponentType<Props>>,
+/**
+ * A screen whose code is in a part (`select` takes it from the part): the navigator registers
+ * this stand-in, which loads the part and then draws the screen with the navigator's props.
+ */
+export function lazyScreen<T, Props extends object>(
+  part: Part<T>,
+  select: (part: T) => ComponentType<Props>,
 ): ComponentType<Props> {
   function LazyScreen(props: Props) {
-    return <PartGate part={part}>{(Screen) => <Screen {...props} />}</PartGate>;
+    return (
+      <PartGate part={part}>
+        {(loaded) => {
+          const Screen = select(loaded);
+          return <Screen {...props} />;
+        }}
+      </PartGate>
+    );
   }
   return LazyScreen;
 }

@@ -63,4 +63,24 @@ export const tests: E2eTest[] = [
       assert.equal(onTop, 'app');
     },
   },
+  {
+    name: 'the first screen fetches the two font faces it shows; the light one comes with the screens that show it, before them',
+    async run({ page, appUrl }) {
+      const faces: string[] = [];
+      page.on('request', (request) => {
+        const face = /\/(Roboto_\w+)\.[0-9a-f]+\.ttf$/.exec(new URL(request.url()).pathname);
+        if (face) faces.push(face[1]);
+      });
+      await page.goto(appUrl);
+      await page.locator('[data-testid^="top-volume-price-"]').first().waitFor({ state: 'visible' });
+      assert.deepEqual([...faces].sort(), ['Roboto_400Regular', 'Roboto_500Medium']);
+
+      // The market detail's price is drawn in the light face, which is in once the screen shows.
+      await page.getByTestId('markets-tabs-USD').click();
+      await page.getByTestId('market-row-quote-BTC-USD').click();
+      await page.getByTestId('market-detail-screen').waitFor({ state: 'visible' });
+      assert.ok(await page.evaluate(() => document.fonts.check('34px "Roboto-Light"')));
+      assert.deepEqual([...faces].sort(), ['Roboto_300Light', 'Roboto_400Regular', 'Roboto_500Medium']);
+    },
+  },
 ];

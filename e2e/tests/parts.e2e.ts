@@ -35,6 +35,27 @@ async function interceptPart(page: Page, name: string) {
   };
 }
 
+type InterceptedPart = Awaited<ReturnType<typeof interceptPart>>;
+
+/**
+ * A screen gated on its part, whose first load failed: it offers the retry and not the screen
+ * (`screen`, a test id); the retry shows the loader while the part comes, then the screen.
+ */
+async function retryToScreen(page: Page, part: InterceptedPart, screen: string) {
+  await page.getByTestId('part-retry').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId(screen).count(), 0);
+
+  await page.getByTestId('part-retry-button').click();
+  await until(page, 'the second request', async () => (part.isHeld() ? true : undefined));
+  await page.getByTestId('part-retry').waitFor({ state: 'detached' });
+  assert.ok(await page.locator('[data-testid="loader-spinner"]:visible').count());
+  assert.equal(await page.getByTestId(screen).count(), 0);
+
+  part.release();
+  await page.getByTestId(screen).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('part-retry').count(), 0);
+}
+
 /** What names the part's script, among failed requests or console errors. */
 const aboutPart = (entries: string[], name: string) =>
   entries.filter((entry) => entry.includes(`/_expo/static/js/web/${name}-`));
@@ -78,22 +99,22 @@ export const tests: E2eTest[] = [
       const part = await interceptPart(page, 'passwordEstimator');
       await page.goto(`${appUrl}wallets`);
       await page.locator('[data-testid="sign-in-prompt-create-account"]:visible').first().click();
-      await page.getByTestId('part-retry').waitFor({ state: 'visible' });
-      assert.equal(await page.getByTestId('sign-up-email').count(), 0);
-
-      await page.getByTestId('part-retry-button').click();
-      await until(page, 'the second request', async () => (part.isHeld() ? true : undefined));
-      await page.getByTestId('part-retry').waitFor({ state: 'detached' });
-      assert.ok(await page.locator('[data-testid="loader-spinner"]:visible').count());
-      assert.equal(await page.getByTestId('sign-up-email').count(), 0);
-
-      part.release();
-      await page.getByTestId('sign-up-email').waitFor({ state: 'visible' });
+      await retryToScreen(page, part, 'sign-up-email');
       // The dictionaries are in: a strong password is rated so.
       await page.getByTestId('sign-up-password').fill('xq7-Lm2!rT9z@Wp');
       assert.match(await page.getByTestId('password-strength').innerText(), /very strong/i);
-      assert.equal(await page.getByTestId('part-retry').count(), 0);
       assert.deepEqual(otherThanPart(consoleErrors, 'passwordEstimator'), []);
+    },
+  },
+  {
+    name: 'the wallets tab shows a retry when its part fails to come, the loader while it comes, then the wallets',
+    async run({ page, appUrl, consoleErrors }) {
+      const part = await interceptPart(page, 'moneyScreens');
+      await page.goto(appUrl);
+      await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
+      await page.getByTestId('tab-wallets').click();
+      await retryToScreen(page, part, 'wallets-screen');
+      assert.deepEqual(otherThanPart(consoleErrors, 'moneyScreens'), []);
     },
   },
 ];

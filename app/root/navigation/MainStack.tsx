@@ -2,28 +2,30 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Strings } from '../../i18n';
-import { MarketDetailScreen } from '../../markets/marketDetail/MarketDetailScreen';
 import { getNavigationOptions } from '../../markets/marketDetail/marketDetailOptions';
-import { OrderDetailScreen } from '../../trading/orderDetail/OrderDetailScreen';
 import { orderDetailOptions } from '../../trading/orderDetail/orderDetailOptions';
-import { PushNotificationSettingsScreen } from '../../services/pushNotifications/PushNotificationSettingsScreen';
-import { ReferAFriendScreen } from '../../services/referral/ReferAFriendScreen';
 import { referAFriendNavigationOptions } from '../../services/referral/referAFriendOptions';
-import { RegistrationCompletedScreen } from '../../onboarding/gettingStarted/GetStartedScreens';
-import { SignUpNavigator } from '../../onboarding/signUpNavigation/SignUpNavigator';
-import { TwoFactorDisableNavigator } from '../../security/twoFactor/TwoFactorDisableNavigator';
-import { TwoFactorSetupNavigator } from '../../security/twoFactor/TwoFactorSetupNavigator';
-import { TwoFactorSignInScreen } from '../../security/twoFactorCode/TwoFactorSignInScreen';
 import { twoFactorSignInOptions } from '../../security/twoFactorCode/twoFactorSignInOptions';
-import { HoldingDetailScreen } from '../../wallets/holdingDetail/HoldingDetailScreen';
 import { holdingDetailOptions } from '../../wallets/holdingDetail/holdingDetailOptions';
-import { TransactionDetailScreen } from '../../wallets/transactionDetail/TransactionDetailScreen';
 import { transactionDetailOptions } from '../../wallets/transactionDetail/transactionDetailOptions';
-import { TransactionHistoryScreen } from '../../wallets/transactionLists/TransactionHistoryScreen';
 import { transactionHistoryOptions } from '../../wallets/transactionLists/transactionHistoryOptions';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { MainTabNavigator } from './MainTabNavigator';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import {
+  HoldingDetailScreen,
+  MarketDetailScreen,
+  OrderDetailScreen,
+  PushNotificationSettingsScreen,
+  ReferAFriendScreen,
+  RegistrationCompletedScreen,
+  SignUpNavigator,
+  TransactionDetailScreen,
+  TransactionHistoryScreen,
+  TwoFactorDisableNavigator,
+  TwoFactorSetupNavigator,
+  TwoFactorSignInScreen,
+} from './screenParts';
 import { registrable, type StackScreenEntry, type TableNavigator } from '../../core/navigation/screenTable';
 
 /** The tab bar's own entry: no header over the tabs, "Back" for the screens pushed over them. */

@@ -12,11 +12,9 @@ import { Strings } from '../../i18n';
 import type { TranslationKey } from '../../i18n/keys';
 import { getIsBuyNowAvailable } from '../../instant/buyNow/selectors';
 import { MarketsTab } from '../../markets/marketsTab/MarketsTab';
-import { SettingsNavigator } from '../../services/settings/SettingsNavigator';
-import { OrdersScreen } from '../../trading/ordersTab/OrdersScreen';
-import { WalletsNavigator } from '../../wallets/walletsTab/WalletsNavigator';
 import { navigate } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { OrdersScreen, SettingsNavigator, WalletsNavigator } from './screenParts';
 import type { TableNavigator } from '../../core/navigation/screenTable';
 import { getTabBarIconImage, type TabIconName } from './TabBarIcons';
 

@@ -7,31 +7,13 @@ import {
 } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { BankAccountsNavigator } from '../../bank/accounts/BankAccountsNavigator';
-import { DepositNavigator } from '../../bank/deposit/DepositNavigator';
 import { Strings } from '../../i18n';
-import { ChooseStateScreen } from '../../onboarding/countryPickers/ChooseStateScreen';
 import { chooseStateNavigationOptions } from '../../onboarding/countryPickers/chooseStateOptions';
-import { SelectCountryListScreen } from '../../onboarding/countryPickers/SelectCountryListScreen';
 import { selectCountryListNavigationOptions } from '../../onboarding/countryPickers/selectCountryListOptions';
-import { SelectNationalityModalScreen } from '../../onboarding/nationality/SelectNationalityModalScreen';
-import { JumioErrorScreen } from '../../onboarding/jumioError/JumioErrorScreen';
-import { IncompleteProfileModalScreen } from '../../onboarding/prompts/IncompleteProfileModalScreen';
-import { IncompleteSignupModalScreen } from '../../onboarding/prompts/IncompleteSignupModalScreen';
-import { TosModalScreen } from '../../onboarding/termsOfService/TosModalScreen';
-import { CreditCardDepositNavigator } from '../../instant/cardDeposit/CreditCardDepositNavigator';
-import { InstantNavigator } from '../../instant/instantModal/InstantNavigator';
 import { DisabledAccountScreen } from '../../security/logout/DisabledAccountScreen';
 import { SessionExpiredScreen } from '../../security/logout/SessionExpiredScreen';
-import { SecurityWarningModal } from '../../security/legacySecurityWarning/SecurityWarningModal';
-import { SignInNavigator } from '../../security/signIn/SignInNavigator';
-import { VerifyCodeWebViewScreen } from '../../security/twoFactor/VerifyCodeWebViewScreen';
-import { PushNotificationsPermissionModal } from '../../services/pushNotifications/PushNotificationsPermissionModal';
 import { StackBackButton } from '../../components/headers/StackBackButton';
-import { CreateDepositScreen } from '../../wallets/deposit/CreateDepositScreen';
 import { createDepositOptions } from '../../wallets/deposit/createDepositOptions';
-import { QrScannerScreen } from '../../wallets/qrScanner/QrScannerScreen';
-import { WithdrawalNavigator } from '../../wallets/withdraw/WithdrawalNavigator';
 import { addressConfig, addressOf, stateOfAddress } from '../../core/navigation/addresses';
 import { defaultHeaderOptions } from '../../core/navigation/defaultHeaderOptions';
 import { isWeb } from '../../core/platform/profile';
@@ -40,6 +22,26 @@ import { NavigationServiceRef } from '../../core/navigation/NavigationService';
 import { navigationTheme } from './navigationTheme';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { RouteParamList } from '../../core/navigation/RouteParams';
+import {
+  BankAccountsNavigator,
+  ChooseStateScreen,
+  CreateDepositScreen,
+  CreditCardDepositNavigator,
+  DepositNavigator,
+  IncompleteProfileModalScreen,
+  IncompleteSignupModalScreen,
+  InstantNavigator,
+  JumioErrorScreen,
+  PushNotificationsPermissionModal,
+  QrScannerScreen,
+  SecurityWarningModal,
+  SelectCountryListScreen,
+  SelectNationalityModalScreen,
+  SignInNavigator,
+  TosModalScreen,
+  VerifyCodeWebViewScreen,
+  WithdrawalNavigator,
+} from './screenParts';
 import { registrable, type StackScreenEntry, type StackScreenOptions } from '../../core/navigation/screenTable';
 
 /**

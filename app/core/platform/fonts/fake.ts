@@ -6,7 +6,7 @@ export interface FakeFonts extends FontsFacility {
   loads: number;
 }
 
-/** Loads stay pending until `finish`. */
+/** Loads stay pending until `finish`; the other faces come with the first ones. */
 export function createFakeFonts(): FakeFonts {
   let pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
   const fake: FakeFonts = {
@@ -16,6 +16,7 @@ export function createFakeFonts(): FakeFonts {
         fake.loads += 1;
         pending.push({ resolve, reject });
       }),
+    loadRest: () => Promise.resolve(),
     finish: async (error) => {
       const waiting = pending;
       pending = [];

@@ -12,7 +12,8 @@ const faces = {
   'Roboto-Light': Roboto_300Light,
 };
 
-// The same loader registers the faces as web fonts in the browser.
+// The faces are files of the app: all of them come at once.
 export const fonts: FontsFacility = {
   load: () => loadAsync(faces),
+  loadRest: () => Promise.resolve(),
 };
