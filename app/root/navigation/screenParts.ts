@@ -1,17 +1,24 @@
 import { definePart, lazyScreen } from '../../components/lazyPart';
 import { fonts } from '../../core/platform/fonts';
+import { errorMessage, MixPanelClient } from '../../services/analytics/MixPanelClient';
 
 // The screens beyond the markets tab come in three parts, which the web build fetches when one
 // of their screens first opens (the native bundle holds them already). The navigators register
 // these stand-ins: each shows the usual loader until its part is in, then the screen, and a
 // retry if the part failed to come. The trading and money screens draw figures in the light
-// face, which comes with them.
+// face, which comes with them; as at start, a face that failed to come is reported and the
+// screens draw with the fallback face rather than not at all.
+
+const lightFace = () =>
+  fonts
+    .loadRest()
+    .catch((error: unknown) => MixPanelClient.trackError(`loadFonts: ${errorMessage(error)}`));
 
 const trading = definePart('trading', () =>
-  Promise.all([import('./tradingScreens'), fonts.loadRest()]).then(([screens]) => screens),
+  Promise.all([import('./tradingScreens'), lightFace()]).then(([screens]) => screens),
 );
 const money = definePart('money', () =>
-  Promise.all([import('./moneyScreens'), fonts.loadRest()]).then(([screens]) => screens),
+  Promise.all([import('./moneyScreens'), lightFace()]).then(([screens]) => screens),
 );
 const account = definePart('account', () => import('./accountScreens'));
 
