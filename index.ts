@@ -10,5 +10,8 @@ if (process.env.EXPO_PUBLIC_ENTRY === 'e2e') {
     e2eRoot === 'shell' ? require('./e2e/shell').default : require('./e2e/gallery').default,
   );
 } else {
+  // The faces the first screen draws with are asked for before the app's code is evaluated, so
+  // that their files come while it is; the app waits for the same load (the loader shares it).
+  require('./app/core/platform/fonts').fonts.load().catch(() => undefined);
   registerRootComponent(require('./app/App').default);
 }
