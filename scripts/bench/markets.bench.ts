@@ -1,4 +1,10 @@
-import { combineReducers, legacy_createStore, type Action, type UnknownAction } from 'redux';
+import {
+  combineReducers,
+  legacy_createStore,
+  type Action,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
 
 import type { RootState } from '../../app/root/store/rootReducer';
 import { authenticationReducer } from '../../app/security/authentication/reducer';
@@ -53,6 +59,11 @@ import {
 } from '../../app/markets/tickers/selectors';
 import { watchlistReducer } from '../../app/markets/watchlist/reducer';
 import { transactionsTosReducer } from '../../app/trading/transactionsTos/reducer';
+import { setOrders, updateOrder } from '../../app/trading/orders/actions';
+import { mapOrderV3, normalizeOrders } from '../../app/trading/orders/normalize';
+import { ordersReducer } from '../../app/trading/orders/reducer';
+import { getOrder } from '../../app/trading/orders/selectors';
+import type { Order } from '../../app/core/api/records';
 import type { BenchFigure, BenchModule } from '../bench';
 
 // One window's worth of live changes taken through what the app does with it at the window's
@@ -66,26 +77,33 @@ import type { BenchFigure, BenchModule } from '../bench';
 // Tickers: the same for 1,000 tickers (see `tickersFigures`).
 // Order book: a window of 500 ms holds 10 messages of 5 ask and 5 bid changes (a third of
 // them removals); read after the merge: both sides to depth 25 and the best level of each.
+// Order changes: 1,000 stored orders; a window is 10 messages of one order change each, taken
+// as the order flow takes them (one store update each); read after each: the order itself.
 
 const ROUND_MS = 400;
 const ROUNDS = 5;
 const MARKETS = 1000;
 const QUOTES = ['USD', 'BTC', 'ETH', 'USDT', 'EUR'];
 
-const reducer = combineReducers({
-  local: combineReducers({ authentication: authenticationReducer, watchlist: watchlistReducer }),
-  keldara: combineReducers({
-    markets: marketsReducer,
-    marketsSummaries: marketsSummariesReducer,
-    tickers: tickersReducer,
-    market: marketReducer,
-    leveragedTokens: leveragedTokensReducer,
-    transactionsTos: transactionsTosReducer,
-  }),
+const local = combineReducers({ authentication: authenticationReducer, watchlist: watchlistReducer });
+const keldara = {
+  markets: marketsReducer,
+  marketsSummaries: marketsSummariesReducer,
+  tickers: tickersReducer,
+  market: marketReducer,
+  leveragedTokens: leveragedTokensReducer,
+  transactionsTos: transactionsTosReducer,
+};
+const reducer = combineReducers({ local, keldara: combineReducers(keldara) });
+// The market data figures go through the reducers above alone, the order changes through these
+// and the orders' own.
+const withOrders = combineReducers({
+  local,
+  keldara: combineReducers({ ...keldara, orders: ordersReducer }),
 });
 
-function makeStore() {
-  const store = legacy_createStore(reducer);
+function makeStore(root: Reducer = reducer) {
+  const store = legacy_createStore(root);
   return {
     dispatch: (action: Action) => store.dispatch(action as UnknownAction),
     state: () => store.getState() as unknown as RootState,
@@ -255,6 +273,38 @@ function orderBookFigures(depth: number): BenchFigure[] {
   });
 }
 
+function orderFigures(): BenchFigure[] {
+  const app = makeStore(withOrders);
+  const STORED = 1000;
+  const order = (i: number, k: number): Order => ({
+    id: `${(i * 2654435761) % 4294967296}-4f1c-8a2e-${String(i).padStart(12, '0')}`,
+    marketSymbol: symbols[i % MARKETS],
+    direction: i % 2 === 0 ? 'BUY' : 'SELL',
+    type: 'LIMIT',
+    quantity: '2.00000000',
+    limit: price(i, 0),
+    timeInForce: 'GOOD_TIL_CANCELLED',
+    fillQuantity: (((i + k) % 20) * 0.1).toFixed(8),
+    commission: '0.00000000',
+    proceeds: '0.00000000',
+    status: 'OPEN',
+    createdAt: '2024-05-01T10:00:00.000Z',
+  });
+  app.dispatch(setOrders(normalizeOrders(Array.from({ length: STORED }, (_, i) => order(i, 0)))));
+  const { texts, parsed } = hubWindows(16, (k, m) => ({
+    sequence: k * 10 + m,
+    delta: order((k * 97 + m * 13) % STORED, k + 1),
+  }));
+  return compare(`order changes, 10 a window, ${STORED.toLocaleString('en-US')} stored`, texts, (n) => {
+    let read = 0;
+    for (const { delta } of parsed[n % parsed.length]) {
+      app.dispatch(updateOrder(mapOrderV3(delta)));
+      read += getOrder(app.state(), delta.id).id === undefined ? 0 : 1;
+    }
+    return read;
+  });
+}
+
 /**
  * `count` windows of 10 hub messages each, as JSON texts (what the decoder hands to
  * JSON.parse) and parsed once, for the app's side.
@@ -314,6 +364,7 @@ const bench: BenchModule = {
     ...tickersFigures(),
     ...orderBookFigures(25),
     ...orderBookFigures(500),
+    ...orderFigures(),
   ],
 };
 export default bench;

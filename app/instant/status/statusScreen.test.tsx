@@ -14,6 +14,7 @@ import { InstantSuccessMessage } from './InstantSuccessMessage';
 import { InstantTransactionStatusScreen, OUTCOME_DELAY_MS } from './InstantTransactionStatusScreen';
 import { INSTANT_CONFIRMATION_SENT } from '../buyNow/actions';
 import type { InstantTransaction } from '../buyNow/reducer';
+import { orderMapOf } from '../../trading/orders/orderMap';
 
 jest.mock('../../core/platform/backButton', () => require('../../test/platformFakes').backButton());
 jest.mock('../../core/platform/ripple', () => require('../../test/platformFakes').ripple());
@@ -173,7 +174,8 @@ const closedInstant = (id: string, closedAt: string): Order => ({
 
 describe('InstantHistoryScreen', () => {
   function openHistory(orders: { isLoading: boolean; data: Record<string, Order> }) {
-    const fixture = storeFixture({ keldara: { orders } } as Parameters<typeof storeFixture>[0]);
+    const stored = { isLoading: orders.isLoading, byId: orderMapOf(Object.values(orders.data)) };
+    const fixture = storeFixture({ keldara: { orders: stored } } as Parameters<typeof storeFixture>[0]);
     render(fixture.wrap(<StackFixture home={<InstantHistoryScreen />} routes={['transaction-detail']} />));
   }
 

@@ -29,7 +29,7 @@ const balances = (state: RootState) =>
   Object.fromEntries(
     Object.entries(state.keldara.wallets.data).map(([symbol, w]) => [symbol, w.available]),
   );
-const orderIds = (state: RootState) => Object.keys(state.keldara.orders.data);
+const orderIds = (state: RootState) => [...state.keldara.orders.byId.ids];
 
 /** A store with the balance and order flows; each call of its subscriber records what the screens would read. */
 function start() {

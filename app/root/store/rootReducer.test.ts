@@ -38,6 +38,7 @@ import {
   setSelectedAccountId,
   updateSelectedAccountId,
 } from '../../bank/ach/actions';
+import { EMPTY_ORDER_MAP } from '../../trading/orders/orderMap';
 
 type Tree = Record<string, Record<string, unknown>>;
 
@@ -220,7 +221,7 @@ describe('the first state tree', () => {
     ['keldara.market', { trades: {}, orderbook: {} }],
     ['keldara.markets', { isLoading: false, data: {}, permissions: {} }],
     ['keldara.marketsSummaries', { data: {}, isLoading: false }],
-    ['keldara.orders', { isLoading: false, data: {} }],
+    ['keldara.orders', { isLoading: false, byId: EMPTY_ORDER_MAP }],
     [
       'keldara.version',
       {

@@ -8,6 +8,7 @@ import { storeFixture } from '../../test/storeFixture';
 import { currency, currencyPermission, market, marketsBySymbol, permissionsFor, ticker } from '../../markets/test/fixtures';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { OrderDetailScreen } from './OrderDetailScreen';
+import { orderMapOf } from '../orders/orderMap';
 
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
 jest.mock('../../core/platform/deviceClock', () => require('../../test/platformFakes').deviceClock());
@@ -57,7 +58,7 @@ function open(shown: Order, stored: Order[] = []) {
         permissions: { BTC: currencyPermission(), USD: currencyPermission(), ETH: currencyPermission() },
       },
       tickers: { data: { 'BTC-USD': ticker('BTC-USD', '50'), 'ETH-USD': ticker('ETH-USD', '2000') } },
-      orders: { isLoading: false, data: Object.fromEntries(stored.map((o) => [o.id, o])) },
+      orders: { isLoading: false, byId: orderMapOf(stored) },
     },
   });
   render(fixture.wrap(<StackFixture home={<View />} routes={[['orderDetail', OrderDetailScreen], 'marketDetail']} />));

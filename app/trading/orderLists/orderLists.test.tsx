@@ -10,6 +10,7 @@ import { market, marketsBySymbol, permissionsFor } from '../../markets/test/fixt
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { CANCEL_CONDITIONAL_ORDER, CANCEL_ORDER } from '../orders/actions';
 import { MarketClosedOrdersList, MarketOpenOrdersList, OpenOrdersList, ClosedOrdersList } from './OrdersSectionList';
+import { orderMapOf } from '../orders/orderMap';
 
 jest.mock('../../core/platform/device', () => require('../../test/platformFakes').device());
 jest.mock('../../core/platform/deviceClock', () => require('../../test/platformFakes').deviceClock());
@@ -45,7 +46,7 @@ function setup(orders: Order[], { loggedIn = true } = {}) {
         data: marketsBySymbol(market('BTC-USD', { precision: 2 }), market('ETH-BTC')),
         permissions: permissionsFor(['BTC-USD', 'ETH-BTC']),
       },
-      orders: { isLoading: false, data: Object.fromEntries(orders.map((o) => [o.id, o])) },
+      orders: { isLoading: false, byId: orderMapOf(orders) },
     },
   });
 }

@@ -44,6 +44,7 @@ import {
   mapOrderV3,
   normalizeOrders,
 } from './normalize';
+import { orderOf } from './orderMap';
 
 /** Runs one message's handler; a failure is reported under the flow's name and the message skipped. */
 function guarded(name: string, handle: () => Action[], quiet?: (message: string) => boolean) {
@@ -153,8 +154,7 @@ export const showSuccessToast = (market: string, total: string) =>
 export const showFailedToCancelToast = (market: string, total: string) =>
   showToast({ message: Strings.ORDER_CANCELLED_FAIL_MESSAGE.t({ total, market }), intent: 'DANGER' });
 
-const storedOrder = (state: RootState, id: string): Order | undefined =>
-  Object.hasOwn(state.keldara.orders.data, id) ? state.keldara.orders.data[id] : undefined;
+const storedOrder = (state: RootState, id: string): Order | undefined => orderOf(state.keldara.orders.byId, id);
 
 /** What is left of the order, in US dollars, written as dollars. */
 function unfilledTotal(state: RootState, order: Order): string {

@@ -24,6 +24,7 @@ import {
   makeGetClosedOrdersSectionsByMarket,
   makeGetOpenOrdersSections,
 } from './selectors';
+import { EMPTY_ORDER_MAP, orderOf, ordersOf } from './orderMap';
 
 const order = openLimitOrder;
 
@@ -40,7 +41,7 @@ const stop = (fields: Partial<ConditionalOrder> = {}): ConditionalOrder => ({
 
 const apply = (...actions: { type: string }[]) =>
   actions.reduce<RootState>((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@INIT' }));
-const data = (state: RootState) => state.keldara.orders.data;
+const data = (state: RootState) => Object.fromEntries(ordersOf(state.keldara.orders.byId).map((o) => [o.id, o]));
 
 describe('normalisers', () => {
   it('a stored order always has limit, ceiling and quantity', () => {
@@ -132,7 +133,73 @@ describe('the orders slice', () => {
     expect(rootReducer(state, deleteOrderResult('zz')).keldara.orders).toBe(state.keldara.orders);
     state = rootReducer(state, deleteOrderResult('p'));
     expect(data(state)).toEqual({});
-    expect(apply(updateOrder(plain), clearOrders()).keldara.orders).toEqual({ isLoading: false, data: {} });
+    expect(apply(updateOrder(plain), clearOrders()).keldara.orders).toEqual({ isLoading: false, byId: EMPTY_ORDER_MAP });
+  });
+
+  it('keeps, over a long run of mixed changes, the orders and their order a plain record copied at each change would hold', () => {
+    // The record the slice kept before: copied at each change, a cancelling mark kept by a live update.
+    const reference = (data: Record<string, Order>, action: { type: string; payload?: unknown }): Record<string, Order> => {
+      const mark = (id: string, isLoading: boolean) =>
+        Object.hasOwn(data, id) && data[id].isLoading !== isLoading ? { ...data, [id]: { ...data[id], isLoading } } : data;
+      const kept = (next: Order) => (data[next.id]?.isLoading && !next.isLoading ? { ...next, isLoading: true } : next);
+      switch (action.type) {
+        case 'UPDATE_ORDER':
+          return { ...data, [(action.payload as Order).id]: kept(action.payload as Order) };
+        case 'DELETE_ORDER_RESULT': {
+          const { [action.payload as string]: _gone, ...rest } = data;
+          return rest;
+        }
+        case 'CANCEL_ORDER':
+          return mark((action.payload as { orderId: string }).orderId, true);
+        case 'SET_ORDER_IS_LOADING':
+          return mark((action.payload as { id: string }).id, (action.payload as { isLoading: boolean }).isLoading);
+        default: {
+          const conditional = action.type === 'SET_CONDITIONAL_ORDERS';
+          const next: Record<string, Order> = {};
+          for (const stored of Object.values(data)) if ((stored.type === 'STOP_LIMIT') !== conditional) next[stored.id] = stored;
+          for (const incoming of Object.values(action.payload as Record<string, Order>)) next[incoming.id] = kept(incoming);
+          return next;
+        }
+      }
+    };
+    const plainOrder = (i: number, step: number) => mapOrderV3(order({ id: `o-${i}`, fillQuantity: String(step % 7) }));
+    const stopOrder = (i: number, step: number) => mapOrderV3(order({ id: `s-${i}`, type: 'STOP_LIMIT', triggerPrice: String(step) }));
+    const change = (step: number) => {
+      const i = (step * 37) % 300;
+      switch (step % 9) {
+        case 0:
+        case 1:
+        case 2:
+          return updateOrder(plainOrder(i, step));
+        case 3:
+          return updateOrder(stopOrder(i % 40, step));
+        case 4:
+          return deleteOrderResult(step % 2 === 0 ? `o-${i}` : `s-${i % 40}`);
+        case 5:
+          return cancelOrder(`o-${i}`, 'BTC-USD');
+        case 6:
+          return setOrderIsLoading(`o-${(i + 37) % 300}`, step % 4 === 0);
+        case 7:
+          return step % 63 === 7
+            ? setOrders(normalizeOrders(Array.from({ length: 50 }, (_, k) => plainOrder((k * 11 + step) % 300, step))))
+            : cancelOrder(`s-${i % 40}`, 'BTC-USD');
+        default:
+          return step % 81 === 8
+            ? setConditionalOrders(normalizeOrders(Array.from({ length: 10 }, (_, k) => stopOrder(k * 3, step))))
+            : updateOrder({ ...plainOrder(i, step), isLoading: false });
+      }
+    };
+
+    let state = apply();
+    let expected: Record<string, Order> = {};
+    for (let step = 0; step < 500; step += 1) {
+      const action = change(step);
+      state = rootReducer(state, action);
+      expected = reference(expected, action);
+      expect(ordersOf(state.keldara.orders.byId)).toEqual(Object.values(expected));
+    }
+    expect(Object.keys(expected).length).toBeGreaterThan(50);
+    for (const id of ['o-0', 'o-1', 's-3', 'nope']) expect(orderOf(state.keldara.orders.byId, id)).toEqual(expected[id]);
   });
 
   it('reads one order, or an empty record', () => {

@@ -19,6 +19,7 @@ import {
   updateOrdersFromSocket,
 } from './actions';
 import { ordersEpic } from './epics';
+import { ordersOf } from './orderMap';
 
 // The order flows run with the real API client against the sandbox exchange on loopback; the
 // navigation service answers with a route the test chooses.
@@ -74,7 +75,7 @@ function start() {
   };
   const app = recordingStore(ordersEpic, preloaded);
   const state = () => app.store.getState();
-  const orders = () => state().keldara.orders.data;
+  const orders = () => Object.fromEntries(ordersOf(state().keldara.orders.byId).map((o) => [o.id, o]));
   const dispatch = (...actions: Action[]) => actions.forEach((action) => app.store.dispatch(action));
   const after = (action: Action) => {
     const i = app.seen.indexOf(action);

@@ -17,35 +17,36 @@ import {
   type UpdateOrderAction,
 } from './actions';
 import { isConditionalOrder, mapOrderV3 } from './normalize';
+import { EMPTY_ORDER_MAP, orderMapOf, orderOf, ordersOf, withOrder, withoutOrder, type OrderMap } from './orderMap';
 
 export interface OrdersState {
   isLoading: boolean;
-  /** Order id to order: plain orders and flattened conditional orders. */
-  data: Record<string, Order>;
+  /** Plain orders and flattened conditional orders by id. */
+  byId: OrderMap;
 }
 
-export const ordersInitialState: OrdersState = { isLoading: false, data: {} };
+export const ordersInitialState: OrdersState = { isLoading: false, byId: EMPTY_ORDER_MAP };
 
 /** The new record of a stored order; a cancellation under way keeps its mark. */
 function replaced(state: OrdersState, order: Order): Order {
-  const stored = Object.hasOwn(state.data, order.id) ? state.data[order.id] : undefined;
+  const stored = orderOf(state.byId, order.id);
   return stored?.isLoading && !order.isLoading ? { ...order, isLoading: true } : order;
 }
 
 /** The stored orders of the other kind, then the snapshot's. */
 function replaceKind(state: OrdersState, orders: Record<string, Order>, conditional: boolean): OrdersState {
-  const data: Record<string, Order> = {};
-  for (const order of Object.values(state.data)) {
-    if (isConditionalOrder(order) !== conditional) data[order.id] = mapOrderV3(order);
+  const kept: Order[] = [];
+  for (const order of ordersOf(state.byId)) {
+    if (isConditionalOrder(order) !== conditional) kept.push(mapOrderV3(order));
   }
-  for (const order of Object.values(orders)) data[order.id] = replaced(state, order);
-  return { isLoading: false, data };
+  for (const order of Object.values(orders)) kept.push(replaced(state, order));
+  return { isLoading: false, byId: orderMapOf(kept) };
 }
 
-function markLoading(state: OrdersState, id: string, isLoading: boolean): OrdersState['data'] {
-  const order = Object.hasOwn(state.data, id) ? state.data[id] : undefined;
-  if (!order || order.isLoading === isLoading) return state.data;
-  return { ...state.data, [id]: { ...order, isLoading } };
+function markLoading(state: OrdersState, id: string, isLoading: boolean): OrderMap {
+  const order = orderOf(state.byId, id);
+  if (!order || order.isLoading === isLoading) return state.byId;
+  return withOrder(state.byId, { ...order, isLoading });
 }
 
 export function ordersReducer(state: OrdersState = ordersInitialState, action: UnknownAction): OrdersState {
@@ -58,23 +59,21 @@ export function ordersReducer(state: OrdersState = ordersInitialState, action: U
       return replaceKind(state, (action as SetOrdersAction).payload, true);
     case UPDATE_ORDER: {
       const order = (action as UpdateOrderAction).payload;
-      return { ...state, data: { ...state.data, [order.id]: replaced(state, order) } };
+      return { ...state, byId: withOrder(state.byId, replaced(state, order)) };
     }
     case DELETE_ORDER_RESULT: {
-      const id = (action as DeleteOrderResultAction).payload;
-      if (!Object.hasOwn(state.data, id)) return state;
-      const { [id]: _removed, ...data } = state.data;
-      return { ...state, data };
+      const byId = withoutOrder(state.byId, (action as DeleteOrderResultAction).payload);
+      return byId === state.byId ? state : { ...state, byId };
     }
     case CANCEL_ORDER:
     case CANCEL_CONDITIONAL_ORDER: {
-      const data = markLoading(state, (action as CancelAction).payload.orderId, true);
-      return data === state.data && !state.isLoading ? state : { isLoading: false, data };
+      const byId = markLoading(state, (action as CancelAction).payload.orderId, true);
+      return byId === state.byId && !state.isLoading ? state : { isLoading: false, byId };
     }
     case SET_ORDER_IS_LOADING: {
       const { id, isLoading } = (action as SetOrderIsLoadingAction).payload;
-      const data = markLoading(state, id, isLoading);
-      return data === state.data ? state : { ...state, data };
+      const byId = markLoading(state, id, isLoading);
+      return byId === state.byId ? state : { ...state, byId };
     }
     case CLEAR_ORDERS:
       return state === ordersInitialState ? state : ordersInitialState;

@@ -22,6 +22,7 @@ import { createNewOCOTransactionEpic, createNewTransactionEpic } from '../tradin
 import { cancelConditionalOrder, cancelOrder } from './actions';
 import { ordersEpic } from './epics';
 import { flatConditionalOrder, isConditionalOrder, mapOrderV3 } from './normalize';
+import { ordersOf } from './orderMap';
 
 // A randomised trading session against the sandbox: placements of every type, partial fills
 // against the simulated book, stops that fire, OCO legs that cancel each other, cancellations
@@ -181,7 +182,7 @@ it('ends a faulty trading session with the exchange\u2019s open orders, closed o
       const trigger = side === 'SELL' ? now * (1 - away) : now * (1 + away);
       place(side, 'OCO', { limit: price(limit), triggerPrice: price(trigger), operand: side === 'SELL' ? 'LTE' : 'GTE' });
     } else if (roll < 0.85) {
-      const open = Object.values(store.getState().keldara.orders.data).filter((o) => o.status === 'OPEN' && !o.isLoading);
+      const open = ordersOf(store.getState().keldara.orders.byId).filter((o) => o.status === 'OPEN' && !o.isLoading);
       if (open.length > 0) {
         const order = random.pick(open);
         store.dispatch(isConditionalOrder(order) ? cancelConditionalOrder(order.id, order.marketSymbol) : cancelOrder(order.id, order.marketSymbol));
@@ -189,7 +190,7 @@ it('ends a faulty trading session with the exchange\u2019s open orders, closed o
       }
     } else if (roll < 0.9) {
       // The market jumps past the trigger of one of the user's stops.
-      const stops = Object.values(store.getState().keldara.orders.data).filter((o) => o.status === 'OPEN' && isConditionalOrder(o));
+      const stops = ordersOf(store.getState().keldara.orders.byId).filter((o) => o.status === 'OPEN' && isConditionalOrder(o));
       const ticker = state.tickers.get(MARKET);
       if (stops.length > 0 && ticker) {
         const target = random.pick(stops);
@@ -234,7 +235,7 @@ it('ends a faulty trading session with the exchange\u2019s open orders, closed o
   streams.forEach((stream) => stream.stop());
 
   // Every stored order is the exchange's record of it, as the store keeps it.
-  const stored = store.getState().keldara.orders.data;
+  const stored = ordersOf(store.getState().keldara.orders.byId);
   const exchangeRecord = (id: string): Order | undefined => {
     const plain = account.orders.get(id);
     if (plain) return mapOrderV3(plain as unknown as Order);
@@ -242,7 +243,7 @@ it('ends a faulty trading session with the exchange\u2019s open orders, closed o
     return conditional ? flatConditionalOrder(conditional as unknown as ConditionalOrder) : undefined;
   };
   const trimmed: string[] = [];
-  for (const order of Object.values(stored)) {
+  for (const order of stored) {
     const record = exchangeRecord(order.id);
     if (record === undefined) trimmed.push(order.status);
     else expect(withoutMark(order)).toEqual(record);
@@ -254,14 +255,14 @@ it('ends a faulty trading session with the exchange\u2019s open orders, closed o
     ...[...account.orders.values()].filter((o) => o.status === 'OPEN').map((o) => o.id),
     ...[...account.conditionalOrders.values()].filter((o) => o.status === 'OPEN').map((o) => o.id),
   ].sort();
-  const clientOpen = Object.values(stored).filter((o) => o.status === 'OPEN').map((o) => o.id).sort();
+  const clientOpen = stored.filter((o) => o.status === 'OPEN').map((o) => o.id).sort();
   expect(clientOpen).toEqual(exchangeOpen);
 
   const exchangeClosed = [
     ...[...account.orders.values()].filter((o) => o.status === 'CLOSED' && Number(o.fillQuantity) > 0).map((o) => o.id),
     ...[...account.conditionalOrders.values()].filter((o) => o.status === 'COMPLETED').map((o) => o.id),
   ].sort();
-  const clientClosed = Object.values(stored)
+  const clientClosed = stored
     .filter((o) => o.status === 'CLOSED' && (isConditionalOrder(o) || Number(o.fillQuantity) > 0) && exchangeRecord(o.id))
     .map((o) => o.id)
     .sort();

@@ -3,33 +3,36 @@ import { createSelector } from 'reselect';
 import type { Order } from '../../core/api/records';
 import type { RootState } from '../../root/store/rootReducer';
 import { orderToPurchase } from './normalize';
+import { orderOf, ordersOf } from './orderMap';
 import { normalizeSections } from './sections';
 
 const NO_ORDER: Readonly<Partial<Order>> = Object.freeze({});
 
-const getOrdersData = (state: RootState) => state.keldara.orders.data;
+const getOrdersById = (state: RootState) => state.keldara.orders.byId;
+
+/** Every stored order, in the order first stored. */
+const getStoredOrders = createSelector([getOrdersById], ordersOf);
 
 export const getOrdersIsLoading = (state: RootState) => state.keldara.orders.isLoading;
 
 /** The stored order of the id, or an empty record. */
-export const getOrder = (state: RootState, id: string): Order | Readonly<Partial<Order>> => {
-  const data = getOrdersData(state);
-  return Object.hasOwn(data, id) ? data[id] : NO_ORDER;
-};
+export const getOrder = (state: RootState, id: string): Order | Readonly<Partial<Order>> =>
+  orderOf(getOrdersById(state), id) ?? NO_ORDER;
 
 export const makeGetOrder = () =>
-  createSelector([getOrdersData, (_state: RootState, id: string) => id], (data, id) =>
-    Object.hasOwn(data, id) ? data[id] : NO_ORDER,
+  createSelector(
+    [getOrdersById, (_state: RootState, id: string) => id],
+    (byId, id): Order | Readonly<Partial<Order>> => orderOf(byId, id) ?? NO_ORDER,
   );
 
 type Reference = Date | number | string;
 
-const getOpenOrders = createSelector([getOrdersData], (data) =>
-  Object.values(data).filter((order) => order.status === 'OPEN'),
+const getOpenOrders = createSelector([getStoredOrders], (orders) =>
+  orders.filter((order) => order.status === 'OPEN'),
 );
 
-const getClosedOrders = createSelector([getOrdersData], (data) =>
-  Object.values(data).filter((order) => order.status === 'CLOSED' && order.timeInForce !== 'BUY_NOW'),
+const getClosedOrders = createSelector([getStoredOrders], (orders) =>
+  orders.filter((order) => order.status === 'CLOSED' && order.timeInForce !== 'BUY_NOW'),
 );
 
 const reference = (_state: RootState, date: Reference) => date;
@@ -57,8 +60,8 @@ export const makeGetClosedOrdersSectionsByMarket = () =>
 const closedTime = (order: Order) => Date.parse(order.closedAt ?? '') || 0;
 
 /** Closed instant orders, newest first, as instant purchases. */
-export const getBuyNowOrders = createSelector([getOrdersData], (data) =>
-  Object.values(data)
+export const getBuyNowOrders = createSelector([getStoredOrders], (orders) =>
+  orders
     .filter(
       (order) => order.status === 'CLOSED' && (order.timeInForce === 'BUY_NOW' || order.timeInForce === 'INSTANT'),
     )

@@ -13,7 +13,7 @@ jest.mock('../../core/platform/haptics', () => require('../../test/platformFakes
 function renderTab(isLoading = false) {
   const fixture = storeFixture({
     local: { authentication: { isLoggedIn: true } },
-    keldara: { orders: { isLoading, data: {} } },
+    keldara: { orders: { isLoading } },
   });
   render(fixture.wrap(<StackFixture home={<OrdersScreen />} routes={['orderDetail']} />));
   return fixture;

@@ -4,6 +4,7 @@ import { ApiClient, MONEY_REQUEST_TIME_LIMIT_MS } from '../../core/api';
 import type { NewConditionalOrder, Order, OrderRequest } from '../../core/api/records';
 import type { RootState } from '../../root/store/rootReducer';
 import { flatConditionalOrder, mapOrderV3 } from '../orders/normalize';
+import { ordersOf } from '../orders/orderMap';
 
 /** What a placement sends: a plain order, or a conditional one. */
 export type PlacementBody = OrderRequest | NewConditionalOrder;
@@ -49,7 +50,7 @@ export function isPlacementOf(order: Order, body: PlacementBody): boolean {
 
 /** The ids of the orders the store holds; the order a placement makes is none of them. */
 export const knownOrderIds = (state: RootState): ReadonlySet<string> =>
-  new Set(Object.keys(state.keldara.orders.data));
+  new Set(state.keldara.orders.byId.ids);
 
 /** The placement's order among the stored ones (the order streams bring it), if it is there. */
 export function storedPlacement(
@@ -57,7 +58,7 @@ export function storedPlacement(
   body: PlacementBody,
   known: ReadonlySet<string>,
 ): Order | undefined {
-  return Object.values(state.keldara.orders.data).find(
+  return ordersOf(state.keldara.orders.byId).find(
     (order) => !known.has(order.id) && isPlacementOf(order, body),
   );
 }

@@ -323,7 +323,7 @@ describe('single orders', () => {
       const app = start({ streams: true });
       const first = app.place(limit, false);
       await app.settled(first);
-      await until(() => Object.keys(app.state().keldara.orders.data).length > 0, 5000, 'the first order in the store');
+      await until(() => app.state().keldara.orders.byId.ids.length > 0, 5000, 'the first order in the store');
       bed.sandbox.faults.add({ path: '/v3/orders', method: 'POST', times: 1, drop: true });
       const second = app.place(limit);
       await app.settled(second);
