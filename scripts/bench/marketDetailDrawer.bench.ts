@@ -22,7 +22,10 @@ import {
 // interaction (its keydown, keypress and keyup), grouped by interactionId, its longest duration
 // from the key's event to the next paint. The timeline leaves out entries under its lowest
 // threshold (16 ms); such a press counts as 16 ms, so the p95 is never below the real one. The
-// clearing Delete is left out. BENCH_DETAIL_MARKETS=1 or 1000 runs one scenario alone.
+// clearing Delete is left out. A press's handling is the time its events' handlers took (the
+// entries' processing, the text's input event within its keypress), what the page's own code
+// spends on a key, apart from the wait for a busy page and for the paint. BENCH_DETAIL_MARKETS=1
+// or 1000 runs one scenario alone.
 
 const PHASE_MS = 8000;
 const KEY_MS = 120;
@@ -34,7 +37,7 @@ const KEY_PROBE = `(() => {
   const probe = { keys: [], entries: [] };
   window.__keyProbe = probe;
   document.addEventListener('keydown', (event) => {
-    probe.keys.push({ at: event.timeStamp, typed: event.key !== 'Delete', latency: undefined });
+    probe.keys.push({ at: event.timeStamp, typed: event.key !== 'Delete', latency: undefined, handling: 0 });
   }, true);
   probe.observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.entries.push(entry);
@@ -52,28 +55,35 @@ const KEY_LATENCIES = `(() => {
   const interactions = new Map();
   for (const entry of probe.entries) {
     if (!entry.interactionId) continue;
-    const seen = interactions.get(entry.interactionId) ?? { duration: 0, start: Infinity };
+    const seen = interactions.get(entry.interactionId) ?? { duration: 0, handling: 0, start: Infinity };
     seen.duration = Math.max(seen.duration, entry.duration);
+    seen.handling += entry.processingEnd - entry.processingStart;
     seen.start = Math.min(seen.start, entry.startTime);
     interactions.set(entry.interactionId, seen);
   }
-  for (const { duration, start } of interactions.values()) {
+  for (const { duration, handling, start } of interactions.values()) {
     const key = probe.keys.findLast((key) => key.at <= start + 1);
-    if (key) key.latency = Math.max(key.latency ?? 0, duration);
+    if (!key) continue;
+    key.latency = Math.max(key.latency ?? 0, duration);
+    key.handling += handling;
   }
   const typed = probe.keys.filter((key) => key.typed);
+  const reported = typed.filter((key) => key.latency !== undefined);
   return {
-    latencies: typed.filter((key) => key.latency !== undefined).map((key) => key.latency),
+    latencies: reported.map((key) => key.latency),
+    handling: reported.map((key) => key.handling),
     unreported: typed.filter((key) => key.latency === undefined).length,
   };
 })()`;
 
 interface KeyLatencies {
   latencies: number[];
+  /** Of the reported keys only: an unreported key took less than the threshold in all. */
+  handling: number[];
   unreported: number;
 }
 
-const keyFigures = (name: string, { latencies, unreported }: KeyLatencies): BenchFigure[] => {
+const keyFigures = (name: string, { latencies, handling, unreported }: KeyLatencies): BenchFigure[] => {
   const all = [...latencies, ...Array<number>(unreported).fill(EVENT_THRESHOLD_MS)];
   return [
     { name: `${name}: key presses`, value: all.length, unit: 'keys' },
@@ -81,6 +91,8 @@ const keyFigures = (name: string, { latencies, unreported }: KeyLatencies): Benc
     { name: `${name}: key press latency p50`, value: percentile(all, 50), unit: 'ms' },
     { name: `${name}: key press latency p95`, value: percentile(all, 95), unit: 'ms' },
     { name: `${name}: key press latency max`, value: Math.max(0, ...all), unit: 'ms' },
+    { name: `${name}: key press handling p50`, value: percentile(handling, 50), unit: 'ms' },
+    { name: `${name}: key press handling p95`, value: percentile(handling, 95), unit: 'ms' },
   ];
 };
 
