@@ -1,4 +1,14 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -18,6 +28,7 @@ import { InputLabel } from './balance';
 const REPEAT_MS = 100;
 const WHOLE_DIGITS = 9;
 const DIM = `${AppColors.WHITE}7A`;
+const TEXT = { ...AppTypography.BODY.LARGE_REGULAR, color: AppColors.WHITE };
 
 interface StepperButtonProps {
   sign: '-' | '+';
@@ -26,7 +37,7 @@ interface StepperButtonProps {
 }
 
 /** Acts on press, then every 100 ms while the finger stays down. */
-export function StepperButton({ sign, onAction, testID }: StepperButtonProps) {
+export const StepperButton = memo(function StepperButton({ sign, onAction, testID }: StepperButtonProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const action = useRef(onAction);
   action.current = onAction;
@@ -56,7 +67,7 @@ export function StepperButton({ sign, onAction, testID }: StepperButtonProps) {
       <Text style={styles.stepperSign}>{sign === '-' ? '−' : '+'}</Text>
     </Pressable>
   );
-}
+});
 
 export interface OrderInputHandle {
   focus: () => void;
@@ -86,73 +97,135 @@ export interface OrderInputProps {
   ref?: Ref<OrderInputHandle>;
 }
 
-/** A numeric input row: label, sign, text, unit, an optional second line, and steppers under it. */
-export function OrderInput({
-  label = '',
+type TextInputRef = ComponentRef<typeof TextInput>;
+
+/** The handlers the parts of an input are given once: each calls the input's latest prop. */
+interface InputHandlers {
+  change: (text: string) => void;
+  focusInput: () => void;
+  focused: () => void;
+  blurred: () => void;
+  minus: () => void;
+  plus: () => void;
+}
+
+interface InputRowProps {
+  label: string;
+  sign: string;
+  value: string;
+  placeholder?: string;
+  currencySymbol: string;
+  focused: boolean;
+  testID: string;
+  inputAccessoryViewID?: string;
+  input: RefObject<TextInputRef | null>;
+  handlers: InputHandlers;
+}
+
+/** The label, sign, text and unit: drawn again only when one of them changes. */
+const InputRow = memo(function InputRow({
+  label,
+  sign,
   value,
   placeholder,
-  decimals,
   currencySymbol,
-  prefix = '',
-  secondaryLabel = '',
-  secondaryValue = '',
-  onChangeText,
-  onFocus,
-  onBlur,
-  onButtonMinus,
-  onButtonPlus,
-  children,
-  testID = '',
+  focused,
+  testID,
   inputAccessoryViewID,
-  onLayout,
-  ref,
-}: OrderInputProps) {
-  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  input,
+  handlers,
+}: InputRowProps) {
+  return (
+    <TouchableWithoutFeedback onPress={handlers.focusInput} accessible={false}>
+      <View style={[styles.row, isAndroid && (focused ? styles.focused : styles.unfocused)]}>
+        {label ? <InputLabel title={label} /> : null}
+        <View style={styles.field}>
+          {sign ? (
+            <Text testID={testID ? `${testID}-prefix` : undefined} style={styles.prefixText}>
+              {sign}
+            </Text>
+          ) : null}
+          <TextInput
+            ref={input}
+            testID={testID || undefined}
+            style={styles.inputText}
+            value={value}
+            placeholder={placeholder}
+            placeholderTextColor={DIM}
+            {...amountKeyboard}
+            keyboardAppearance="dark"
+            returnKeyType="done"
+            autoCorrect={false}
+            textAlign="right"
+            inputAccessoryViewID={inputAccessoryViewID}
+            onChangeText={handlers.change}
+            onFocus={handlers.focused}
+            onBlur={handlers.blurred}
+          />
+          <Text style={styles.unitText}>{` ${currencySymbol}`}</Text>
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});
+
+/**
+ * A numeric input row: label, sign, text, unit, an optional second line, and steppers under it.
+ * Its parts are drawn again only for what they show; the handlers they hold call the latest props.
+ */
+export function OrderInput(props: OrderInputProps) {
+  const {
+    label = '',
+    value,
+    placeholder,
+    currencySymbol,
+    prefix = '',
+    secondaryLabel = '',
+    secondaryValue = '',
+    children,
+    testID = '',
+    inputAccessoryViewID,
+    onLayout,
+    ref,
+  } = props;
+  const input = useRef<TextInputRef>(null);
   const [focused, setFocused] = useState(false);
+  const latest = useRef(props);
+  latest.current = props;
+  const [handlers] = useState<InputHandlers>(() => ({
+    change: (text) => {
+      const { decimals, onChangeText } = latest.current;
+      const accepted = acceptAmountText(text, { decimals, wholeDigits: WHOLE_DIGITS });
+      if (accepted !== undefined) onChangeText(accepted);
+    },
+    focusInput: () => input.current?.focus(),
+    focused: () => {
+      setFocused(true);
+      latest.current.onFocus();
+    },
+    blurred: () => {
+      setFocused(false);
+      latest.current.onBlur();
+    },
+    minus: () => latest.current.onButtonMinus(),
+    plus: () => latest.current.onButtonPlus(),
+  }));
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
-  const change = (text: string) => {
-    const accepted = acceptAmountText(text, { decimals, wholeDigits: WHOLE_DIGITS });
-    if (accepted !== undefined) onChangeText(accepted);
-  };
   const sign = prefix === '' ? '' : prefix === 'GTE' ? '≥ ' : '≤ ';
   return (
     <View onLayout={onLayout}>
-      <TouchableWithoutFeedback onPress={() => input.current?.focus()} accessible={false}>
-        <View style={[styles.row, isAndroid && (focused ? styles.focused : styles.unfocused)]}>
-          {label ? <InputLabel title={label} /> : null}
-          <View style={styles.field}>
-            {sign ? (
-              <Text testID={testID ? `${testID}-prefix` : undefined} style={[styles.text, styles.prefix]}>
-                {sign}
-              </Text>
-            ) : null}
-            <TextInput
-              ref={input}
-              testID={testID || undefined}
-              style={[styles.text, styles.input]}
-              value={value}
-              placeholder={placeholder}
-              placeholderTextColor={DIM}
-              {...amountKeyboard}
-              keyboardAppearance="dark"
-              returnKeyType="done"
-              autoCorrect={false}
-              textAlign="right"
-              inputAccessoryViewID={inputAccessoryViewID}
-              onChangeText={change}
-              onFocus={() => {
-                setFocused(true);
-                onFocus();
-              }}
-              onBlur={() => {
-                setFocused(false);
-                onBlur();
-              }}
-            />
-            <Text style={[styles.text, styles.unit]}>{` ${currencySymbol}`}</Text>
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
+      <InputRow
+        label={label}
+        sign={sign}
+        value={value}
+        placeholder={placeholder}
+        currencySymbol={currencySymbol}
+        focused={focused}
+        testID={testID}
+        inputAccessoryViewID={inputAccessoryViewID}
+        input={input}
+        handlers={handlers}
+      />
       {isIOS ? <AppSeparator noOffset /> : null}
       {secondaryLabel || secondaryValue ? (
         <View style={styles.secondary}>
@@ -164,8 +237,8 @@ export function OrderInput({
       ) : null}
       <View style={styles.controls}>
         <View style={styles.slot}>{children}</View>
-        <StepperButton sign="-" onAction={onButtonMinus} testID={testID ? `${testID}-minus` : undefined} />
-        <StepperButton sign="+" onAction={onButtonPlus} testID={testID ? `${testID}-plus` : undefined} />
+        <StepperButton sign="-" onAction={handlers.minus} testID={testID ? `${testID}-minus` : undefined} />
+        <StepperButton sign="+" onAction={handlers.plus} testID={testID ? `${testID}-plus` : undefined} />
       </View>
     </View>
   );
@@ -176,11 +249,18 @@ const styles = StyleSheet.create({
   focused: { borderBottomWidth: 2, borderBottomColor: AppColors.BLUE },
   unfocused: { borderBottomWidth: 1, borderBottomColor: AppColors.MIRAGE_REPLACE },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  text: { ...AppTypography.BODY.LARGE_REGULAR, color: AppColors.WHITE },
   // The row's border shows the focus; the browser's own outline is left out.
-  input: { flex: 1, minWidth: 60, paddingVertical: 8, textAlign: 'right', outlineStyle: 'solid', outlineWidth: 0 },
-  prefix: { marginStart: 12 },
-  unit: { color: DIM },
+  inputText: {
+    ...TEXT,
+    flex: 1,
+    minWidth: 60,
+    paddingVertical: 8,
+    textAlign: 'right',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  prefixText: { ...TEXT, marginStart: 12 },
+  unitText: { ...TEXT, color: DIM },
   secondary: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 4 },
   secondaryText: { ...AppTypography.BODY.SMALL_REGULAR, color: DIM },
   controls: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

@@ -1,6 +1,6 @@
 import { Slider } from '../../core/platform/slider';
 import Big from 'big.js';
-import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -35,7 +35,7 @@ interface PercentageSliderProps {
 }
 
 /** A whole-percent slider; while dragged the side pager holds still. */
-export function PercentageSlider({
+export const PercentageSlider = memo(function PercentageSlider({
   value,
   min = 0,
   max = 100,
@@ -66,7 +66,7 @@ export function PercentageSlider({
       <Text testID={testID ? `${testID}-value` : undefined} style={styles.percentage}>{`${value}%`}</Text>
     </View>
   );
-}
+});
 
 interface QuantityInputProps {
   title: string;
@@ -186,6 +186,14 @@ export function QuantityInput({
     addToQuantity(getTickSize(precision).times(sign));
   };
 
+  // The slider is handed the same two routines at every drawing; they run the latest ones.
+  const latest = useRef({ slideTo, slidingComplete });
+  latest.current = { slideTo, slidingComplete };
+  const [sliderHandlers] = useState(() => ({
+    onValueChange: (next: number) => latest.current.slideTo(next),
+    onSlidingComplete: () => latest.current.slidingComplete(),
+  }));
+
   return (
     <OrderInput
       ref={inputRef}
@@ -207,8 +215,8 @@ export function QuantityInput({
       <PercentageSlider
         testID="quantity-slider"
         value={percentage}
-        onValueChange={slideTo}
-        onSlidingComplete={slidingComplete}
+        onValueChange={sliderHandlers.onValueChange}
+        onSlidingComplete={sliderHandlers.onSlidingComplete}
       />
     </OrderInput>
   );

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -24,9 +24,9 @@ const SHAKE_FRACTIONS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 1];
 const SHAKE_OFFSETS = [0, -6, 10, -16, 16, -10, 6, 0];
 
 /** The title of the total row and of every order input. */
-export function InputLabel({ title = '' }: { title?: string }) {
+export const InputLabel = memo(function InputLabel({ title = '' }: { title?: string }) {
   return <Text style={styles.inputLabel}>{title}</Text>;
-}
+});
 
 /** An amount at 8 decimals: its significant digits, then the filling zeros and the symbol dimmed; unknown without one. */
 export function BalanceValueText({ value, currency, testID }: { value: string | undefined; currency: string; testID?: string }) {
@@ -60,8 +60,11 @@ export function ShakeView({ doAnimation = false, children }: { doAnimation?: boo
       () => progress.setValue(0),
     );
   }, [doAnimation, progress]);
-  const translateX = progress.interpolate({ inputRange: SHAKE_FRACTIONS, outputRange: SHAKE_OFFSETS });
-  return <Animated.View style={{ transform: [{ translateX }] }}>{children}</Animated.View>;
+  const style = useMemo(
+    () => ({ transform: [{ translateX: progress.interpolate({ inputRange: SHAKE_FRACTIONS, outputRange: SHAKE_OFFSETS }) }] }),
+    [progress],
+  );
+  return <Animated.View style={style}>{children}</Animated.View>;
 }
 
 interface OrderTotalRowProps {
@@ -71,7 +74,7 @@ interface OrderTotalRowProps {
 }
 
 /** Price times quantity of a LIMIT or STOP LIMIT draft, at the market's precision as the confirmation shows it. */
-export function OrderTotalRow({ market, direction, orderType }: OrderTotalRowProps) {
+export const OrderTotalRow = memo(function OrderTotalRow({ market, direction, orderType }: OrderTotalRowProps) {
   const draft = useTradeDraft(direction, orderType, market);
   const { precision } = useMarketDetail();
   const quote = market.split('-')[1] ?? '';
@@ -86,7 +89,7 @@ export function OrderTotalRow({ market, direction, orderType }: OrderTotalRowPro
       </Text>
     </View>
   );
-}
+});
 
 /** The other currency's worth of the available amount: 0 without a last price. */
 export function estimateOf(direction: OrderSide, available: string, lastValue: string | undefined): string {

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -216,7 +216,7 @@ interface PriceShortcutsProps {
 }
 
 /** BID, ASK and LAST: each writes that rate into the price field. */
-export function PriceShortcuts({
+export const PriceShortcuts = memo(function PriceShortcuts({
   marketSymbol,
   direction,
   orderType,
@@ -260,7 +260,7 @@ export function PriceShortcuts({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   shortcuts: { flexDirection: 'row' },
