@@ -330,6 +330,60 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'a row out of view shows its live price as soon as it is scrolled into view',
+    // Lists bulk markets and runs the simulator.
+    exclusive: true,
+    async run(ctx) {
+      const { page, sandbox } = ctx;
+      await control(ctx, 'exchange/bulk-markets', { total: 200 });
+      await openMarketsTab(page, ctx.appUrl);
+      await openTable(page, 'USD');
+      // A row the list has drawn a few rows below the screen, and the first row on it.
+      const rows = await page.waitForFunction(() => {
+        const nodes = [...document.querySelectorAll('[data-testid="quotes-table-USD"] [data-testid^="market-row-quote-"]')];
+        const tops = nodes.map((node) => ({
+          symbol: (node.getAttribute('data-testid') ?? '').slice('market-row-quote-'.length),
+          top: node.getBoundingClientRect().top,
+        }));
+        const below = tops.filter((row) => row.top > window.innerHeight + 200).sort((a, b) => b.top - a.top);
+        const shown = tops.filter((row) => row.top > 150 && row.top < 400);
+        return below.length > 0 && shown.length > 0 && { held: below[0], shown: shown[0].symbol };
+      });
+      const { held, shown } = (await rows.jsonValue()) as { held: { symbol: string; top: number }; shown: string };
+      const rateOf = (market: string) => sandbox.exchange.tickers.get(market)?.lastTradeRate ?? '';
+      const textOf = (market: string) => page.getByTestId(`quote-price-${market}`).innerText();
+      // Waits until the row of `market` shows the exchange's last rate, to the digits it shows.
+      const showsRate = (market: string) =>
+        page.waitForFunction(
+          ({ testId, rate }) => {
+            const text = document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '';
+            const decimals = text.split('.')[1]?.replace(/\D/g, '').length ?? 0;
+            const value = Number(text.replace(/[^0-9.]/g, ''));
+            return !/[kmb]/i.test(text) && Math.abs(value - rate) <= 0.5 * 10 ** -decimals + 1e-9;
+          },
+          { testId: `quote-price-${market}`, rate: Number(rateOf(market)) },
+          { timeout: 15_000 },
+        );
+      const heldBefore = { text: await textOf(held.symbol), rate: rateOf(held.symbol) };
+
+      const shownBefore = rateOf(shown);
+      await control(ctx, 'simulator', { paused: false, rate: 10, markets: [shown, held.symbol] });
+      // Until the exchange has moved both prices.
+      for (const started = Date.now(); rateOf(shown) === shownBefore || rateOf(held.symbol) === heldBefore.rate; ) {
+        assert.ok(Date.now() - started < 15_000, 'the simulator did not move both markets');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      await control(ctx, 'simulator', { paused: true });
+      // The row on screen follows the exchange; the one below holds what it drew.
+      await showsRate(shown);
+      assert.equal(await textOf(held.symbol), heldBefore.text);
+
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, held.top - 400);
+      await showsRate(held.symbol);
+    },
+  },
+  {
     name: 'each estimate under a price is written in its own currency',
     async run({ page, appUrl, screenshot }) {
       await openMarketsTab(page, appUrl);

@@ -13,6 +13,7 @@ import { makeGetOrderTotalEstimate } from '../estimates/selectors';
 import { changeAmount } from '../shared/changeAmount';
 import { toBigOrNull } from '../shared/decimal';
 import { createLastSelector } from '../shared/selectors';
+import type { RowsInView } from '../shared/rowsInView';
 import { useStaggeredSelector } from '../shared/staggeredSelector';
 import { makeGetMarketSummary } from '../summaries/selectors';
 import { makeGetKnownMarketLastValue } from '../tickers/selectors';
@@ -26,9 +27,12 @@ export const CHANGE_SHARE = 0.7 / 2.7;
 export const QuoteRow = memo(function QuoteRow({
   market,
   isFavorites,
+  rowsInView,
 }: {
   market: string;
   isFavorites: boolean;
+  /** The table's rows in view: a row out of view draws its changes when it comes into view. */
+  rowsInView?: RowsInView;
 }) {
   const [base, quote = ''] = market.split('-');
   const getValues = useMemo(() => {
@@ -44,8 +48,9 @@ export const QuoteRow = memo(function QuoteRow({
       (summary, last, unit) => ({ summary, last, unit }),
     );
   }, [market, quote]);
-  // Live changes reach the rows of a long table a few at a time.
-  const { summary, last, unit } = useStaggeredSelector(getValues);
+  // Live changes reach the rows of a long table a few at a time, and only those in view.
+  const inView = useMemo(() => rowsInView && { rows: rowsInView, key: market }, [rowsInView, market]);
+  const { summary, last, unit } = useStaggeredSelector(getValues, inView);
   if (!('symbol' in summary)) return null;
 
   const lastValue = toBigOrNull(last);

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../../root/store/rootReducer';
@@ -14,6 +14,7 @@ import { getQuotesFilterSortColumn, getQuotesFilterSortOrder } from '../quotesFi
 import type { MarketSummary, Ticker } from '../../core/api/records';
 import { getMarketsSummaries } from '../summaries/selectors';
 import { getMarketDataState, requestMarketData } from '../rankings/loading';
+import { RowsInView } from '../shared/rowsInView';
 import { getTickers } from '../tickers/selectors';
 import { LIST_ROW_OUTER_HEIGHT } from '../widgets/ListRowContainer';
 import { EmptyFavorites } from './EmptyFavorites';
@@ -82,6 +83,7 @@ interface Props {
 }
 
 const keyOf = (market: string) => market;
+const EMPTY_LIST: string[] = [];
 
 export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, header }: Props) {
   const { onScroll } = useMarketsTabContext();
@@ -92,9 +94,12 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
     getMarketDataState(state, sortColumn === 'Price'),
   );
   const retry = useCallback(() => requestMarketData(dispatch), [dispatch]);
+  const [rowsInView] = useState(() => new RowsInView(LIST_ROW_OUTER_HEIGHT));
   const renderItem = useCallback(
-    ({ item }: { item: string }) => <QuoteRow market={item} isFavorites={isFavorites} />,
-    [isFavorites],
+    ({ item }: { item: string }) => (
+      <QuoteRow market={item} isFavorites={isFavorites} rowsInView={rowsInView} />
+    ),
+    [isFavorites, rowsInView],
   );
   // Rows start below the top padding and the header (whose banner comes and goes).
   const [headerLength, setHeaderLength] = useState(0);
@@ -107,6 +112,22 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
     [headerLength],
   );
   const noFavorites = isFavorites && markets.length === 0;
+  const data = noFavorites ? EMPTY_LIST : sorted;
+  useLayoutEffect(() => {
+    rowsInView.setKeys(data);
+    rowsInView.setStart(ScrollSpacing.TOP + headerLength);
+  }, [rowsInView, data, headerLength]);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => rowsInView.setLength(event.nativeEvent.layout.height),
+    [rowsInView],
+  );
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      rowsInView.setOffset(event.nativeEvent.contentOffset.y);
+    },
+    [onScroll, rowsInView],
+  );
   let placeholder: ReactElement | null = null;
   if (noFavorites) placeholder = <EmptyFavorites />;
   else if (dataState === 'loading') placeholder = <Loader containerStyle={styles.placeholder} />;
@@ -116,7 +137,7 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
   return (
     <Animated.FlatList
       testID={`quotes-table-${quote}`}
-      data={noFavorites ? [] : sorted}
+      data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
@@ -128,7 +149,8 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
       maxToRenderPerBatch={4}
       windowSize={7}
       removeClippedSubviews
-      onScroll={onScroll}
+      onScroll={onListScroll}
+      onLayout={onListLayout}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       style={styles.list}

@@ -1,16 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useMemo } from 'react';
 import { Text } from '../../core/text';
 
 import type { RootState } from '../../root/store/rootReducer';
 import { storeFixture } from '../../test/storeFixture';
 import { updateMarketsSummariesResult } from '../summaries/actions';
+import { RowsInView } from './rowsInView';
 import { ROWS_PER_SLICE, useStaggeredSelector } from './staggeredSelector';
 
 const symbols = Array.from({ length: ROWS_PER_SLICE * 2 + 3 }, (_, i) => `C${i}-USD`);
 const high = (state: RootState, symbol: string) => state.keldara.marketsSummaries.data[symbol]?.high ?? '-';
 
-function Row({ symbol, renders }: { symbol: string; renders: Map<string, number> }) {
-  const value = useStaggeredSelector((state) => high(state, symbol));
+function Row({ symbol, renders, rows }: { symbol: string; renders: Map<string, number>; rows?: RowsInView }) {
+  const inView = useMemo(() => rows && { rows, key: symbol }, [rows, symbol]);
+  const value = useStaggeredSelector((state) => high(state, symbol), inView);
   renders.set(symbol, (renders.get(symbol) ?? 0) + 1);
   return <Text testID={symbol}>{value}</Text>;
 }
@@ -69,6 +72,52 @@ describe('rows of a long live table', () => {
       }),
     ).not.toThrow();
     expect(screen.getByTestId(symbols[0]).props.children).toBe('6');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('hold the changes of rows out of view, and draw the latest once a row comes into view', () => {
+    const { store, wrap } = storeFixture();
+    const renders = new Map<string, number>();
+    // Rows 10 high in a list 30 high: the first four count as shown (one past the edge).
+    const rows = new RowsInView(10);
+    rows.setKeys(symbols);
+    rows.setLength(30);
+    const view = render(
+      wrap(<>{symbols.map((symbol) => <Row key={symbol} symbol={symbol} renders={renders} rows={rows} />)}</>),
+    );
+    renders.clear();
+    for (const value of ['1', '2']) {
+      act(() => {
+        jest.advanceTimersByTime(1000);
+        store.dispatch(updateMarketsSummariesResult(summaries(value)));
+        jest.runAllTimers();
+      });
+    }
+    expect(shown()).toEqual(symbols.map((_, i) => (i < 4 ? '2' : '-')));
+    expect(renders.size).toBe(4);
+
+    // A scroll by five rows: the rows brought into view draw in the following tasks, not at once.
+    act(() => rows.setOffset(50));
+    expect(shown()[6]).toBe('-');
+    act(() => {
+      jest.runAllTimers();
+    });
+    expect(shown()).toEqual(symbols.map((_, i) => (i < 9 ? '2' : '-')));
+    expect(renders.get(symbols[6])).toBe(1);
+
+    // A row held, then gone from the table, is not told; the others still come in.
+    act(() => {
+      jest.advanceTimersByTime(1000);
+      store.dispatch(updateMarketsSummariesResult(summaries('3')));
+      jest.runAllTimers();
+    });
+    view.rerender(wrap(<>{symbols.slice(1).map((symbol) => <Row key={symbol} symbol={symbol} renders={renders} rows={rows} />)}</>));
+    act(() => {
+      rows.setKeys(symbols.slice(-4));
+      rows.setOffset(0);
+      jest.runAllTimers();
+    });
+    expect(symbols.slice(-4).map((symbol) => screen.getByTestId(symbol).props.children)).toEqual(['3', '3', '3', '3']);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

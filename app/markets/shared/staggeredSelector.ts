@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'reac
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../root/store/rootReducer';
+import type { RowsInView } from './rowsInView';
 
 /**
  * Rows of a long live table all change with one store update, and drawn in one go they hold
@@ -47,28 +48,53 @@ function tell(listener: () => void) {
       return;
     }
   }
+  later(listener);
+}
+
+/** Tells `listener` in a following task, in turn with the others waiting. */
+function later(listener: () => void) {
   waiting.add(listener);
   timer ??= setTimeout(tellWaiting, 0);
 }
 
-/** Like `useSelector`, for a row of a long live table; `select` must give the same value for the same state. */
-export function useStaggeredSelector<T>(select: (state: RootState) => T): T {
+/**
+ * Like `useSelector`, for a row of a long live table; `select` must give the same value for the
+ * same state. Given the table's rows in view and the row's key, a row out of view hears of its
+ * changes only once it comes into view, in the task after (not in the scroll that brought it).
+ */
+export function useStaggeredSelector<T>(
+  select: (state: RootState) => T,
+  inView?: { rows: RowsInView; key: string },
+): T {
   const store = useStore<RootState>();
   const selectRef = useRef(select);
   const shownRef = useRef<{ value: T } | undefined>(undefined);
+  const rows = inView?.rows;
+  const key = inView?.key ?? '';
   const subscribe = useCallback(
     (listener: () => void) => {
       // Only a row whose value changed takes a place in a slice.
-      const unsubscribe = store.subscribe(() => {
+      const changed = () => {
         const shown = shownRef.current;
-        if (shown === undefined || !Object.is(selectRef.current(store.getState()), shown.value)) tell(listener);
+        return shown === undefined || !Object.is(selectRef.current(store.getState()), shown.value);
+      };
+      const check = () => {
+        if (changed()) tell(listener);
+      };
+      const cameIntoView = () => {
+        if (changed()) later(listener);
+      };
+      const unsubscribe = store.subscribe(() => {
+        if (rows === undefined || rows.shows(key)) check();
+        else rows.hold(key, cameIntoView);
       });
       return () => {
         unsubscribe();
+        rows?.drop(key, cameIntoView);
         waiting.delete(listener);
       };
     },
-    [store],
+    [store, rows, key],
   );
   const value = useSyncExternalStore(
     subscribe,
