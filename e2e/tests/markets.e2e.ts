@@ -384,6 +384,34 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'a finger resting mid-swipe keeps the pager under it, and the swipe moves on when lifted',
+    async run({ page: mousePage, appUrl }) {
+      const { page, errors, close } = await touchPage(mousePage);
+      const client = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+        client.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 560 }] });
+      try {
+        await openMarketsTab(page, appUrl);
+        await waitForPage(page, 'BROWSE');
+        await touch('touchStart', 340);
+        for (let x = 320; x >= 220; x -= 20) await touch('touchMove', x);
+        const rested = await pagerAndTabs(page);
+        assert.ok(rested.offset > 60, `the pager did not follow the finger: ${JSON.stringify(rested)}`);
+        // The finger rests a while, as a hesitant one does; the pager is not pulled back under it.
+        await page.waitForTimeout(600);
+        const after = await pagerAndTabs(page);
+        assert.ok(after.offset >= rested.offset, `pulled back from ${rested.offset}: ${JSON.stringify(after)}`);
+        for (let x = 200; x >= 40; x -= 20) await touch('touchMove', x);
+        await touch('touchEnd');
+        await waitForPage(page, 'FAVORITES');
+        assert.deepEqual(errors, []);
+      } finally {
+        await client.detach();
+        await close();
+      }
+    },
+  },
+  {
     name: 'each estimate under a price is written in its own currency',
     async run({ page, appUrl, screenshot }) {
       await openMarketsTab(page, appUrl);

@@ -9,6 +9,7 @@ import type {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { device } from '../../core/platform/device';
+import { scrollEnd } from '../../core/platform/scrollEnd';
 import { useOnFocus } from '../../components/useOnFocus';
 import { TabSelector } from '../../components/TabSelector/TabSelector';
 import { AppColors } from '../../components/theme/colors';
@@ -88,8 +89,9 @@ export function MarketsTab() {
   const seeAllFavorites = useCallback(() => pressTab('FAVORITES'), [pressTab]);
 
   // The pager settles on a page in its own time: at the end of a native momentum scroll, and on
-  // the web (no momentum events there) once its scroll events pause. Where it settles decides
-  // the selected tab, so the tab row always names the page shown.
+  // the web (no momentum events there) when the page says its scroll ended, finger lifted and
+  // snap done; where it cannot tell, once the scroll events pause. Where it settles decides the
+  // selected tab, so the tab row always names the page shown.
   const latest = useRef({ menu, shownTab, pageWidth, resetScroll });
   latest.current = { menu, shownTab, pageWidth, resetScroll };
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -108,8 +110,17 @@ export function MarketsTab() {
     }
   }, []);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+  // A pause in the scroll events is no end: a finger resting mid-swipe, or a busy page, pauses
+  // them too, and settling then would pull the pager back under the finger.
+  const settlesAtScrollEnd = useRef(false);
+  useEffect(() => {
+    const stop = scrollEnd.subscribe(pager.current?.getScrollableNode(), ({ x }) => settle(x));
+    settlesAtScrollEnd.current = stop !== undefined;
+    return stop;
+  }, [settle]);
   const onPagerScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (settlesAtScrollEnd.current) return;
       const offset = event.nativeEvent.contentOffset.x;
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
