@@ -113,6 +113,8 @@ describe('quote table sorting', () => {
         type: 'UPDATE_TICKERS_RESULT',
         payload: { 'GG-USD': ticker('GG-USD', '99') },
       });
+      // Rows draw live changes in the task after the update.
+      jest.advanceTimersByTime(0);
     });
     // The cell follows the price; the rows keep the order of the snapshot.
     expect(screen.getByTestId('quote-price-GG-USD')).toHaveTextContent(/99\.00/);
@@ -156,6 +158,7 @@ describe('quote table live updates', () => {
     mockDraws.clear();
     act(() => {
       store.dispatch({ type, payload });
+      jest.advanceTimersByTime(0);
     });
     expect(Object.fromEntries(mockDraws)).toEqual({ 'BB-USD': 1 });
     expect(rows()).toEqual(['CC-USD', 'BB-USD', 'AA-USD', 'GG-USD']);

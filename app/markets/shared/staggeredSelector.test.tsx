@@ -33,15 +33,20 @@ describe('rows of a long live table', () => {
     render(wrap(<>{symbols.map((symbol) => <Row key={symbol} symbol={symbol} renders={renders} />)}</>));
     renders.clear();
 
+    // The update itself draws no row; each task after it draws a few.
     act(() => {
       jest.advanceTimersByTime(1000);
       store.dispatch(updateMarketsSummariesResult(summaries('1')));
+    });
+    expect(shown().filter((value) => value === '1')).toHaveLength(0);
+    act(() => {
+      jest.advanceTimersToNextTimer();
     });
     expect(shown().filter((value) => value === '1')).toHaveLength(ROWS_PER_SLICE);
     // A second change before the others were told: they draw it, not the first, and once.
     act(() => {
       store.dispatch(updateMarketsSummariesResult(summaries('2')));
-      jest.advanceTimersByTime(0);
+      jest.advanceTimersToNextTimer();
     });
     expect(shown().slice(ROWS_PER_SLICE, ROWS_PER_SLICE * 2)).toEqual(Array(ROWS_PER_SLICE).fill('2'));
     act(() => {
@@ -51,13 +56,14 @@ describe('rows of a long live table', () => {
     for (const symbol of symbols.slice(ROWS_PER_SLICE)) expect(renders.get(symbol)).toBe(1);
   });
 
-  it('tell a single changed row at once, and nothing to a row gone from the table', () => {
+  it('tell a single changed row in the next task, and nothing to a row gone from the table', () => {
     const { store, wrap } = storeFixture();
     const renders = new Map<string, number>();
     const view = render(wrap(<>{symbols.map((symbol) => <Row key={symbol} symbol={symbol} renders={renders} />)}</>));
     act(() => {
       jest.advanceTimersByTime(1000);
       store.dispatch(updateMarketsSummariesResult(summaries('5', [symbols[symbols.length - 1]])));
+      jest.advanceTimersToNextTimer();
     });
     expect(screen.getByTestId(symbols[symbols.length - 1]).props.children).toBe('5');
 

@@ -6,25 +6,19 @@ import type { RowsInView } from './rowsInView';
 
 /**
  * Rows of a long live table all change with one store update, and drawn in one go they hold
- * the page for a long task. Rows reading through `useStaggeredSelector` hear of a change at
- * most ROWS_PER_SLICE at a time: the first ones at once, the others in the following tasks,
- * so each task draws a few rows. A row that is drawn for another reason reads the latest state.
+ * the page for a long task. Rows reading through `useStaggeredSelector` hear of a change in the
+ * tasks after the update (itself a long one: a merge of every live market), at most
+ * ROWS_PER_SLICE in each, so each task draws a few rows. A row that is drawn for another reason
+ * reads the latest state.
  */
 export const ROWS_PER_SLICE = 4;
-/** Within this long, at most ROWS_PER_SLICE rows are told at once. */
-const SLICE_MS = 16;
 
 const waiting = new Set<() => void>();
-let sliceStart = -Infinity;
-let told = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
-
-const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 function tellWaiting() {
   timer = undefined;
-  sliceStart = now();
-  told = 0;
+  let told = 0;
   for (const listener of waiting) {
     if (told === ROWS_PER_SLICE) break;
     waiting.delete(listener);
@@ -32,23 +26,6 @@ function tellWaiting() {
     listener();
   }
   if (waiting.size > 0) timer = setTimeout(tellWaiting, 0);
-}
-
-function tell(listener: () => void) {
-  if (waiting.has(listener)) return;
-  if (waiting.size === 0) {
-    const at = now();
-    if (at - sliceStart >= SLICE_MS) {
-      sliceStart = at;
-      told = 0;
-    }
-    if (told < ROWS_PER_SLICE) {
-      told += 1;
-      listener();
-      return;
-    }
-  }
-  later(listener);
 }
 
 /** Tells `listener` in a following task, in turn with the others waiting. */
@@ -60,7 +37,7 @@ function later(listener: () => void) {
 /**
  * Like `useSelector`, for a row of a long live table; `select` must give the same value for the
  * same state. Given the table's rows in view and the row's key, a row out of view hears of its
- * changes only once it comes into view, in the task after (not in the scroll that brought it).
+ * changes only once it comes into view.
  */
 export function useStaggeredSelector<T>(
   select: (state: RootState) => T,
@@ -74,23 +51,17 @@ export function useStaggeredSelector<T>(
   const subscribe = useCallback(
     (listener: () => void) => {
       // Only a row whose value changed takes a place in a slice.
-      const changed = () => {
-        const shown = shownRef.current;
-        return shown === undefined || !Object.is(selectRef.current(store.getState()), shown.value);
-      };
       const check = () => {
-        if (changed()) tell(listener);
-      };
-      const cameIntoView = () => {
-        if (changed()) later(listener);
+        const shown = shownRef.current;
+        if (shown === undefined || !Object.is(selectRef.current(store.getState()), shown.value)) later(listener);
       };
       const unsubscribe = store.subscribe(() => {
         if (rows === undefined || rows.shows(key)) check();
-        else rows.hold(key, cameIntoView);
+        else rows.hold(key, check);
       });
       return () => {
         unsubscribe();
-        rows?.drop(key, cameIntoView);
+        rows?.drop(key, check);
         waiting.delete(listener);
       };
     },
