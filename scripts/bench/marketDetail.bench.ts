@@ -31,6 +31,7 @@ import {
   detailScenarios,
   openDetailScreen,
   overEmptyFigure,
+  percentile,
   phase,
   phaseFigures,
   runDetailScenarios,
@@ -47,7 +48,9 @@ import {
 // (`openDetailScreen`), so that this idle phase and its closed-drawer phase measure the same
 // thing. Each scenario measures an empty page's frames, then frame times and long tasks in two
 // phases of PHASE_MS: idle (live updates only) and switching every 400 ms between the screen's
-// tabs and the chart's time frames. BENCH_DETAIL_MARKETS=1 or 1000 runs one scenario alone.
+// tabs and the chart's time frames, with each press's latency (the Event Timing duration of its
+// interaction, from the press to the next paint). BENCH_DETAIL_MARKETS=1 or 1000 runs one
+// scenario alone.
 //
 // Then, in this process, the per-market pipeline of one 500 ms window at SIMULATOR_RATE: the merge
 // of the window's book changes, the reducers for the book and the trades, the read functions
@@ -65,10 +68,52 @@ const SWITCHES = [
   'time-frame-bar-1h',
 ];
 
+const EVENT_THRESHOLD_MS = 16;
+
+// Given as text: the bundler of this script renames functions in ways the page cannot run.
+const PRESS_PROBE = `(() => {
+  const probe = { entries: [] };
+  window.__pressProbe = probe;
+  probe.observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.entries.push(entry);
+  });
+  probe.observer.observe({ type: 'event', durationThreshold: ${EVENT_THRESHOLD_MS}, buffered: false });
+})()`;
+
+// Each press's latency in ms: the longest Event Timing duration of its interaction.
+const PRESS_LATENCIES = `(() => {
+  const probe = window.__pressProbe;
+  for (const entry of probe.observer.takeRecords()) probe.entries.push(entry);
+  probe.observer.disconnect();
+  const interactions = new Map();
+  for (const entry of probe.entries) {
+    if (!entry.interactionId) continue;
+    interactions.set(entry.interactionId, Math.max(interactions.get(entry.interactionId) ?? 0, entry.duration));
+  }
+  return [...interactions.values()];
+})()`;
+
+/**
+ * The presses' latencies as Interaction to Next Paint takes them; a press the timeline left out
+ * (under its lowest threshold) counts as that threshold, so the p95 is never below the real one.
+ */
+const pressFigures = (name: string, presses: number, reported: number[]): BenchFigure[] => {
+  const all = [
+    ...reported,
+    ...Array<number>(Math.max(0, presses - reported.length)).fill(EVENT_THRESHOLD_MS),
+  ];
+  return [
+    { name: `${name}: press latency p50`, value: percentile(all, 50), unit: 'ms' },
+    { name: `${name}: press latency p95`, value: percentile(all, 95), unit: 'ms' },
+    { name: `${name}: press latency max`, value: Math.max(0, ...all), unit: 'ms' },
+  ];
+};
+
 async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigure[]> {
   const { page, label, empty, finish } = await openDetailScreen(bench, markets);
   const idle = await phase(page, () => page.waitForTimeout(PHASE_MS), `detail ${label} idle`);
   let switches = 0;
+  await page.evaluate(PRESS_PROBE);
   const switching = await phase(
     page,
     async () => {
@@ -81,6 +126,7 @@ async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigu
     },
     `detail ${label} switching`,
   );
+  const latencies = (await page.evaluate(PRESS_LATENCIES)) as number[];
   return [
     ...(await finish()),
     ...phaseFigures(`${label}, idle`, idle),
@@ -88,6 +134,7 @@ async function scenario(bench: BenchBrowser, markets: number): Promise<BenchFigu
     { name: `${label}: switches`, value: switches, unit: 'switches' },
     ...phaseFigures(`${label}, switching tabs and frames`, switching),
     overEmptyFigure(`${label}, switching tabs and frames`, switching, empty),
+    ...pressFigures(`${label}, switching tabs and frames`, switches, latencies),
   ];
 }
 
