@@ -1,7 +1,9 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentRef,
@@ -18,7 +20,7 @@ import {
 } from 'react-native';
 
 import { acceptAmountText, amountKeyboard } from '../../core/format/amountText';
-import { isAndroid, isIOS } from '../../core/platform/profile';
+import { isAndroid, isIOS, isWeb } from '../../core/platform/profile';
 import { Text, TextInput } from '../../core/text';
 import { AppSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
@@ -29,6 +31,23 @@ const REPEAT_MS = 100;
 const WHOLE_DIGITS = 9;
 const DIM = `${AppColors.WHITE}7A`;
 const TEXT = { ...AppTypography.BODY.LARGE_REGULAR, color: AppColors.WHITE };
+/**
+ * In the browser the page paints a typed character only once its handlers are done: the field
+ * shows it at once and hands it on in the next task, after the paint, or before the page handles
+ * any later press or key, whichever comes first. A native field shows it by itself, and is
+ * handed it at once.
+ */
+const HANDS_ON_AFTER_PAINT = isWeb;
+const LATER_INPUT = ['pointerdown', 'keydown'] as const;
+
+/** Runs `listener` before the page's own handlers of any later press or key, until removed. */
+function beforeLaterInput(listener: () => void): () => void {
+  const page = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+  if (!page.addEventListener || !page.removeEventListener) return () => undefined;
+  const remove = page.removeEventListener.bind(page);
+  LATER_INPUT.forEach((type) => page.addEventListener?.(type, listener, true));
+  return () => LATER_INPUT.forEach((type) => remove(type, listener, true));
+}
 
 interface StepperButtonProps {
   sign: '-' | '+';
@@ -101,7 +120,14 @@ type TextInputRef = ComponentRef<typeof TextInput>;
 
 /** The handlers the parts of an input are given once: each calls the input's latest prop. */
 interface InputHandlers {
-  change: (text: string) => void;
+  /** The text as the input takes it, or undefined when it refuses it. */
+  accept: (text: string) => string | undefined;
+  /** Hands an accepted text on to `onChangeText`, at once or after the paint. */
+  handOn: (text: string) => void;
+  /** Hands on at once a text still waiting. */
+  flush: () => void;
+  /** Drops a text still waiting: the value changed meanwhile from elsewhere. */
+  drop: () => void;
   focusInput: () => void;
   focused: () => void;
   blurred: () => void;
@@ -135,6 +161,21 @@ const InputRow = memo(function InputRow({
   input,
   handlers,
 }: InputRowProps) {
+  // What the field shows: the typed text until it is handed on, else the value.
+  const [text, setText] = useState(value);
+  useLayoutEffect(() => {
+    handlers.drop();
+    setText(value);
+  }, [handlers, value]);
+  const change = useCallback(
+    (typed: string) => {
+      const accepted = handlers.accept(typed);
+      if (accepted === undefined) return;
+      setText(accepted);
+      handlers.handOn(accepted);
+    },
+    [handlers],
+  );
   return (
     <TouchableWithoutFeedback onPress={handlers.focusInput} accessible={false}>
       <View style={[styles.row, isAndroid && (focused ? styles.focused : styles.unfocused)]}>
@@ -149,7 +190,7 @@ const InputRow = memo(function InputRow({
             ref={input}
             testID={testID || undefined}
             style={styles.inputText}
-            value={value}
+            value={text}
             placeholder={placeholder}
             placeholderTextColor={DIM}
             {...amountKeyboard}
@@ -158,7 +199,7 @@ const InputRow = memo(function InputRow({
             autoCorrect={false}
             textAlign="right"
             inputAccessoryViewID={inputAccessoryViewID}
-            onChangeText={handlers.change}
+            onChangeText={change}
             onFocus={handlers.focused}
             onBlur={handlers.blurred}
           />
@@ -192,24 +233,57 @@ export function OrderInput(props: OrderInputProps) {
   const [focused, setFocused] = useState(false);
   const latest = useRef(props);
   latest.current = props;
-  const [handlers] = useState<InputHandlers>(() => ({
-    change: (text) => {
-      const { decimals, onChangeText } = latest.current;
-      const accepted = acceptAmountText(text, { decimals, wholeDigits: WHOLE_DIGITS });
-      if (accepted !== undefined) onChangeText(accepted);
-    },
-    focusInput: () => input.current?.focus(),
-    focused: () => {
-      setFocused(true);
-      latest.current.onFocus();
-    },
-    blurred: () => {
-      setFocused(false);
-      latest.current.onBlur();
-    },
-    minus: () => latest.current.onButtonMinus(),
-    plus: () => latest.current.onButtonPlus(),
-  }));
+  const waiting = useRef<{ text: string; timer: ReturnType<typeof setTimeout>; stopListening: () => void } | null>(
+    null,
+  );
+  const [handlers] = useState<InputHandlers>(() => {
+    const drop = () => {
+      if (waiting.current) {
+        clearTimeout(waiting.current.timer);
+        waiting.current.stopListening();
+      }
+      waiting.current = null;
+    };
+    const flush = () => {
+      const text = waiting.current?.text;
+      drop();
+      if (text !== undefined) latest.current.onChangeText(text);
+    };
+    return {
+      accept: (text) => acceptAmountText(text, { decimals: latest.current.decimals, wholeDigits: WHOLE_DIGITS }),
+      handOn: (text) => {
+        if (!HANDS_ON_AFTER_PAINT) {
+          latest.current.onChangeText(text);
+          return;
+        }
+        if (waiting.current) waiting.current.text = text;
+        else waiting.current = { text, timer: setTimeout(flush, 0), stopListening: beforeLaterInput(flush) };
+      },
+      flush,
+      drop,
+      focusInput: () => input.current?.focus(),
+      focused: () => {
+        setFocused(true);
+        latest.current.onFocus();
+      },
+      blurred: () => {
+        flush();
+        setFocused(false);
+        latest.current.onBlur();
+      },
+      // A step starts from the typed text.
+      minus: () => {
+        flush();
+        latest.current.onButtonMinus();
+      },
+      plus: () => {
+        flush();
+        latest.current.onButtonPlus();
+      },
+    };
+  });
+  // A text still waiting when the input goes is not lost.
+  useEffect(() => handlers.flush, [handlers]);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const sign = prefix === '' ? '' : prefix === 'GTE' ? '≥ ' : '≤ ';
   return (
