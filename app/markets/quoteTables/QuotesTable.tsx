@@ -147,7 +147,9 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
       ListEmptyComponent={placeholder}
       initialNumToRender={12}
       maxToRenderPerBatch={4}
-      windowSize={7}
+      // Two screens of rows past each edge: a wider window goes on mounting rows for seconds
+      // after the table opened, each batch a long task among the live rows' updates.
+      windowSize={5}
       removeClippedSubviews
       onScroll={onListScroll}
       onLayout={onListLayout}
