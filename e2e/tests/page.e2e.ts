@@ -30,7 +30,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "before any script arrives the page is the app's navy with a small spinner, which the app then covers",
+    name: "before any script arrives the page is the app's navy with a small spinner, which ends once the app draws",
     async run({ page, appUrl, screenshot }) {
       let release!: () => void;
       const released = new Promise<void>((resolve) => (release = resolve));
@@ -54,13 +54,10 @@ export const tests: E2eTest[] = [
 
       release();
       await page.getByTestId('markets-tab').waitFor({ state: 'visible' });
-      const onTop = await page.evaluate(() => {
-        const spinner = document.getElementById('page-loader')?.getBoundingClientRect();
-        if (!spinner) return 'no spinner';
-        const top = document.elementFromPoint(spinner.x + spinner.width / 2, spinner.y + spinner.height / 2);
-        return top?.closest('#root') ? 'app' : (top?.id ?? 'nothing');
-      });
-      assert.equal(onTop, 'app');
+      // Once the app has drawn, the spinner neither turns nor tells assistive technology that
+      // the page is loading.
+      assert.equal(await loader.isVisible(), false);
+      assert.equal(await page.evaluate(() => document.getElementById('page-loader')?.getAnimations().length), 0);
     },
   },
   {
