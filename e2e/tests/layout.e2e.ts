@@ -57,6 +57,9 @@ export const tests: E2eTest[] = [
       await page.getByTestId('markets-tabs-USD').click();
       await page.getByTestId('market-row-quote-BTC-USD').click();
       await page.getByTestId('market-detail-screen').waitFor({ state: 'visible' });
+      // Pressed once the screen has slid in: a click while it moves scrolls it into view, which
+      // shifts the whole screen in its clipping box as no finger can.
+      await resting(page, 'direction-tab-BUY');
       await page.getByTestId('direction-tab-BUY').click();
       await page.getByTestId('order-type-tabs').waitFor({ state: 'visible' });
       await resting(page, 'trading-drawer');
