@@ -3,10 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OrderInput, type OrderInputProps } from './OrderInput';
 
 // The browser's way: the field shows a typed text at once and hands it on after the paint.
-jest.mock('../../core/platform/profile', () => ({
-  ...jest.requireActual('../../core/platform/profile'),
-  isWeb: true,
-}));
+jest.mock('../../core/platform/laterInput', () =>
+  jest.requireActual('../../core/platform/laterInput/index.web'),
+);
 
 const ID = 'price';
 

@@ -20,7 +20,8 @@ import {
 } from 'react-native';
 
 import { acceptAmountText, amountKeyboard } from '../../core/format/amountText';
-import { isAndroid, isIOS, isWeb } from '../../core/platform/profile';
+import { laterInput } from '../../core/platform/laterInput';
+import { isAndroid, isIOS } from '../../core/platform/profile';
 import { Text, TextInput } from '../../core/text';
 import { AppSeparator } from '../../components/separators';
 import { AppColors } from '../../components/theme/colors';
@@ -31,23 +32,10 @@ const REPEAT_MS = 100;
 const WHOLE_DIGITS = 9;
 const DIM = `${AppColors.WHITE}7A`;
 const TEXT = { ...AppTypography.BODY.LARGE_REGULAR, color: AppColors.WHITE };
-/**
- * In the browser the page paints a typed character only once its handlers are done: the field
- * shows it at once and hands it on in the next task, after the paint, or before the page handles
- * any later press or key, whichever comes first. A native field shows it by itself, and is
- * handed it at once.
- */
-const HANDS_ON_AFTER_PAINT = isWeb;
-const LATER_INPUT = ['pointerdown', 'keydown'] as const;
-
-/** Runs `listener` before the page's own handlers of any later press or key, until removed. */
-function beforeLaterInput(listener: () => void): () => void {
-  const page = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
-  if (!page.addEventListener || !page.removeEventListener) return () => undefined;
-  const remove = page.removeEventListener.bind(page);
-  LATER_INPUT.forEach((type) => page.addEventListener?.(type, listener, true));
-  return () => LATER_INPUT.forEach((type) => remove(type, listener, true));
-}
+// Where the page paints a typed character only once its handlers are done (the browser), the
+// field shows it at once and hands it on in the next task, after the paint, or before the page
+// handles any later press or key, whichever comes first.
+const HANDS_ON_AFTER_PAINT = laterInput.paintsAfterHandlers;
 
 interface StepperButtonProps {
   sign: '-' | '+';
@@ -257,7 +245,7 @@ export function OrderInput(props: OrderInputProps) {
           return;
         }
         if (waiting.current) waiting.current.text = text;
-        else waiting.current = { text, timer: setTimeout(flush, 0), stopListening: beforeLaterInput(flush) };
+        else waiting.current = { text, timer: setTimeout(flush, 0), stopListening: laterInput.beforeLaterInput(flush) };
       },
       flush,
       drop,
