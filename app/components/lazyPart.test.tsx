@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '../core/text';
 
 import { MixPanelClient } from '../services/analytics/MixPanelClient';
-import { definePart, lazyScreen } from './lazyPart';
+import { definePart, lazyScreen, PART_TIME_LIMIT_MS } from './lazyPart';
 
 /** A part whose loads the test settles one by one. */
 function controlledPart<T>() {
@@ -73,6 +73,26 @@ describe('a screen whose code is a part', () => {
     expect(screen.getByTestId('loader-spinner')).toBeTruthy();
     expect(loads).toHaveLength(2);
     await act(async () => loads[1].resolve(Greeting));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+  });
+});
+
+describe('a part whose load never ends', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a retry after its time limit, and the screen once the load has come after all', async () => {
+    const { part, loads } = controlledPart<typeof Greeting>();
+    const LazyGreeting = lazyScreen(part, (screen) => screen);
+    render(<LazyGreeting name="Ada" />);
+    await act(async () => jest.advanceTimersByTime(PART_TIME_LIMIT_MS - 1));
+    expect(screen.getByTestId('loader-spinner')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('part-retry')).toBeTruthy();
+
+    // The bundler hands a retry the load still under way, which may yet arrive.
+    await act(async () => loads[0].resolve(Greeting));
+    await act(async () => fireEvent.press(screen.getByTestId('part-retry')));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
   });
 });

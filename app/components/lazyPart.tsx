@@ -5,10 +5,14 @@ import { MixPanelClient, errorMessage } from '../services/analytics/MixPanelClie
 import { Loader } from './Loader';
 import { RetryView } from './RetryView';
 
+/** A load not in by then counts as failed for its caller, who may ask again. */
+export const PART_TIME_LIMIT_MS = 30_000;
+
 /**
  * Code that the web build leaves out of the first script: `load` is a dynamic `import()`, which
  * the bundler turns into a script of its own fetched on first use (the native bundle holds it
- * already). Loaded once; a failed load is made again at the next request.
+ * already). Loaded once; a failed load is made again at the next request. A load that takes
+ * longer than PART_TIME_LIMIT_MS fails for its caller but goes on: a later request waits for it.
  */
 export interface Part<T> {
   /** The part once it has arrived. */
@@ -19,11 +23,15 @@ export interface Part<T> {
 export function definePart<T>(name: string, load: () => Promise<T>): Part<T> {
   let arrived: { part: T } | undefined;
   let pending: Promise<T> | undefined;
+  const fail = (error: unknown) => {
+    MixPanelClient.trackError(`loadPart ${name}: ${errorMessage(error)}`);
+    throw error;
+  };
   return {
     current: () => arrived?.part,
     load() {
       if (arrived) return Promise.resolve(arrived.part);
-      pending ??= load().then(
+      const underway = (pending ??= load().then(
         (part) => {
           arrived = { part };
           pending = undefined;
@@ -31,11 +39,14 @@ export function definePart<T>(name: string, load: () => Promise<T>): Part<T> {
         },
         (error: unknown) => {
           pending = undefined;
-          MixPanelClient.trackError(`loadPart ${name}: ${errorMessage(error)}`);
-          throw error;
+          return fail(error);
         },
-      );
-      return pending;
+      ));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`not in after ${PART_TIME_LIMIT_MS} ms`)), PART_TIME_LIMIT_MS);
+      });
+      return Promise.race([underway, late.catch(fail)]).finally(() => clearTimeout(timer));
     },
   };
 }
