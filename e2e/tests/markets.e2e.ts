@@ -318,7 +318,8 @@ export const tests: E2eTest[] = [
       } finally {
         await close();
       }
-      // A mouse drag across the pager: whatever it moves, the tab row names the page shown.
+      // A mouse drag across the pager, starting on a market row: no press of the row, and
+      // whatever it moves, the tab row names the page shown.
       await openMarketsTab(mousePage, appUrl);
       await mousePage.mouse.move(340, 560);
       await mousePage.mouse.down();

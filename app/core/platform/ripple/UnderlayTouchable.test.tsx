@@ -65,3 +65,31 @@ describe('an underlay touchable that keeps no hover state', () => {
     );
   });
 });
+
+describe('in the browser, a pointer that went down and up on an underlay touchable', () => {
+  const at = (pageX: number, pageY = 100) => ({ nativeEvent: { pageX, pageY } });
+  const gesture = (from?: ReturnType<typeof at>, to?: ReturnType<typeof at>) => {
+    const touch = screen.getByTestId('touch');
+    fireEvent(touch, 'pressIn', from);
+    fireEvent(touch, 'pressOut', to);
+    fireEvent.press(touch, to);
+  };
+
+  it.each([
+    ['without hover state', false],
+    ['with hover state', true],
+  ])('%s presses for a tap and not for a drag across it', (_name, tracksHover) => {
+    const { onPress, onPressIn, onPressOut } = draw({ tracksHover });
+    gesture(at(340), at(40));
+    gesture(at(340, 100), at(340, 20));
+    expect(onPress).not.toHaveBeenCalled();
+    expect([onPressIn.mock.calls.length, onPressOut.mock.calls.length]).toEqual([2, 2]);
+
+    gesture(at(340), at(333, 106));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // A key or assistive technology: no pointer, always a press, also right after a drag.
+    gesture(at(340), at(40));
+    gesture();
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
