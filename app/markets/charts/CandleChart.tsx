@@ -45,6 +45,9 @@ export function logPageMessage(data: string): void {
 interface Props {
   candles: ChartCandle[];
   timeFrame: string;
+  /** The candles could not be fetched: with none to show, the chart says so and offers a retry. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 interface PageSource {
@@ -89,8 +92,11 @@ export function CandleChart(props: Props) {
   );
 }
 
-/** The chart page in a web view: data and periodicity go in as scripts once it has loaded. */
-function ChartPage({ candles, timeFrame, source }: Props & { source: PageSource }) {
+/**
+ * The chart page in a web view: data and periodicity go in as scripts once it has loaded. The
+ * page stays while a retry covers it, so the candles are drawn at once when they come.
+ */
+function ChartPage({ candles, timeFrame, failed = false, onRetry, source }: Props & { source: PageSource }) {
   const view = useRef<WebViewHandle>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [frame, setFrame] = useState(timeFrame);
@@ -152,6 +158,14 @@ function ChartPage({ candles, timeFrame, source }: Props & { source: PageSource 
           </View>
         )}
       />
+      {failed && candles.length === 0 && onRetry ? (
+        <RetryView
+          testID="chart-candles-retry"
+          onPress={onRetry}
+          style={[styles.retry, styles.over]}
+          buttonStyle={styles.retryButton}
+        />
+      ) : null}
       {isLoading ? <ChartLoader testID="chart-cover" style={styles.cover} /> : null}
     </View>
   );
@@ -162,6 +176,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, height: chartHeight, backgroundColor: AppColors.VULCAN },
   cover: { ...StyleSheet.absoluteFill, zIndex: 10 },
   retry: { height: chartHeight, paddingVertical: 0 },
+  over: { top: 0, left: 0 },
   retryButton: { marginTop: 16 },
   error: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.VULCAN },
   errorText: { ...AppTypography.BODY.MEDIUM_REGULAR, color: AppColors.WHITE },

@@ -12,6 +12,9 @@ import { timeFrames, type ChartCandle } from './timeFrames';
 interface Props {
   market: string;
   candles: ChartCandle[];
+  /** The candles could not be fetched (see CandleChart). */
+  failed?: boolean;
+  onRetry?: () => void;
   onTimeFrameChange: (frame: string) => void;
 }
 
@@ -19,7 +22,7 @@ interface Props {
  * The candle chart over its bar of time frames. The chosen frame is stored (and so kept on
  * the device) and reported when the section first shows and on every change.
  */
-export function CandleChartSection({ market, candles, onTimeFrameChange }: Props) {
+export function CandleChartSection({ market, candles, failed, onRetry, onTimeFrameChange }: Props) {
   const dispatch = useDispatch();
   const stored = useSelector(getActiveTimeFrame);
   const [current, setCurrent] = useState(stored);
@@ -51,7 +54,7 @@ export function CandleChartSection({ market, candles, onTimeFrameChange }: Props
 
   return (
     <View testID="candle-chart-section">
-      <CandleChart candles={candles} timeFrame={stored} />
+      <CandleChart candles={candles} timeFrame={stored} failed={failed} onRetry={onRetry} />
       <TimeFrameBar
         data={timeFrames}
         selectedItem={stored}

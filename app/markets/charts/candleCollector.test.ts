@@ -9,6 +9,14 @@ import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { createCandleCollector, type CandleSources, type CollectorClock } from './candleCollector';
 import { storeCandleSources } from './useCandleCollector';
 
+// The exchange's REST answers, as the API client reports them.
+jest.mock('../../core/connectivity/exchangeReachability', () =>
+  require('../../test/fakeExchangeReachability').fakeExchangeReachability(),
+);
+const { restAnswers } = jest.requireMock('../../core/connectivity/exchangeReachability') as {
+  restAnswers: (answered: boolean) => void;
+};
+
 const HOUR = 3_600_000;
 const T0 = Date.UTC(2026, 0, 5, 10, 20); // 10:20, inside the 10:00 candle
 
@@ -57,6 +65,7 @@ function manualClock(start: number) {
 function fakeSources() {
   let state = { keldara: { market: { trades: {} as Record<string, Trade[]>, orderbook: {} as Record<string, unknown> } } };
   const listeners = new Set<() => void>();
+  const reachable = new Set<() => void>();
   const answers: { market: string; interval: string; kind: string; resolve: (c: Candle[]) => void; reject: (e: Error) => void }[] = [];
   const sources: CandleSources = {
     fetchRecent: (market, interval, kind) =>
@@ -66,11 +75,17 @@ function fakeSources() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    onReachable(listener) {
+      reachable.add(listener);
+      return () => reachable.delete(listener);
+    },
   };
   return {
     sources,
     answers,
     listeners,
+    /** The exchange can be reached again. */
+    reachableAgain: () => [...reachable].forEach((l) => l()),
     setTrades(market: string, trades: Trade[]) {
       state = { keldara: { market: { ...state.keldara.market, trades: { ...state.keldara.market.trades, [market]: trades } } } };
       [...listeners].forEach((l) => l());
@@ -246,32 +261,95 @@ describe('candleCollector', () => {
     expect(update.mock.calls.at(-1)[0].at(-1)).toMatchObject({ high: '102.5', close: '102.5', volume: '1' });
   });
 
-  it('retries a failed list within ten seconds and gives the candles of a range', async () => {
+  it('retries a failed list with growing waits, at once on request, tells callers without a list, and gives a range', async () => {
     const { clock, fake, collector } = setUp();
+    const reports = jest.spyOn(MixPanelClient, 'trackError').mockImplementation(() => undefined);
     const initial = jest.fn();
-    collector.startCollecting('BTC-USD', 'HOUR_1', initial, jest.fn());
+    const failed = jest.fn();
+    collector.startCollecting('BTC-USD', 'HOUR_1', initial, jest.fn(), false, failed);
     fake.answers[0].reject(new Error('Network Error'));
     await flush();
-    clock.advance(10_000);
-    expect(fake.answers).toHaveLength(2);
-    fake.answers[1].resolve([candle(8, '1'), candle(9, '2'), candle(10, '3')]);
+    expect(failed.mock.calls).toEqual([['BTC-USD', 'HOUR_1']]);
+    // A caller joining the failed collection hears of it too.
+    const joining = jest.fn();
+    collector.startCollecting('BTC-USD', 'HOUR_1', jest.fn(), jest.fn(), false, joining);
+    await flush();
+    expect(joining).toHaveBeenCalledTimes(1);
+    collector.stopCollecting('BTC-USD', 'HOUR_1');
+
+    const waits: number[] = [];
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      const before = clock.now();
+      while (fake.answers.length === attempt) clock.advance(100);
+      waits.push(clock.now() - before);
+      fake.answers[attempt].reject(new Error('Network Error'));
+      await flush();
+    }
+    expect(waits).toEqual([5000, 10_000, 20_000, 40_000, 60_000]);
+    expect(failed).toHaveBeenCalledTimes(6);
+
+    // A retry asks at once; the back-off starts over.
+    collector.retry('BTC-USD', 'HOUR_1');
+    expect(fake.answers).toHaveLength(7);
+    fake.answers[6].reject(new Error('Network Error'));
+    await flush();
+    clock.advance(5000);
+    expect(fake.answers).toHaveLength(8);
+    fake.answers[7].resolve([candle(8, '1'), candle(9, '2'), candle(10, '3')]);
     await flush();
     expect(initial).toHaveBeenCalledTimes(1);
     expect(collector.getCandlesInRange('BTC-USD', 'HOUR_1', '2026-01-05T09:00:00.000Z', '2026-01-05T10:00:00.000Z')).toEqual([
       candle(9, '2'),
       candle(10, '3'),
     ]);
+    reports.mockRestore();
   });
 
-  it("counts every trade of a window in the app's store, more than the store keeps", async () => {
+  it('keeps the list at hand when a fetch fails, and asks every pair afresh once the exchange can be reached again', async () => {
+    const { clock, fake, collector } = setUp();
+    const reports = jest.spyOn(MixPanelClient, 'trackError').mockImplementation(() => undefined);
+    const hours = { update: jest.fn(), failed: jest.fn() };
+    const minutes = jest.fn();
+    collector.startCollecting('BTC-USD', 'HOUR_1', jest.fn(), hours.update, false, hours.failed);
+    collector.startCollecting('ETH-USD', 'MINUTE_5', jest.fn(), minutes);
+    collector.startCollecting('LTC-USD', 'MINUTE_1', jest.fn(), jest.fn());
+    collector.stopCollecting('LTC-USD', 'MINUTE_1');
+    fake.answers[0].resolve([candle(9, '100'), candle(10, '101')]);
+    fake.answers[1].resolve([candle(10, '7')]);
+    await flush();
+
+    // The hour's fresh list fails: the candles stay and nobody is told of a failure.
+    clock.advance(HOUR - 20 * 60_000 + 1000);
+    const hourly = fake.answers.findLast((a) => a.market === 'BTC-USD');
+    hourly?.reject(new Error('Network Error'));
+    await flush();
+    expect(hours.failed).not.toHaveBeenCalled();
+    expect(hours.update).not.toHaveBeenCalled();
+    expect(collector.getCandlesInRange('BTC-USD', 'HOUR_1', '2026-01-05T00:00:00Z', '2026-01-06T00:00:00Z')).toHaveLength(2);
+
+    const asked = fake.answers.length;
+    fake.reachableAgain();
+    expect(fake.answers.slice(asked).map((a) => a.market).sort()).toEqual(['BTC-USD', 'ETH-USD']);
+    const fresh = [candle(9, '100'), candle(10, '101'), candle(11, '104')];
+    fake.answers.slice(asked).forEach((a) => a.resolve(a.market === 'BTC-USD' ? fresh : [candle(11, '8')]));
+    await flush();
+    expect(hours.update).toHaveBeenLastCalledWith(fresh, 'BTC-USD', 'HOUR_1');
+    expect(minutes).toHaveBeenLastCalledWith([candle(11, '8')], 'ETH-USD', 'MINUTE_5');
+
+    collector.stopCollecting('BTC-USD', 'HOUR_1');
+    collector.stopCollecting('ETH-USD', 'MINUTE_5');
+    fake.reachableAgain();
+    expect([fake.answers.length, clock.pending()]).toEqual([asked + 2, 0]);
+    reports.mockRestore();
+  });
+
+  it("counts every trade of a window in the app's store, more than the store keeps, and asks afresh once the exchange answers again", async () => {
     const clock = manualClock(T0);
     const store = makeStore({}, () => EMPTY);
     const collector = createCandleCollector(clock);
     let answer: (candles: Candle[]) => void = () => undefined;
-    collector.bind({
-      ...storeCandleSources(store),
-      fetchRecent: () => new Promise((resolve) => (answer = resolve)),
-    });
+    const fetchRecent = jest.fn(() => new Promise<Candle[]>((resolve) => (answer = resolve)));
+    collector.bind({ ...storeCandleSources(store), fetchRecent });
     const update = jest.fn();
     collector.startCollecting('BTC-USD', 'HOUR_1', jest.fn(), update);
     answer([candle(10, '100', { volume: '0' })]);
@@ -290,6 +368,11 @@ describe('candleCollector', () => {
     store.dispatch({ type: 'ANY_OTHER' });
     clock.advance(500);
     expect(update.mock.calls.at(-1)[0].at(-1).volume).toBe(String(MAX_TRADES_KEPT * 1.2));
+
+    restAnswers(false);
+    expect(fetchRecent).toHaveBeenCalledTimes(1);
+    restAnswers(true);
+    expect(fetchRecent).toHaveBeenCalledTimes(2);
     collector.stopCollecting('BTC-USD', 'HOUR_1');
   });
 });

@@ -2,6 +2,7 @@ import Big from 'big.js';
 
 import type { Candle, Trade } from '../../core/api/records';
 import type { RootState } from '../../root/store/rootReducer';
+import { Backoff } from '../../core/streams/backoff';
 import { errorMessage, MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { toBigOrNull } from '../shared/decimal';
 import { intervalMs, type CandleInterval } from './timeFrames';
@@ -9,11 +10,16 @@ import { intervalMs, type CandleInterval } from './timeFrames';
 /** Called with the whole list to show, oldest first, the current candle last. */
 export type CandlesCallback = (candles: Candle[], market?: string, interval?: string) => void;
 
+/** Called when the pair's list could not be fetched while the collection has none yet. */
+export type CandlesFailedCallback = (market: string, interval: string) => void;
+
 /** Where the collector gets its candles and the market's live trades and book. */
 export interface CandleSources {
   fetchRecent(market: string, interval: CandleInterval, kind: 'TRADE' | 'MIDPOINT'): Promise<Candle[]>;
   getState(): RootState;
   subscribe(listener: () => void): () => void;
+  /** Tells each time the exchange can be reached again after it could not. */
+  onReachable?(listener: () => void): () => void;
 }
 
 export interface CollectorClock {
@@ -30,14 +36,17 @@ const realClock: CollectorClock = {
 
 // The exchange closes a candle at its boundary; the fresh list is asked for a little after.
 const BOUNDARY_LAG_MS = 1000;
-// A failed fetch is tried again after this long, or at the next boundary when that comes first.
-const RETRY_MS = 10_000;
+// A failed fetch is tried again after a wait that doubles from the first to the most, or at the
+// next boundary when that comes first.
+export const RETRY_FIRST_MS = 5_000;
+export const RETRY_MOST_MS = 60_000;
 // Live changes reach the callers at most this often: the first at once, later ones together.
 export const LIVE_DELIVERY_MS = 500;
 
 interface Subscriber {
   onInitial: CandlesCallback;
   onUpdate: CandlesCallback;
+  onFailed?: CandlesFailedCallback;
   hasInitial: boolean;
 }
 
@@ -47,6 +56,9 @@ interface Collection {
   midpoint: boolean;
   subscribers: Subscriber[];
   candles: Candle[] | null;
+  /** The last fetch failed. */
+  failed: boolean;
+  retry: Backoff;
   /** Trades executed before this moment are in the fetched candles already. */
   liveSince: number;
   seenTrades: Set<string>;
@@ -72,12 +84,26 @@ const minOf = (a: string, b: Big) => (toBigOrNull(a)?.lte(b) ? a : b.toString())
 /**
  * Keeps candles of (market, interval) pairs current: the recent list from the exchange, the
  * current candle moved by the market's trades (or the book's midpoint) while a collection
- * runs, and a fresh list after each interval boundary. Callers of the same pair share one
- * collection.
+ * runs, and a fresh list after each interval boundary and whenever the exchange can be reached
+ * again. A failed fetch keeps the list at hand and is retried with back-off. Callers of the same
+ * pair share one collection.
  */
 export function createCandleCollector(clock: CollectorClock = realClock) {
   let sources: CandleSources | undefined;
+  let unwatch: (() => void) | undefined;
   const collections = new Map<string, Collection>();
+
+  function tellFailed(collection: Collection, only?: Subscriber) {
+    if (collection.candles || !collection.failed) return;
+    for (const subscriber of only ? [only] : [...collection.subscribers]) {
+      if (!collection.subscribers.includes(subscriber)) continue;
+      try {
+        subscriber.onFailed?.(collection.market, collection.interval);
+      } catch (error) {
+        MixPanelClient.trackError(`candleCollector: ${errorMessage(error)}`);
+      }
+    }
+  }
 
   function deliver(collection: Collection, only?: Subscriber) {
     if (!collection.candles) return;
@@ -100,7 +126,7 @@ export function createCandleCollector(clock: CollectorClock = realClock) {
     const ms = intervalMs[collection.interval];
     const now = clock.now();
     const boundary = startOf(now, ms) + ms + BOUNDARY_LAG_MS - now;
-    const delay = failed ? Math.min(RETRY_MS, boundary) : boundary;
+    const delay = failed ? Math.min(collection.retry.next(), boundary) : boundary;
     collection.timer = clock.setTimeout(() => fetch(collection), delay);
   }
 
@@ -114,6 +140,8 @@ export function createCandleCollector(clock: CollectorClock = realClock) {
         (list) => {
           if (collection.stopped || generation !== collection.generation) return;
           collection.candles = [...list].sort((a, b) => timeOf(a.startsAt) - timeOf(b.startsAt));
+          collection.failed = false;
+          collection.retry.reset();
           if (collection.liveTimer !== undefined) clock.clearTimeout(collection.liveTimer);
           collection.liveTimer = undefined;
           collection.liveSince = clock.now();
@@ -124,9 +152,19 @@ export function createCandleCollector(clock: CollectorClock = realClock) {
         (error: unknown) => {
           if (collection.stopped || generation !== collection.generation) return;
           MixPanelClient.trackError(`candleCollector ${collection.market} ${collection.interval}: ${errorMessage(error)}`);
+          // The list at hand stays: the callers keep showing it until a fetch succeeds.
+          collection.failed = true;
           schedule(collection, true);
+          tellFailed(collection);
         },
       );
+  }
+
+  function refetch(collection: Collection) {
+    if (collection.stopped) return;
+    clock.clearTimeout(collection.timer);
+    collection.retry.reset();
+    fetch(collection);
   }
 
   /** Moves the candle that holds the moment by a price (and a traded quantity). */
@@ -220,23 +258,31 @@ export function createCandleCollector(clock: CollectorClock = realClock) {
   return {
     /** Gives the collector its sources; collections started later use them. */
     bind(next: CandleSources) {
+      unwatch?.();
       sources = next;
+      // The lists missed what happened while the exchange was away: each is fetched afresh.
+      unwatch = next.onReachable?.(() => {
+        for (const collection of [...collections.values()]) refetch(collection);
+      });
     },
 
+    /** `onFailed` hears of each failed fetch while the pair has no list yet. */
     startCollecting(
       market: string,
       interval: CandleInterval,
       onInitial: CandlesCallback,
       onUpdate: CandlesCallback,
       midpoint = false,
+      onFailed?: CandlesFailedCallback,
     ): void {
       const key = keyOf(market, interval);
-      const subscriber: Subscriber = { onInitial, onUpdate, hasInitial: false };
+      const subscriber: Subscriber = { onInitial, onUpdate, onFailed, hasInitial: false };
       const running = collections.get(key);
       if (running) {
         running.subscribers.push(subscriber);
         // The list at hand, once the caller has returned.
         if (running.candles) Promise.resolve().then(() => deliver(running, subscriber));
+        else if (running.failed) Promise.resolve().then(() => tellFailed(running, subscriber));
         return;
       }
       if (!sources) {
@@ -249,6 +295,8 @@ export function createCandleCollector(clock: CollectorClock = realClock) {
         midpoint,
         subscribers: [subscriber],
         candles: null,
+        failed: false,
+        retry: new Backoff(RETRY_FIRST_MS, RETRY_MOST_MS),
         liveSince: Infinity,
         seenTrades: new Set(),
         generation: 0,
@@ -274,6 +322,12 @@ export function createCandleCollector(clock: CollectorClock = realClock) {
       if (index < 0) index = subscribers.length - 1;
       subscribers.splice(index, 1);
       if (subscribers.length === 0) stop(collection);
+    },
+
+    /** Fetches the pair's list at once, its back-off started over. */
+    retry(market: string, interval: CandleInterval): void {
+      const collection = collections.get(keyOf(market, interval));
+      if (collection) refetch(collection);
     },
 
     /** The collected candles of the pair that start within [start, end]; none without a collection. */

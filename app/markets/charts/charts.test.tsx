@@ -132,6 +132,22 @@ describe('CandleChart', () => {
     ]);
   });
 
+  it('offers a retry over the page while its candles failed and it has none; they are drawn once they come', () => {
+    const onRetry = jest.fn();
+    const view = render(<CandleChart candles={[]} timeFrame="1h" failed onRetry={onRetry} />);
+    act(() => fakeWebView.load());
+    fireEvent.press(screen.getByTestId('chart-candles-retry-button'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    const list = [candle('2026-01-05T10:00:00Z', 5)];
+    view.rerender(<CandleChart candles={list} timeFrame="1h" onRetry={onRetry} />);
+    expect(screen.queryByTestId('chart-candles-retry')).toBeNull();
+    expect(called(fakeWebView.injected.at(-1) ?? '')[0]).toBe('setData');
+    // A failed fetch after candles came leaves them shown.
+    view.rerender(<CandleChart candles={list} timeFrame="1h" failed onRetry={onRetry} />);
+    expect(screen.queryByTestId('chart-candles-retry')).toBeNull();
+  });
+
   it('shows the error text for a page that fails, under the cover that stays', () => {
     render(<CandleChart candles={[]} timeFrame="1h" />);
     act(() => fakeWebView.fail());

@@ -43,7 +43,7 @@ import {
 import { onSuccessDetail } from '../../services/analytics/actions';
 import { MixPanelClient } from '../../services/analytics/MixPanelClient';
 import { useLinks } from '../../services/links/useLinks';
-import type { CandlesCallback } from '../charts/candleCollector';
+import type { CandlesCallback, CandlesFailedCallback } from '../charts/candleCollector';
 import { CandleChartSection } from '../charts/CandleChartSection';
 import {
   getCandleInterval,
@@ -93,18 +93,40 @@ export const FIAT_APPROVAL_ARTICLE =
 /** The screen's candle list, held outside React state so that a new list redraws only its readers. */
 interface CandleFeed {
   get(): ChartCandle[];
+  /** True while the list is empty because its fetch failed. */
+  failed(): boolean;
   set(list: ChartCandle[]): void;
+  /** The fetch failed: only an empty list counts as failed, a list at hand stays shown. */
+  fail(): void;
+  /** Asks the running collection's list again at once. */
+  retry(): void;
+  /** What `retry` asks: the running collection's retry. */
+  setRetry(retry: () => void): void;
   subscribe(listener: () => void): () => void;
 }
 
 function createCandleFeed(): CandleFeed {
   let current = EMPTY_CANDLES;
+  let failed = false;
+  let retry: () => void = noop;
   const listeners = new Set<() => void>();
+  const change = (list: ChartCandle[], nowFailed: boolean) => {
+    if (list === current && nowFailed === failed) return;
+    current = list;
+    failed = nowFailed;
+    listeners.forEach((listener) => listener());
+  };
   return {
     get: () => current,
-    set: (list) => {
-      current = list;
-      listeners.forEach((listener) => listener());
+    failed: () => failed,
+    set: (list) => change(list, false),
+    fail: () => change(current, current.length === 0),
+    retry: () => {
+      change(current, false);
+      retry();
+    },
+    setRetry: (next) => {
+      retry = next;
     },
     subscribe: (listener) => {
       listeners.add(listener);
@@ -138,13 +160,24 @@ function useCandles(
       if (named && (forMarket !== market || forInterval !== interval)) return;
       feed.set(normalizeCandles(list));
     };
-    collector.startCollecting(market, interval, accept, accept, midpointAtStart.current);
-    return () => collector.stopCollecting(market, interval, accept);
+    const failed: CandlesFailedCallback = (forMarket, forInterval) => {
+      const now = current.current;
+      if (now.market !== market || now.interval !== interval) return;
+      if (forMarket !== market || forInterval !== interval) return;
+      feed.fail();
+    };
+    feed.setRetry(() => collector.retry(market, interval));
+    collector.startCollecting(market, interval, accept, accept, midpointAtStart.current, failed);
+    return () => {
+      feed.setRetry(noop);
+      collector.stopCollecting(market, interval, accept);
+    };
   }, [collector, feed, market, interval]);
   return feed;
 }
 
 const useFeedCandles = (feed: CandleFeed) => useSyncExternalStore(feed.subscribe, feed.get);
+const useFeedFailed = (feed: CandleFeed) => useSyncExternalStore(feed.subscribe, feed.failed);
 
 function LiveBidAskStrip({
   feed,
@@ -170,8 +203,15 @@ function LiveChartSection({
   onTimeFrameChange: (frame: string) => void;
 }) {
   const candles = useFeedCandles(feed);
+  const failed = useFeedFailed(feed);
   return (
-    <CandleChartSection market={market} candles={candles} onTimeFrameChange={onTimeFrameChange} />
+    <CandleChartSection
+      market={market}
+      candles={candles}
+      failed={failed}
+      onRetry={feed.retry}
+      onTimeFrameChange={onTimeFrameChange}
+    />
   );
 }
 
