@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import type { RootState } from '../../root/store/rootReducer';
 import { Strings } from '../../i18n';
@@ -37,18 +37,14 @@ export function OrderFormValidator({ market, direction, orderType, children }: P
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [base, quote = ''] = market.split('-');
-  const getBase = useMemo(makeGetWallet, []);
-  const getQuote = useMemo(makeGetWallet, []);
-  const baseTotal = useSelector((state: RootState) => getBase(state, base).total);
-  const quoteTotal = useSelector((state: RootState) => getQuote(state, quote).total);
-  // The total balance, not the available one; the exchange decides whether it covers the order.
-  const getWalletBalance = useCallback(
-    () => (direction === 'BUY' ? quoteTotal : baseTotal) || '0',
-    [direction, baseTotal, quoteTotal],
-  );
+  const getWallet = useMemo(makeGetWallet, []);
+  // The balance is read at the press: the content shows none, so balance moves need no redraw.
   const isValid = useCallback(() => {
-    const draft = getDraft(store.getState(), direction, orderType, market);
-    const error = getOrderError(draft, getWalletBalance());
+    const state = store.getState();
+    const draft = getDraft(state, direction, orderType, market);
+    // The total balance, not the available one; the exchange decides whether it covers the order.
+    const balance = getWallet(state, direction === 'BUY' ? quote : base).total || '0';
+    const error = getOrderError(draft, balance);
     if (error === '') return true;
     dispatch(showToast({ message: error, intent: 'DANGER' }));
     MixPanelClient.track(MixPanelEvents.ORDER_FORM_VALIDATION_ERROR, {
@@ -56,6 +52,6 @@ export function OrderFormValidator({ market, direction, orderType, children }: P
       Market: draft?.marketSymbol ?? market,
     });
     return false;
-  }, [store, direction, orderType, market, getWalletBalance, dispatch]);
+  }, [store, direction, orderType, market, base, quote, getWallet, dispatch]);
   return <>{children({ isValid })}</>;
 }

@@ -2,7 +2,6 @@ import { Slider } from '../../core/platform/slider';
 import Big from 'big.js';
 import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../root/store/rootReducer';
 import { Text } from '../../core/text';
@@ -17,6 +16,7 @@ import type { OrderSide, TradeDraft } from '../trading/actions';
 import { useTradingPanel } from '../tradingOverlay/TradingPanelContext';
 import { useLastValue, useQuantityField } from './fields';
 import { OrderInput, type OrderInputHandle } from './OrderInput';
+import { useShownSelector } from './shown';
 import { _getPercentageByQty, fixedDown, getMarketBuyMaxValue, getMaxValue, getTickSize, toBig } from './rules';
 
 const RESET_DELAY_MS = 300;
@@ -103,15 +103,14 @@ export function QuantityInput({
 }: QuantityInputProps) {
   const [base, quote = ''] = market.split('-');
   const getWallet = useMemo(makeGetWalletData, []);
-  const wallet = useSelector((state: RootState) => getWallet(state, direction === 'BUY' ? quote : base));
+  const available = useShownSelector((state: RootState) => getWallet(state, direction === 'BUY' ? quote : base).available);
   const lastValue = useLastValue(market);
   const price = toBig(draft.limit).gt(0) ? draft.limit : lastValue;
-  const available = wallet.available;
   // A market buy pays the asks: its maximum walks the book held, the last rate serving only
   // while none is held.
   const getAsks = useMemo(makeGetMarketOrderBookSideAsList, []);
   const walksBook = draft.type === 'MARKET' && direction === 'BUY';
-  const asks = useSelector((state: RootState) => (walksBook ? getAsks(state, market, 'ask') : NO_LEVELS));
+  const asks = useShownSelector((state: RootState) => (walksBook ? getAsks(state, market, 'ask') : NO_LEVELS));
   const maxText = useMemo(
     () =>
       (asks.length > 0 ? getMarketBuyMaxValue(available, asks) : getMaxValue(direction, available, price)).toFixed(),

@@ -1,7 +1,6 @@
 import Big from 'big.js';
 import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { splitValue } from '../../core/format/splitValue';
 import { isUnknownFigure, UNKNOWN_FIGURE } from '../../core/format/unknown';
@@ -16,6 +15,7 @@ import { makeGetKnownMarketLastValue } from '../../markets/tickers/selectors';
 import { makeGetKnownWalletData } from '../../wallets/wallets/selectors';
 import type { DraftOrderType, OrderSide } from '../trading/actions';
 import { useTradeDraft } from './fields';
+import { useShownSelector } from './shown';
 import { QUANTITY_DECIMALS, fixed, orderTotalText, toBig } from './rules';
 
 const DIM = `${AppColors.WHITE}7A`;
@@ -120,10 +120,12 @@ export function AvailableBalanceSection({
   const [base, quote = ''] = market.split('-');
   const getWallet = useMemo(makeGetKnownWalletData, []);
   const getLast = useMemo(makeGetKnownMarketLastValue, []);
-  const wallet = useSelector((state: RootState) => getWallet(state, currency));
-  const lastValue = useSelector((state: RootState) => getLast(state, market));
   // Unknown while the balances are; the estimate also needs the last price.
-  const available = wallet === undefined ? undefined : wallet.available || '0';
+  const available = useShownSelector((state: RootState) => {
+    const wallet = getWallet(state, currency);
+    return wallet === undefined ? undefined : wallet.available || '0';
+  });
+  const lastValue = useShownSelector((state: RootState) => getLast(state, market));
   const estimate = useMemo(
     () => (available === undefined || lastValue === undefined ? undefined : estimateOf(direction, available, lastValue)),
     [direction, available, lastValue],

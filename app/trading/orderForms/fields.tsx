@@ -19,6 +19,7 @@ import {
 } from '../trading/actions';
 import { getDefaultDraft } from '../trading/reducer';
 import { fixed, fixedDown, stopOperandOf, toBig } from './rules';
+import { useShownSelector } from './shown';
 
 type DraftField = 'limit' | 'quantity' | 'triggerPrice';
 type Update = string | ((previous: string) => string);
@@ -36,7 +37,7 @@ export function useTradeDraft(direction: OrderSide, type: DraftOrderType, market
 /** The market's last trade rate; "0" when there is none. */
 export function useLastValue(market: string): string {
   const getLast = useMemo(makeGetMarketLastValue, []);
-  return useSelector((state: RootState) => getLast(state, market)) || '0';
+  return useShownSelector((state: RootState) => getLast(state, market)) || '0';
 }
 
 /**

@@ -559,6 +559,30 @@ describe('OrderFormValidator', () => {
     expect(toast?.message ?? '').toBe(message);
   });
 
+  it('judges the balance at the press, without drawing its content again as balances move', () => {
+    const fixture = storeFixture(stateOf({ usd: '0' }));
+    fixture.store.dispatch(addPartialTradeDraft({ direction: 'BUY', type: 'LIMIT', marketSymbol: MARKET, limit: '10', quantity: '1' }));
+    let isValid: () => boolean = () => true;
+    let drawings = 0;
+    render(
+      fixture.wrap(
+        <OrderFormValidator market={MARKET} direction="BUY" orderType="LIMIT">
+          {(content) => {
+            drawings += 1;
+            isValid = content.isValid;
+            return null;
+          }}
+        </OrderFormValidator>,
+      ),
+    );
+    const track = jest.spyOn(MixPanelClient, 'track').mockImplementation(() => undefined);
+    expect(isValid()).toBe(false);
+    act(() => void fixture.store.dispatch(setWallets({ USD: wallet('USD', '0', '5') })));
+    expect(isValid()).toBe(true);
+    track.mockRestore();
+    expect(drawings).toBe(1);
+  });
+
   it('the form check comes before the funds check', () => {
     expect(validate('SELL', 'LIMIT', { limit: '', quantity: '1' }, { btc: null }).toast?.message).toBe(EMPTY);
   });

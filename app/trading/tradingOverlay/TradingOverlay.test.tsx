@@ -10,7 +10,9 @@ import type { TradingOverlayProps } from '../../markets/marketDetail/TradingOver
 import { currency, currencyPermission, market, permissionsFor, ticker } from '../../markets/test/fixtures';
 import { ON_TRADING_OVERLAY_SWIPE } from '../../services/analytics/actions';
 import { SHOW_TOAST } from '../../services/toast/actions';
+import { updateTickersResult } from '../../markets/tickers/actions';
 import { storeFixture } from '../../test/storeFixture';
+import { setWallets } from '../../wallets/wallets/actions';
 import {
   CREATE_NEW_OCO_TRANSACTION,
   CREATE_NEW_TRANSACTION,
@@ -49,7 +51,7 @@ function setup({ loggedIn = true } = {}) {
         data: { BTC: currency('BTC'), USD: currency('USD', { coinType: 'FIAT' }) },
         permissions: { BTC: currencyPermission(), USD: currencyPermission() },
       },
-      wallets: { data: { USD: wallet('USD', '1000'), BTC: wallet('BTC', '2') }, isLoading: false },
+      wallets: { data: { USD: wallet('USD', '1000'), BTC: wallet('BTC', '2') }, isLoading: false, isLoaded: true },
     },
   } as Parameters<typeof storeFixture>[0]);
   let n = 0;
@@ -273,6 +275,21 @@ describe('trading overlay: pages and side', () => {
     expect(screen.queryByTestId('next-button-BUY')).toBeNull();
     fireEvent.press(screen.getAllByTestId('market-order-info-understand')[0]);
     expect(screen.getByTestId('next-button-BUY')).toBeTruthy();
+  });
+
+  it('leaves the closed drawer\'s forms as they were while balances and prices move, and shows them as they stand once it opens', () => {
+    const t = setup();
+    const shown = () => [textOf('available-amount-BUY'), textOf('available-estimate-BUY'), textOf('available-amount-SELL')];
+    const before = shown();
+    expect(before).toEqual(['1,000.00000000 USD', '10.00000000 BTC', '2.00000000 BTC']);
+    act(() => {
+      t.store.dispatch(setWallets({ USD: wallet('USD', '250'), BTC: wallet('BTC', '3') }));
+      t.store.dispatch(updateTickersResult({ [MARKET]: ticker(MARKET, '50') }));
+    });
+    expect(shown()).toEqual(before);
+    act(() => t.drawer.open());
+    act(() => jest.advanceTimersByTime(16));
+    expect(shown()).toEqual(['250.00000000 USD', '5.00000000 BTC', '3.00000000 BTC']);
   });
 
   it('changes side through the screen routine: reported to the screen and to analytics', () => {

@@ -17,6 +17,7 @@ import { OVERLAY_PADDING, getHeaderHeight } from '../../components/theme/layout'
 import { device } from '../../core/platform/device';
 import { keyboard } from '../../core/platform/keyboard';
 import { isAndroid, isIOS, isWeb } from '../../core/platform/profile';
+import { FormsShownContext } from '../orderForms/shown';
 import { DirectionTabs, OrderTypeTabs } from '../orderForms/tabs';
 import type { DraftOrderType, OrderSide } from '../trading/actions';
 import { getMarketOrderInfoMessage } from '../trading/selectors';
@@ -81,12 +82,19 @@ export function TradingOverlayDrawer({
   const [openPoint, setOpenPoint] = useState<SnapPoint>({ y: 0, id: 'open' });
   const [inputPoints, setInputPoints] = useState<readonly SnapPoint[]>([]);
   const [pressTabOrderType, setPressTabOrderType] = useState(false);
+  const [formsShown, setFormsShown] = useState(false);
   const isMarketOrderAccepted = useSelector(getMarketOrderInfoMessage);
   const latest = useRef({ expanded, openPoint, inputPoints, setSwipeEnabled, onDirectionChange });
   latest.current = { expanded, openPoint, inputPoints, setSwipeEnabled, onDirectionChange };
   const keyboardVisible = useRef(false);
 
   const snapTo = useCallback((index: number) => view.current?.snapTo(index), []);
+
+  // At rest closed the forms are out of sight; they show from the drawer's first move up.
+  useEffect(() => {
+    const id = position.addListener(({ value }) => setFormsShown(value < CLOSED_POINT.y));
+    return () => position.removeListener(id);
+  }, [position]);
 
   useEffect(() => {
     setOpenDrawer(
@@ -245,7 +253,9 @@ export function TradingOverlayDrawer({
                       onPress={() => setPressTabOrderType(true)}
                     />
                   )}
-                  {children({ expanded, getInputSnapPoints, changePositionOnFocus })}
+                  <FormsShownContext.Provider value={formsShown}>
+                    {children({ expanded, getInputSnapPoints, changePositionOnFocus })}
+                  </FormsShownContext.Provider>
                 </ScrollView>
               </Animated.View>
             </View>
