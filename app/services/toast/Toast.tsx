@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { device } from '../../core/platform/device';
@@ -31,7 +31,7 @@ interface Props {
 }
 
 /** One toast: grows to the front, waits, then slides off to the left and fades. */
-export function Toast({ toast, isFront, hideToast }: Props) {
+export const Toast = memo(function Toast({ toast, isFront, hideToast }: Props) {
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(BEHIND_SCALE)).current;
   const offsetX = useRef(new Animated.Value(0)).current;
@@ -64,7 +64,7 @@ export function Toast({ toast, isFront, hideToast }: Props) {
     };
   }, [opacity]);
 
-  // Runs after every drawing: the front toast grows (again), one that stays behind shrinks.
+  // The front toast grows, one that goes behind shrinks.
   useEffect(() => {
     const before = wasFront.current;
     wasFront.current = isFront;
@@ -75,10 +75,10 @@ export function Toast({ toast, isFront, hideToast }: Props) {
         timerStarted.current = true;
         timer.current = setTimeout(leave, TOAST_DISMISS_MS);
       });
-    } else if (before === false) {
+    } else if (before) {
       animate(scale, BEHIND_SCALE, TOAST_GROW_MS).start();
     }
-  });
+  }, [isFront, scale, leave]);
 
   if (toast.state !== 'SHOW') return null;
   const color = ToastIntents[toast.intent] ?? ToastIntents.DEFAULT;
@@ -110,7 +110,7 @@ export function Toast({ toast, isFront, hideToast }: Props) {
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: {

@@ -54,14 +54,20 @@ const removeEntry: AppEpic = (action$, state$) =>
 /** News that has waited this long without reaching the screen is dropped. */
 export const NEWS_STALE_MS = 4000;
 
-/** Shows the first two entries; news that is not shown yet and has gone stale is dropped. */
+/**
+ * Shows the first two entries; news that is not shown yet and has gone stale is dropped. An
+ * entry whose state stays is kept as it is, so the toasts on screen are not drawn again.
+ */
 const remark = (queue: ToastMessage[], now: number): ToastMessage[] =>
   queue
     .filter(
       (entry) =>
         !entry.news || entry.state === 'SHOW' || now - (entry.requestedAt ?? now) < NEWS_STALE_MS,
     )
-    .map((entry, index) => ({ ...entry, state: index < 2 ? 'SHOW' : 'HIDDEN' }));
+    .map((entry, index) => {
+      const state = index < 2 ? 'SHOW' : 'HIDDEN';
+      return entry.state === state ? entry : { ...entry, state };
+    });
 
 // Runs after the reducers, so the queue read is the one the add or removal left.
 const markShown: AppEpic = (action$, state$) =>

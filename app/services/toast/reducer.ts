@@ -49,8 +49,11 @@ export function toastReducer(state: ToastState = toastInitialState, action: Unkn
       if (at < 0 || state.queue.length === 0) return state;
       return { queue: state.queue.filter((_, index) => index !== at) };
     }
-    case SET_TOAST_QUEUE:
-      return { queue: [...payloadOf<ToastMessage[]>(action)] };
+    case SET_TOAST_QUEUE: {
+      const queue = payloadOf<ToastMessage[]>(action);
+      const same = queue.length === state.queue.length && queue.every((entry, index) => entry === state.queue[index]);
+      return same ? state : { queue: [...queue] };
+    }
     case CLEAR_TOAST_QUEUE:
       return state.queue.length === 0 ? state : { queue: [] };
     default:

@@ -11,7 +11,13 @@ export const ToastIntents = Object.freeze({
 
 export const getToastQueue = (state: RootState) => state.local.toast.queue;
 
-/** The two shown toasts, the one behind first and the head last (so it is drawn on top). */
-export const getActiveToasts = createSelector([getToastQueue], (queue): ToastMessage[] =>
-  queue.slice(0, 2).reverse(),
-);
+/**
+ * The two shown toasts, the one behind first and the head last (so it is drawn on top); the
+ * same list while they stay the same, whatever waits behind them.
+ */
+export const getActiveToasts = createSelector([getToastQueue], (queue): ToastMessage[] => queue.slice(0, 2).reverse(), {
+  memoizeOptions: {
+    resultEqualityCheck: (a: ToastMessage[], b: ToastMessage[]) =>
+      a.length === b.length && a.every((entry, index) => entry === b[index]),
+  },
+});

@@ -141,6 +141,22 @@ describe('toast queue', () => {
     ]);
     expect(shown()).toEqual(['unrelated', 'Invalid email or password']);
   });
+  it('news queued behind the two shown toasts gives no pulse: what is shown did not change', () => {
+    const { store, queue } = setup();
+    act(() => {
+      store.dispatch(showToast({ message: 'one' }));
+      store.dispatch(showToast({ message: 'two' }));
+    });
+    const pulses = haptics.played.length;
+    act(() => {
+      store.dispatch(showToast({ message: 'filled 1', news: true }));
+      store.dispatch(showToast({ message: 'filled 2', news: true }));
+    });
+    expect(queue().map((entry) => entry.message)).toEqual(['one', 'two', 'filled 1', 'filled 2']);
+    expect(haptics.played.length).toBe(pulses);
+    expect(screen.getAllByTestId('toast-message').map((node) => node.props.children)).toEqual(['two', 'one']);
+  });
+
   it.each([
     ['DANGER', 'notificationError'],
     ['DEFAULT', 'impactHeavy'],
