@@ -1,14 +1,7 @@
-import {
-  combineReducers,
-  legacy_createStore,
-  type Action,
-  type Reducer,
-  type UnknownAction,
-} from 'redux';
+import type { Action } from 'redux';
+import { ignoreElements } from 'rxjs/operators';
 
-import type { RootState } from '../../app/root/store/rootReducer';
-import { authenticationReducer } from '../../app/security/authentication/reducer';
-import { leveragedTokensReducer } from '../../app/markets/leveragedTokens/reducer';
+import { assembleStore } from '../../app/root/store/assembleStore';
 import {
   setMarketBook,
   updateMarketBook,
@@ -20,7 +13,6 @@ import {
   mergeOrderBooks,
 } from '../../app/markets/market/orderBookMerge';
 import type { Market, MarketSummary, OrderBookEntry, Ticker } from '../../app/core/api/records';
-import { marketReducer } from '../../app/markets/market/reducer';
 import {
   makeGetMarketOrderBookFirstEntry,
   makeGetMarketOrderBookSideAsList,
@@ -29,13 +21,11 @@ import {
   fetchMarketsPermissionsResults,
   fetchMarketsResults,
 } from '../../app/markets/markets/actions';
-import { marketsReducer } from '../../app/markets/markets/reducer';
 import {
   updateMarketSummariesFromSocket,
   updateMarketsSummariesResult,
 } from '../../app/markets/summaries/actions';
 import {
-  marketsSummariesReducer,
   normalizeMarketsSummaries,
   normalizePayload,
 } from '../../app/markets/summaries/reducer';
@@ -51,17 +41,14 @@ import {
   updateTickersFromSocket,
   updateTickersResult,
 } from '../../app/markets/tickers/actions';
-import { normalizeTickers, tickersReducer } from '../../app/markets/tickers/reducer';
+import { normalizeTickers } from '../../app/markets/tickers/reducer';
 import {
   getTickers,
   makeGetMarketLastValue,
   makeGetTickersByMarket,
 } from '../../app/markets/tickers/selectors';
-import { watchlistReducer } from '../../app/markets/watchlist/reducer';
-import { transactionsTosReducer } from '../../app/trading/transactionsTos/reducer';
-import { setOrders, updateOrder } from '../../app/trading/orders/actions';
+import { setOrders, updateOrder, updateOrdersFromSocket } from '../../app/trading/orders/actions';
 import { mapOrderV3, normalizeOrders } from '../../app/trading/orders/normalize';
-import { ordersReducer } from '../../app/trading/orders/reducer';
 import { getOrder } from '../../app/trading/orders/selectors';
 import type { Order } from '../../app/core/api/records';
 import type { BenchFigure, BenchModule } from '../bench';
@@ -77,36 +64,27 @@ import type { BenchFigure, BenchModule } from '../bench';
 // Tickers: the same for 1,000 tickers (see `tickersFigures`).
 // Order book: a window of 500 ms holds 10 messages of 5 ask and 5 bid changes (a third of
 // them removals); read after the merge: both sides to depth 25 and the best level of each.
-// Order changes: 1,000 stored orders; a window is 10 messages of one order change each, taken
-// as the order flow takes them (one store update each); read after each: the order itself.
+// Order changes: 1,000 stored orders; a window is 10 messages of one order change each, each
+// dispatched as the hub message and then the order flow's update of the order; read after
+// each: the order itself.
 
 const ROUND_MS = 400;
 const ROUNDS = 5;
 const MARKETS = 1000;
 const QUOTES = ['USD', 'BTC', 'ETH', 'USDT', 'EUR'];
 
-const local = combineReducers({ authentication: authenticationReducer, watchlist: watchlistReducer });
-const keldara = {
-  markets: marketsReducer,
-  marketsSummaries: marketsSummariesReducer,
-  tickers: tickersReducer,
-  market: marketReducer,
-  leveragedTokens: leveragedTokensReducer,
-  transactionsTos: transactionsTosReducer,
-};
-const reducer = combineReducers({ local, keldara: combineReducers(keldara) });
-// The market data figures go through the reducers above alone, the order changes through these
-// and the orders' own.
-const withOrders = combineReducers({
-  local,
-  keldara: combineReducers({ ...keldara, orders: ordersReducer }),
-});
-
-function makeStore(root: Reducer = reducer) {
-  const store = legacy_createStore(root);
+/**
+ * The app's store: its root reducer, its enhancers and middleware. Hub messages come in as the
+ * streams hand them over (`dispatchLive`); what a flow makes of them at the window's end is
+ * dispatched as the flows' output is. The flows themselves stay out (they reach the device's
+ * facilities, which do not load in node): one stands for them, taking every action.
+ */
+function makeStore() {
+  const store = assembleStore((action$) => action$.pipe(ignoreElements()));
   return {
-    dispatch: (action: Action) => store.dispatch(action as UnknownAction),
-    state: () => store.getState() as unknown as RootState,
+    live: (action: Action) => store.dispatchLive(action),
+    dispatch: (action: Action) => store.dispatch(action),
+    state: () => store.getState(),
   };
 }
 
@@ -178,7 +156,7 @@ function summariesFigures(): BenchFigure[] {
     const actions = parsed[n % parsed.length].map((message) =>
       updateMarketSummariesFromSocket(message.deltas),
     );
-    for (const action of actions) app.dispatch(action);
+    for (const action of actions) app.live(action);
     app.dispatch(
       updateMarketsSummariesResult(normalizeMarketsSummaries(normalizePayload(actions))),
     );
@@ -209,7 +187,7 @@ function tickersFigures(): BenchFigure[] {
     const actions = parsed[n % parsed.length].map((message) =>
       updateTickersFromSocket(message.deltas),
     );
-    for (const action of actions) app.dispatch(action);
+    for (const action of actions) app.live(action);
     app.dispatch(updateTickersResult(normalizeTickers(normalizePayload(actions))));
     const state = app.state();
     let read = Object.keys(getTickers(state)).length;
@@ -256,7 +234,7 @@ function orderBookFigures(depth: number): BenchFigure[] {
     const actions = parsed[n % parsed.length].map((message) =>
       updateOrderBookFromSocket(market, message.askDeltas, message.bidDeltas),
     );
-    for (const action of actions) app.dispatch(action);
+    for (const action of actions) app.live(action);
     for (const change of mergeOrderBooks(actions.map((action) => action.payload))) {
       app.dispatch(
         updateMarketBook(
@@ -274,7 +252,7 @@ function orderBookFigures(depth: number): BenchFigure[] {
 }
 
 function orderFigures(): BenchFigure[] {
-  const app = makeStore(withOrders);
+  const app = makeStore();
   const STORED = 1000;
   const order = (i: number, k: number): Order => ({
     id: `${(i * 2654435761) % 4294967296}-4f1c-8a2e-${String(i).padStart(12, '0')}`,
@@ -298,7 +276,8 @@ function orderFigures(): BenchFigure[] {
   return compare(`order changes, 10 a window, ${STORED.toLocaleString('en-US')} stored`, texts, (n) => {
     let read = 0;
     for (const { delta } of parsed[n % parsed.length]) {
-      app.dispatch(updateOrder(mapOrderV3(delta)));
+      app.live(updateOrdersFromSocket(delta));
+      app.live(updateOrder(mapOrderV3(delta)));
       read += getOrder(app.state(), delta.id).id === undefined ? 0 : 1;
     }
     return read;
