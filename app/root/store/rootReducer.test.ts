@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
-import { rootReducer, type RootState } from './rootReducer';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { liveRoutes, rootReducer, sliceReducers, type RootState } from './rootReducer';
 import { platformName } from '../../core/platform/profile';
 import { pauseApp, resumeApp, setAppState } from '../../core/appState/actions';
 import { restoreCanReview, setCanReview } from '../../services/rating/actions';
@@ -22,11 +22,44 @@ import { addRecentlyViewed, setRecentlyViewed } from '../../markets/recentlyView
 import { setSelectedTopVolumeQuote } from '../../markets/topVolume/actions';
 import { setWatchlist, toggleWatchlist } from '../../markets/watchlist/actions';
 import { setSelectedWinnersLosers } from '../../markets/winnersLosers/actions';
-import { setMarketTrades, updateMarketTrades } from '../../markets/market/actions';
+import {
+  setMarketBook,
+  setMarketTrades,
+  updateMarketBook,
+  updateMarketTrades,
+  updateOrderBookFromSocket,
+} from '../../markets/market/actions';
+import { bookSideFromList } from '../../markets/market/orderBookMerge';
+import {
+  fetchMarketsSummariesResult,
+  updateMarketSummariesFromSocket,
+  updateMarketsSummariesResult,
+} from '../../markets/summaries/actions';
+import {
+  fetchTickersResult,
+  updateTickersFromSocket,
+  updateTickersResult,
+} from '../../markets/tickers/actions';
+import {
+  clearOrders,
+  fetchOrdersLoading,
+  resetOrdersFromSocket,
+  setOrders,
+  updateConditionalOrdersFromSocket,
+  updateOrder,
+  updateOrdersFromSocket,
+} from '../../trading/orders/actions';
+import { normalizeOrders } from '../../trading/orders/normalize';
+import { openLimitOrder } from '../../trading/test/fixtures';
+import {
+  clearWallets,
+  fetchWalletsLoading,
+  setWallets,
+  updateWallet,
+  updateWalletFromSockets,
+} from '../../wallets/wallets/actions';
 import type { Trade } from '../../core/api/records';
 import { setClearValues, setMarketOrderInfoMessage } from '../../trading/trading/actions';
-import { fetchOrdersLoading } from '../../trading/orders/actions';
-import { fetchWalletsLoading } from '../../wallets/wallets/actions';
 import { persistPaymentMethod, setPaymentMethod } from '../../instant/buyNow/actions';
 import { setShowNewFeatureBanner } from '../../instant/features/actions';
 import {
@@ -518,5 +551,107 @@ describe('simple slice handlers', () => {
     const next = rootReducer(signedUp, logOutSuccess());
     expect(next.keldara.signUp).toEqual(initial.keldara.signUp);
     expect(changedSlices(signedUp, next)).toEqual(['keldara.signUp']);
+  });
+});
+
+describe('the live changes, routed to the slices that take them', () => {
+  // Every slice offered every action, as the slices' combination alone would do it.
+  const offeredToAll = combineReducers(
+    Object.fromEntries(
+      Object.entries(sliceReducers).map(([branch, reducers]) => [
+        branch,
+        combineReducers(reducers as Record<string, Reducer>),
+      ]),
+    ),
+  ) as unknown as Reducer<RootState>;
+
+  const summary = (symbol: string, high: string) => ({
+    symbol,
+    high,
+    low: '1',
+    volume: '10',
+    quoteVolume: '1000',
+    percentChange: '1.5',
+    updatedAt: '2024-01-01T00:00:00Z',
+  });
+  const ticker = (symbol: string, last: string) => ({
+    symbol,
+    lastTradeRate: last,
+    bidRate: last,
+    askRate: last,
+  });
+  const level = (rate: string, quantity: string) => ({ rate, quantity });
+  const book = (bid: string, ask: string) => ({
+    bid: bookSideFromList([level(bid, '1'), level('99', '2')], 'bid'),
+    ask: bookSideFromList([level(ask, '1'), level('102', '0.5')], 'ask'),
+  });
+  const order = (id: string, fillQuantity: string) =>
+    openLimitOrder({ id, fillQuantity, createdAt: '2024-01-01T00:00:00Z' });
+  const wallet = (currencySymbol: string, available: string) => ({
+    currencySymbol,
+    total: available,
+    available,
+  });
+
+  // Live changes and their flows' results among snapshots, clears and a sign-out, with changes
+  // that arrive after each.
+  const mixedRun: UnknownAction[] = [
+    updateMarketSummariesFromSocket([summary('BTC-USD', '2')]),
+    fetchMarketsSummariesResult({ 'BTC-USD': summary('BTC-USD', '2') }),
+    updateMarketsSummariesResult({ 'BTC-USD': summary('BTC-USD', '3'), 'ETH-USD': summary('ETH-USD', '4') }),
+    updateTickersFromSocket([ticker('BTC-USD', '100')]),
+    fetchTickersResult({ 'BTC-USD': ticker('BTC-USD', '100') }),
+    updateTickersResult({ 'BTC-USD': ticker('BTC-USD', '101'), 'ETH-USD': ticker('ETH-USD', '5') }),
+    updateOrderBookFromSocket('BTC-USD', [level('101', '0')], [level('100', '3')]),
+    updateMarketBook('BTC-USD', book('100', '101')),
+    setMarketBook('BTC-USD', book('98', '103')),
+    updateMarketBook('BTC-USD', book('99', '101')),
+    updateMarketBook('ETH-USD', book('4', '6')),
+    updateMarketTrades('BTC-USD', [trade('t1')]),
+    setMarketTrades('BTC-USD', [trade('s1')]),
+    updateMarketTrades('BTC-USD', [trade('t2')]),
+    updateOrdersFromSocket(order('o1', '0')),
+    updateOrder(order('o1', '0.5')),
+    setOrders(normalizeOrders([order('o2', '0')])),
+    updateOrder(order('o2', '1')),
+    updateOrder(order('o3', '0')),
+    resetOrdersFromSocket([order('o4', '0')]),
+    updateConditionalOrdersFromSocket({ id: 'c1', marketSymbol: 'BTC-USD', status: 'OPEN' }),
+    updateWalletFromSockets({ currencySymbol: 'BTC', available: 1 }),
+    updateWallet(wallet('BTC', '1')),
+    setWallets({ ETH: wallet('ETH', '2') }),
+    updateWallet(wallet('ETH', '3')),
+    logOutSuccess(),
+    updateOrder(order('o5', '0')),
+    updateWallet(wallet('USD', '7')),
+    clearOrders(),
+    clearWallets(),
+    updateOrder(order('o6', '0')),
+    updateWallet(wallet('BTC', '2')),
+    updateMarketTrades('BTC-USD', [trade('t3')]),
+    updateMarketsSummariesResult({ 'BTC-USD': summary('BTC-USD', '5') }),
+    updateTickersResult({ 'BTC-USD': ticker('BTC-USD', '102') }),
+  ];
+
+  it('gives after each action of a mixed run the state, and the same records kept, that offering it to every slice gives', () => {
+    let routed = initial;
+    let offered = offeredToAll(undefined, { type: '@@INIT' });
+    for (const action of mixedRun) {
+      const nextRouted = rootReducer(routed, action);
+      const nextOffered = offeredToAll(offered, action);
+      expect({ action: action.type, state: nextRouted }).toEqual({ action: action.type, state: nextOffered });
+      expect({ action: action.type, changed: changedSlices(routed, nextRouted) }).toEqual({
+        action: action.type,
+        changed: changedSlices(offered, nextOffered),
+      });
+      expect(nextRouted === routed).toBe(nextOffered === offered);
+      routed = nextRouted;
+      offered = nextOffered;
+    }
+  });
+
+  it('holds each routed type in that run', () => {
+    const run = new Set(mixedRun.map((action) => action.type));
+    expect(Object.keys(liveRoutes).filter((type) => !run.has(type))).toEqual([]);
   });
 });

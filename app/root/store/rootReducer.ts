@@ -1,4 +1,16 @@
-import { combineReducers } from 'redux';
+import { routedReducer, type SlicePath } from '../../core/store/routedReducer';
+import { UPDATE_MARKET_BOOK, UPDATE_MARKET_TRADES, UPDATE_ORDERBOOK_FROM_SOCKET } from '../../markets/market/actions';
+import {
+  UPDATE_MARKETS_SUMMARIES_RESULT,
+  UPDATE_MARKET_SUMMARIES_FROM_SOCKET,
+} from '../../markets/summaries/actions';
+import { UPDATE_TICKERS_FROM_SOCKET, UPDATE_TICKERS_RESULT } from '../../markets/tickers/actions';
+import {
+  UPDATE_CONDITIONAL_ORDERS_FROM_SOCKET,
+  UPDATE_ORDER,
+  UPDATE_ORDERS_FROM_SOCKET,
+} from '../../trading/orders/actions';
+import { UPDATE_WALLET, UPDATE_WALLET_FROM_SOCKET } from '../../wallets/wallets/actions';
 import { appStateReducer } from '../../core/appState/reducer';
 import { ratingReducer } from '../../services/rating/reducer';
 import { toastReducer } from '../../services/toast/reducer';
@@ -89,13 +101,28 @@ const keldaraReducers = {
   features: featuresReducer,
 };
 
-export const localReducer = combineReducers(localReducers);
-export const keldaraReducer = combineReducers(keldaraReducers);
+/** Every slice reducer, by group; the order of the members is the order of combination. */
+export const sliceReducers = { local: localReducers, keldara: keldaraReducers };
 
-export const rootReducer = combineReducers({
-  local: localReducer,
-  keldara: keldaraReducer,
-});
+// The hub's changes, and what their flows make of them at each window's end, go to the slices
+// that take them alone: each comes many times a second, and the other slices would each look at
+// it only to leave their state as it was. A slice that takes one of these types is listed here.
+export const liveRoutes: Record<string, readonly SlicePath<typeof sliceReducers>[]> = {
+  [UPDATE_MARKET_SUMMARIES_FROM_SOCKET]: [],
+  [UPDATE_TICKERS_FROM_SOCKET]: [],
+  [UPDATE_ORDERBOOK_FROM_SOCKET]: [],
+  [UPDATE_WALLET_FROM_SOCKET]: [],
+  [UPDATE_ORDERS_FROM_SOCKET]: [],
+  [UPDATE_CONDITIONAL_ORDERS_FROM_SOCKET]: [],
+  [UPDATE_MARKETS_SUMMARIES_RESULT]: [['keldara', 'marketsSummaries']],
+  [UPDATE_TICKERS_RESULT]: [['keldara', 'tickers']],
+  [UPDATE_MARKET_BOOK]: [['keldara', 'market']],
+  [UPDATE_MARKET_TRADES]: [['keldara', 'market']],
+  [UPDATE_ORDER]: [['keldara', 'orders']],
+  [UPDATE_WALLET]: [['keldara', 'wallets']],
+};
+
+export const rootReducer = routedReducer(sliceReducers, liveRoutes);
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type LocalState = RootState['local'];
