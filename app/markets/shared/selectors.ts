@@ -1,6 +1,7 @@
 import type { createSelectorCreator } from 'reselect';
 
 import { newRecord } from './bySymbol';
+import { knownKeys, withKeys } from './recordKeys';
 
 function sameArgs(last: readonly unknown[], args: readonly unknown[]): boolean {
   if (last.length !== args.length) return false;
@@ -118,6 +119,30 @@ export const createLastSelector = createLast as unknown as LastSelectorCreator;
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 export const EMPTY_RECORD: Readonly<Record<string, never>> = Object.freeze({});
 
+// Key lists found to be a names list itself, so that a record whose key list is kept from
+// change to change is checked once.
+const matching = new WeakMap<readonly string[], readonly string[]>();
+
+function sameList(keys: readonly string[], names: readonly string[]): boolean {
+  if (matching.get(keys) === names) return true;
+  if (keys.length !== names.length) return false;
+  for (let i = 0; i < keys.length; i += 1) if (keys[i] !== names[i]) return false;
+  matching.set(keys, names);
+  return true;
+}
+
+/** True when the record's keys are the names, in their order. */
+function holdsJust(record: Readonly<Record<string, unknown>>, names: readonly string[]): boolean {
+  const keys = knownKeys(record);
+  if (keys !== undefined) return sameList(keys, names);
+  let at = 0;
+  for (const key in record) {
+    if (names[at] !== key) return false;
+    at += 1;
+  }
+  return at === names.length;
+}
+
 /**
  * The record's entries for the names, in the names' order; the shared empty record when it
  * has none. A record that holds just those names in that order is given back itself, so a
@@ -127,22 +152,16 @@ export function pickInOrder<T>(
   record: Readonly<Record<string, T>>,
   names: readonly string[],
 ): Readonly<Record<string, T>> {
-  let at = 0;
-  let same = true;
-  for (const key in record) {
-    if (same && names[at] !== key) same = false;
-    at += 1;
-  }
-  if (same && at === names.length) return at === 0 ? EMPTY_RECORD : record;
+  if (holdsJust(record, names)) return names.length === 0 ? EMPTY_RECORD : record;
   const picked = newRecord<T>();
-  let found = false;
+  const keys: string[] = [];
   for (const name of names) {
     const value = record[name];
     if (value === undefined) continue;
+    if (!(name in picked)) keys.push(name);
     picked[name] = value;
-    found = true;
   }
-  return found ? picked : EMPTY_RECORD;
+  return keys.length === 0 ? EMPTY_RECORD : withKeys(picked, keys);
 }
 
 /** The part of a market symbol before the first dash: the base currency. */

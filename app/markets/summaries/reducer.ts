@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { MarketSummary } from '../../core/api/records';
 import { newRecord } from '../shared/bySymbol';
 import { layOver } from '../shared/layOver';
+import { withKeys } from '../shared/recordKeys';
 import {
   FETCH_MARKETS_SUMMARIES_ERROR,
   FETCH_MARKETS_SUMMARIES_LOADING,
@@ -33,9 +34,8 @@ export function marketsSummariesReducer(
     case FETCH_MARKETS_SUMMARIES_RESULT:
       return { data: layOver(state.data, payloadOf<Summaries>(action)), isLoading: false };
     case UPDATE_MARKETS_SUMMARIES_RESULT: {
-      const changes = payloadOf<Summaries>(action);
-      if (Object.keys(changes).length === 0) return state;
-      return { ...state, data: layOver(state.data, changes) };
+      const data = layOver(state.data, payloadOf<Summaries>(action));
+      return data === state.data ? state : { ...state, data };
     }
     case FETCH_MARKETS_SUMMARIES_ERROR:
       // A failed request ends the loading, so the market sections do not wait for ever.
@@ -61,8 +61,14 @@ export const zeroSummary = (symbol: string): MarketSummary => ({
  */
 export function normalizeMarketsSummaries(summaries: readonly MarketSummary[]): Summaries {
   const map = newRecord<MarketSummary>();
+  const keys: string[] = [];
+  let plainKeys = true;
   for (const summary of summaries) {
     const { percentChange } = summary;
+    if (map[summary.symbol] === undefined) {
+      if (typeof summary.symbol === 'string') keys.push(summary.symbol);
+      else plainKeys = false;
+    }
     map[summary.symbol] = {
       symbol: summary.symbol,
       high: summary.high,
@@ -75,7 +81,7 @@ export function normalizeMarketsSummaries(summaries: readonly MarketSummary[]): 
           : percentChange,
     };
   }
-  return map;
+  return plainKeys ? withKeys(map, keys) : map;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { RootState } from '../../root/store/rootReducer';
 import { getUserIsKI, getUserIsLoggedIn } from '../../security/authentication/selectors';
 import { getUserHasEligibleTos } from '../../trading/transactionsTos/selectors';
 import { getMarketsNames, viewableMarket } from '../markets/selectors';
+import { valuesOf } from '../shared/recordKeys';
 import {
   baseOf,
   createLastSelector,
@@ -35,7 +36,7 @@ export const makeGetMarketSummary = () =>
   );
 
 export const getSummariesAsArray = createLastSelector([getMarketsSummaries], (summaries) =>
-  Object.values(summaries),
+  valuesOf(summaries),
 );
 
 /** Symbols of the summarised markets whose base is the currency. */

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { Ticker } from '../../core/api/records';
 import { newRecord } from '../shared/bySymbol';
 import { layOver } from '../shared/layOver';
+import { withKeys } from '../shared/recordKeys';
 import { FETCH_TICKERS_RESULT, SET_TICKERS_LOADING, UPDATE_TICKERS_RESULT } from './actions';
 
 export interface TickersState {
@@ -26,9 +27,8 @@ export function tickersReducer(
     case FETCH_TICKERS_RESULT:
       return { isLoading: false, data: payloadOf<Record<string, Ticker>>(action) };
     case UPDATE_TICKERS_RESULT: {
-      const changes = payloadOf<Record<string, Ticker>>(action);
-      if (Object.keys(changes).length === 0) return state;
-      return { ...state, data: layOver(state.data, changes) };
+      const data = layOver(state.data, payloadOf<Record<string, Ticker>>(action));
+      return data === state.data ? state : { ...state, data };
     }
     default:
       return state;
@@ -42,11 +42,17 @@ export function tickersReducer(
  */
 export function normalizeTickers(tickers: readonly Ticker[]): Record<string, Ticker> {
   const map = newRecord<Ticker>();
+  const keys: string[] = [];
+  let plainKeys = true;
   for (const ticker of tickers) {
     const kept = map[ticker.symbol];
     if (kept && kept.time !== undefined && ticker.time !== undefined && ticker.time < kept.time)
       continue;
+    if (kept === undefined) {
+      if (typeof ticker.symbol === 'string') keys.push(ticker.symbol);
+      else plainKeys = false;
+    }
     map[ticker.symbol] = ticker;
   }
-  return map;
+  return plainKeys ? withKeys(map, keys) : map;
 }
