@@ -146,7 +146,10 @@ export function QuotesTable({ quote, isFavorites, withoutVolume = isFavorites, h
       }
       ListEmptyComponent={placeholder}
       initialNumToRender={12}
-      maxToRenderPerBatch={4}
+      // Rows coming into view are drawn at once, whatever this; the rows past the edges are
+      // mounted two a task: four at a time took longer than a frame on a slow phone, and the
+      // frames of a scroll waited on each batch and on its layout.
+      maxToRenderPerBatch={2}
       // Two screens of rows past each edge: a wider window goes on mounting rows for seconds
       // after the table opened, each batch a long task among the live rows' updates.
       windowSize={5}
