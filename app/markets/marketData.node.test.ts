@@ -134,22 +134,25 @@ it('fills the market data of a guest start, listing only the markets a guest may
 });
 
 /**
- * Counts the markets and permission calls of the client still waiting for their answer. The
- * flows make their calls as the triggers arrive, so once none is pending every request has
- * reached the sandbox and its count is final.
+ * Counts the markets and permission calls of the client still waiting for their answer, and
+ * the calls made. The flows make their calls as the triggers arrive, so once none is pending
+ * every call has been made and its count is final. Calls the same as one in flight share its
+ * request, so the calls are counted, not the requests.
  */
 function pendingCalls() {
   let pending = 0;
+  const made = { getMarkets: 0, getMarketsPermissions: 0 };
   for (const method of ['getMarkets', 'getMarketsPermissions'] as const) {
     const original = api[method].bind(api) as (...args: unknown[]) => Promise<unknown>;
     jest.spyOn(api, method).mockImplementation(((...args: unknown[]) => {
       pending += 1;
+      made[method] += 1;
       return original(...args).finally(() => {
         pending -= 1;
       });
     }) as never);
   }
-  return () => pending;
+  return { pending: () => pending, made };
 }
 
 /** Permission answers applied; each batch of triggers gets one, for the latest request. */
@@ -159,10 +162,10 @@ const permissionAnswers = (app: ReturnType<typeof start>) =>
 describe('throttles', () => {
   it('send one markets request for two FETCH_MARKETS within 60 s, a permission request for each, and both again after the window', async () => {
     const at = clockAt();
-    const pending = pendingCalls();
+    const { pending, made } = pendingCalls();
     const app = start();
-    const markets = () => app.requests('/v3/markets/').length;
-    const permissions = () => app.requests('/v3/anonymous/permissions/markets/').length;
+    const markets = () => made.getMarkets;
+    const permissions = () => made.getMarketsPermissions;
     app.dispatch(fetchMarkets());
     at(10_000);
     app.dispatch(fetchMarkets());
@@ -178,12 +181,12 @@ describe('throttles', () => {
 
   it('never throttle FORCE_FETCH_MARKETS, which leaves the window of FETCH_MARKETS as it was', async () => {
     clockAt();
-    const pending = pendingCalls();
+    const { pending, made } = pendingCalls();
     const app = start();
     app.dispatch(fetchMarkets(), forceFetchMarkets(), fetchMarkets());
     await until(() => pending() === 0 && permissionAnswers(app) === 1);
-    expect(app.requests('/v3/markets/').length).toBe(2);
-    expect(app.requests('/v3/anonymous/permissions/markets/').length).toBe(3);
+    expect(made.getMarkets).toBe(2);
+    expect(made.getMarketsPermissions).toBe(3);
     expect(app.types().filter((type) => type === 'FETCH_MARKETS_RESULTS')).toHaveLength(2);
   });
 

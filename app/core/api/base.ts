@@ -18,6 +18,7 @@ import {
 } from './errors';
 import { anyBody, wholeResponse, type Parse } from './parse';
 import { formBody } from './path';
+import { sharingGets } from './sharedGets';
 import type { ApiResponse } from './types';
 
 interface RequestMeta {
@@ -119,6 +120,8 @@ export class ApiClientBase {
   protected readonly purePrivateApi: AxiosInstance;
   protected readonly _authApi: AxiosInstance;
   protected readonly _jumioCallbackApi: AxiosInstance;
+  /** Every transport's: a GET the same as one in flight joins it, whichever transport sent it. */
+  private readonly _adapter = sharingGets();
 
   constructor(options: ApiClientOptions) {
     this._baseUrl = options.restBaseUrl;
@@ -128,8 +131,12 @@ export class ApiClientBase {
     this.purePublicApi = this._restTransport(false, true);
     this.privateApi = this._restTransport(true, false);
     this.purePrivateApi = this._restTransport(true, true);
-    this._authApi = axios.create({ baseURL: options.authBaseUrl, headers: { ...FORM_HEADERS } });
-    this._jumioCallbackApi = axios.create({ baseURL: options.webSiteUrl });
+    this._authApi = axios.create({
+      baseURL: options.authBaseUrl,
+      headers: { ...FORM_HEADERS },
+      adapter: this._adapter,
+    });
+    this._jumioCallbackApi = axios.create({ baseURL: options.webSiteUrl, adapter: this._adapter });
   }
 
   // Tokens.
@@ -427,6 +434,7 @@ export class ApiClientBase {
       baseURL: this._baseUrl,
       headers: { ...JSON_HEADERS },
       timeout: 0,
+      adapter: this._adapter,
     });
     // Synchronous, so a re-send leaves at once and re-sends keep the order of their refusals.
     if (withAuth) {
