@@ -13,5 +13,8 @@ if (process.env.EXPO_PUBLIC_ENTRY === 'e2e') {
   // The faces the first screen draws with are asked for before the app's code is evaluated, so
   // that their files come while it is; the app waits for the same load (the loader shares it).
   require('./app/core/platform/fonts').fonts.load().catch(() => undefined);
+  // The markets tab's data is asked for as soon as the store is made, before the screens' code
+  // is evaluated and the first view drawn.
+  require('./app/root/store/appStore').requestFirstScreenData();
   registerRootComponent(require('./app/App').default);
 }

@@ -9,7 +9,7 @@ import { languages } from './core/platform/languages';
 import { links } from './core/platform/links';
 import { splashScreen } from './core/platform/splashScreen';
 import { RootScreen } from './root/rootScreen/RootScreen';
-import { createAppStore } from './root/store/createAppStore';
+import { appStore as store } from './root/store/appStore';
 import { AuthSocketGate } from './root/streams/AuthSocketGate';
 import { NetworkGate } from './core/streams/NetworkGate';
 import { BalanceStream, ConditionalOrderStream, OrderStream } from './root/streams/streams';
@@ -20,9 +20,6 @@ import { refreshTokenSuccess, tokenExpired } from './security/authentication/act
 
 export const appConfig = Object.freeze({ name: 'keldaraVantor', displayName: 'keldaraVantor' });
 
-// The one store, made with its flows running when this unit loads, before the entry
-// registers the root component.
-const store = createAppStore();
 splashScreen.keep();
 
 /** Chooses the app's language; in a browser the page is marked as written in the one shown. */

@@ -80,4 +80,35 @@ export const tests: E2eTest[] = [
       assert.deepEqual([...faces].sort(), ['Roboto_300Light', 'Roboto_400Regular', 'Roboto_500Medium']);
     },
   },
+  {
+    name: "the markets tab's data is asked for before the app draws its first view",
+    async run({ page, appUrl }) {
+      // Times on the page's clock: each request's start, and the first node put in the root,
+      // taken as it is put there (an observer would hear of it only after the view's effects).
+      await page.addInitScript(() => {
+        const seen = { drawn: -1 };
+        Object.assign(window, { __seen: seen });
+        for (const method of ['appendChild', 'insertBefore'] as const) {
+          const original = Node.prototype[method] as (...args: unknown[]) => Node;
+          Node.prototype[method] = function (this: Node, ...args: unknown[]) {
+            if (seen.drawn < 0 && this instanceof Element && this.id === 'root') seen.drawn = performance.now();
+            return original.apply(this, args);
+          } as never;
+        }
+      });
+      await page.goto(appUrl);
+      await page.locator('[data-testid^="top-volume-price-"]').first().waitFor({ state: 'visible' });
+      const { drawn, started } = await page.evaluate(() => ({
+        drawn: (window as unknown as { __seen: { drawn: number } }).__seen.drawn,
+        started: performance
+          .getEntriesByType('resource')
+          .map((entry) => [new URL(entry.name).pathname, entry.startTime] as const),
+      }));
+      assert.ok(drawn > 0, 'the root never drew');
+      for (const path of ['/v3/markets/', '/v3/markets/summaries', '/v3/markets/tickers', '/v3/currencies']) {
+        const first = Math.min(...started.filter(([name]) => name === path).map(([, at]) => at));
+        assert.ok(first < drawn, `${path} at ${first} ms, the first view at ${drawn} ms`);
+      }
+    },
+  },
 ];
