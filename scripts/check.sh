@@ -45,7 +45,7 @@ step lint npx eslint . --max-warnings 0
 step typecheck npx tsc -p tsconfig.json
 step translations npm run --silent check:translations
 step unit env TZ=UTC npx jest --ci --json --outputFile=.tmp/jest-results.json
-step "web export" env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist/web
+step "web export" env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npm run --silent export:web
 step "android export" env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir dist/android
 step "ios export" env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform ios --output-dir dist/ios
 step "browser tests" npx tsx e2e/run.ts --results .tmp/e2e-results.json

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addCompileHints } from './compileHints';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist/web');
 /**
@@ -76,6 +78,7 @@ async function ensureExport(outDir: string, sources: string[], entry: string): P
   console.log(`Building ${path.relative(ROOT, outDir)}…`);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, outDir)];
   await run('npx', args, entry);
+  addCompileHints(outDir);
   // Date the build by its start, so a source saved while it ran still counts as newer.
   fs.utimesSync(path.join(outDir, 'index.html'), started, started);
 }
