@@ -301,8 +301,9 @@ describe('the account check after tokens', () => {
     const track = jest.spyOn(MixPanelClient, 'track');
     const from = flows.seen.length;
     flows.dispatch(emailTokenExchanged(reply));
-    // The nationality fetch reads the account record too.
-    await until(() => flows.requests('/auth/v1/account').length === 2);
+    // The nationality fetch reads the account record too (the same GET, which joins the check's
+    // while it is in flight).
+    await until(() => flows.requests('/auth/v1/account').length >= 1);
     await until(
       () =>
         flows.types().includes('FETCH_FEATURES') || mockNavigations.includes('disabled-account'),
