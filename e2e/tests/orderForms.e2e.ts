@@ -16,6 +16,18 @@ async function openDetail(page: Page, market = MARKET) {
 
 const textOf = (locator: Locator) => locator.innerText().then((text) => text.replace(/\s+/g, ' ').trim());
 
+/**
+ * Waits until the locator shows `expected`: an order input hands a typed text on to the draft in
+ * the task after the key, and what follows from it (totals, the stop's operand) is drawn then.
+ */
+async function assertShows(page: Page, locator: Locator, expected: string, normalise = (text: string) => text) {
+  let shown = '';
+  await until(page, `the text ${expected}`, async () => {
+    shown = normalise(await textOf(locator));
+    return shown === expected ? true : undefined;
+  }).catch(() => assert.equal(shown, expected));
+}
+
 async function lastTradeRate(ctx: E2eContext): Promise<string> {
   const response = await fetch(`${ctx.sandbox.url}/v3/markets/${MARKET}/ticker`);
   return ((await response.json()) as { lastTradeRate: string }).lastTradeRate;
@@ -75,7 +87,7 @@ export const tests: E2eTest[] = [
       assert.equal(await quantity.inputValue(), '0.12345678');
       // The total at the market's precision, as the confirmation shows it.
       const totalAt = (value: string) => `${new Big(value).times(20000).toFixed(precision, 1)} USD`;
-      assert.equal((await textOf(form.getByTestId('order-total-BUY'))).replace(/,/g, ''), totalAt('0.12345678'));
+      await assertShows(page, form.getByTestId('order-total-BUY'), totalAt('0.12345678'), (text) => text.replace(/,/g, ''));
 
       // The balance at 20000, less the fee; half the slider asks for about half of that.
       const available = (await textOf(form.getByTestId('available-amount-BUY'))).replace(/,|USD/g, '').trim();
@@ -135,11 +147,11 @@ export const tests: E2eTest[] = [
             await form.getByTestId('quantity-input').fill('0.01');
           }
           if (type === 'OCO') {
-            assert.equal(await textOf(form.getByTestId('stop-price-input-prefix')), '≥');
-            assert.equal(await textOf(form.getByTestId('stop-price-input-secondary')), 'Total: ~9,000.00 USD');
-            assert.equal(await textOf(form.getByTestId('limit-price-input-secondary')), 'Total: 240.00 USD');
+            await assertShows(page, form.getByTestId('stop-price-input-prefix'), '≥');
+            await assertShows(page, form.getByTestId('stop-price-input-secondary'), 'Total: ~9,000.00 USD');
+            await assertShows(page, form.getByTestId('limit-price-input-secondary'), 'Total: 240.00 USD');
             await form.getByTestId('stop-price-input').fill('1');
-            assert.equal(await textOf(form.getByTestId('stop-price-input-prefix')), '≤');
+            await assertShows(page, form.getByTestId('stop-price-input-prefix'), '≤');
             await form.getByTestId('stop-price-input').fill('900000');
           }
           if (type === 'LIMIT') await form.getByTestId(`limit-order-form-${side}`).waitFor({ state: 'visible' });
@@ -175,7 +187,7 @@ export const tests: E2eTest[] = [
       await quantity.pressSequentially('0,5');
       assert.equal(await quantity.inputValue(), '0.5');
       await quantity.fill('2');
-      assert.equal(await textOf(form.getByTestId('order-total-BUY')), '82.536 USD');
+      await assertShows(page, form.getByTestId('order-total-BUY'), '82.536 USD');
       await ctx.screenshot('comma-form');
 
       await page.getByTestId('next-button-BUY').click();
