@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { NavigationState, PartialState, PathConfigMap } from '@react-navigation/native';
 
+import { sameItems } from '../utils/list';
 import { RouteNames, type RouteName } from './RouteNames';
 
 /** A text an address may carry as a route parameter, and its check. */
@@ -97,8 +98,7 @@ function addressParams(name: RouteName, params: unknown): Record<string, string>
   return result;
 }
 
-const chainMatches = (chain: readonly string[], names: readonly string[]) =>
-  chain.length === names.length && chain.every((name, i) => name === names[i]);
+const chainMatches = sameItems;
 
 /** The addressable route (with its parameters) a state shows, looking beneath what is not. */
 function addressedIn(

@@ -1,13 +1,9 @@
 import type { createSelectorCreator } from 'reselect';
 
+import { sameItems } from '../../core/utils/list';
 import { newRecord } from './bySymbol';
 import { knownKeys, withKeys } from './recordKeys';
 
-function sameArgs(last: readonly unknown[], args: readonly unknown[]): boolean {
-  if (last.length !== args.length) return false;
-  for (let i = 0; i < args.length; i += 1) if (last[i] !== args[i]) return false;
-  return true;
-}
 
 /** Remembers the last arguments only, compared one by one by identity, with their result. */
 export function lastArgsMemoize<F extends (...args: never[]) => unknown>(
@@ -16,7 +12,7 @@ export function lastArgsMemoize<F extends (...args: never[]) => unknown>(
   let lastArgs: unknown[] | undefined;
   let lastResult: unknown;
   const memoized = function (this: unknown, ...args: unknown[]) {
-    if (lastArgs !== undefined && sameArgs(lastArgs, args)) return lastResult;
+    if (lastArgs !== undefined && sameItems(lastArgs, args)) return lastResult;
     lastResult = (func as unknown as (...a: unknown[]) => unknown).apply(this, args);
     lastArgs = args;
     return lastResult;
@@ -125,8 +121,7 @@ const matching = new WeakMap<readonly string[], readonly string[]>();
 
 function sameList(keys: readonly string[], names: readonly string[]): boolean {
   if (matching.get(keys) === names) return true;
-  if (keys.length !== names.length) return false;
-  for (let i = 0; i < keys.length; i += 1) if (keys[i] !== names[i]) return false;
+  if (!sameItems(keys, names)) return false;
   matching.set(keys, names);
   return true;
 }

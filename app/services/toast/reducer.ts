@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sameItems } from '../../core/utils/list';
 import {
   ADD_TOAST_TO_QUEUE,
   CLEAR_TOAST_QUEUE,
@@ -51,8 +52,7 @@ export function toastReducer(state: ToastState = toastInitialState, action: Unkn
     }
     case SET_TOAST_QUEUE: {
       const queue = payloadOf<ToastMessage[]>(action);
-      const same = queue.length === state.queue.length && queue.every((entry, index) => entry === state.queue[index]);
-      return same ? state : { queue: [...queue] };
+      return sameItems(queue, state.queue) ? state : { queue: [...queue] };
     }
     case CLEAR_TOAST_QUEUE:
       return state.queue.length === 0 ? state : { queue: [] };

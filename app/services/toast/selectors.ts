@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import type { RootState } from '../../root/store/rootReducer';
 import { AppColors } from '../../components/theme/colors';
+import { sameItems } from '../../core/utils/list';
 import type { ToastMessage } from './actions';
 
 export const ToastIntents = Object.freeze({
@@ -16,8 +17,5 @@ export const getToastQueue = (state: RootState) => state.local.toast.queue;
  * same list while they stay the same, whatever waits behind them.
  */
 export const getActiveToasts = createSelector([getToastQueue], (queue): ToastMessage[] => queue.slice(0, 2).reverse(), {
-  memoizeOptions: {
-    resultEqualityCheck: (a: ToastMessage[], b: ToastMessage[]) =>
-      a.length === b.length && a.every((entry, index) => entry === b[index]),
-  },
+  memoizeOptions: { resultEqualityCheck: sameItems },
 });
