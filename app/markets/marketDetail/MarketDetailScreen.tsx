@@ -160,11 +160,10 @@ function useCandles(
       if (named && (forMarket !== market || forInterval !== interval)) return;
       feed.set(normalizeCandles(list));
     };
-    const failed: CandlesFailedCallback = (forMarket, forInterval) => {
+    // Told only of this collection's pair, and only while it has no candles.
+    const failed: CandlesFailedCallback = () => {
       const now = current.current;
-      if (now.market !== market || now.interval !== interval) return;
-      if (forMarket !== market || forInterval !== interval) return;
-      feed.fail();
+      if (now.market === market && now.interval === interval) feed.fail();
     };
     feed.setRetry(() => collector.retry(market, interval));
     collector.startCollecting(market, interval, accept, accept, midpointAtStart.current, failed);
