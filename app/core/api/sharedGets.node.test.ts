@@ -88,6 +88,16 @@ it.each<[string, string, string, (c: KeldaraApiClient) => Promise<unknown>[]]>([
     '/v3/orders/open',
     (c) => [c.getOpenOrders(false, undefined, limited), c.getOpenOrders(false, undefined, limited)],
   ],
+  [
+    'GETs of two sessions (signed out and another signed in while the first is under way)',
+    'GET',
+    '/v3/balances',
+    (c) => {
+      const first = c.getBalances();
+      bed.signIn('plain@sandbox.test', c);
+      return [first, c.getBalances()];
+    },
+  ],
   ['POSTs', 'POST', '/v3/orders', (c) => [c.addOrder(LEG), c.addOrder(LEG)]],
 ])('%s in flight together are sent each on their own', async (_name, method, path, calls) => {
   bed.signIn(undefined, client);
