@@ -107,10 +107,10 @@ export const tests: E2eTest[] = [
       const subtitle = page.getByTestId('add-bank-account-subtitle');
       await subtitle.waitFor({ state: 'visible' });
       assert.match(await subtitle.innerText(), /deposit or buy up to \$5,000 USD per week\. Learn more\./);
-      assert.match(
-        await page.getByTestId('ach-disclaimer').innerText(),
-        /You cannot withdraw the value of your deposit for 7 days\./,
-      );
+      // The disclaimer is markdown: its text shows once the renderer, a part loaded on demand, is in.
+      const disclaimer = page.getByTestId('ach-disclaimer');
+      await until(page, 'the hold disclaimer', async () => ((await disclaimer.innerText()) !== '' ? true : undefined));
+      assert.match(await disclaimer.innerText(), /You cannot withdraw the value of your deposit for 7 days\./);
       await screenshot('add-account');
       await page.getByTestId('add-bank-account-learn-more').click();
       const description = page.getByTestId('deposit-limit-description');
